@@ -1,0 +1,5 @@
+/* eslint-env jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./src/platform/credentials', () => require('./src/platform/credentials.memory'));

@@ -1,0 +1,4 @@
+export const AppInfo = {
+  name: 'vnlApp',
+  displayName: 'vnlApp',
+};

@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, SystemAlert } from './alert.types';
+
+/* react-native-web's Alert does nothing, so the web draws its own modal dialog. */
+interface AlertEntry {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+let queue: AlertEntry[] = [];
+let nextId = 1;
+const listeners = new Set<(q: AlertEntry[]) => void>();
+
+function publish(next: AlertEntry[]): void {
+  queue = next;
+  listeners.forEach((l) => l(queue));
+}
+
+export const systemAlert = {
+  show(title, message, buttons) {
+    const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
+    publish([...queue, { id: nextId++, title, message, buttons: list }]);
+  },
+} satisfies SystemAlert;
+
+export function AlertHost() {
+  const [entries, setEntries] = useState(queue);
+  useEffect(() => {
+    listeners.add(setEntries);
+    return () => {
+      listeners.delete(setEntries);
+    };
+  }, []);
+  const top = entries[0];
+  if (!top) return null;
+  const press = (button: AlertButton) => {
+    publish(queue.filter((e) => e.id !== top.id));
+    button.onPress?.();
+  };
+  return (
+    <View style={styles.backdrop}>
+      <View accessibilityRole="alert" style={styles.dialog}>
+        <Text style={styles.title}>{top.title}</Text>
+        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        <View style={styles.buttons}>
+          {top.buttons.map((b, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="button"
+              accessibilityLabel={b.text}
+              onPress={() => press(b)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialog: { width: '80%', maxWidth: 320, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
+  title: { fontSize: 18, fontWeight: '500', color: '#222', marginBottom: 12 },
+  message: { fontSize: 15, color: '#555', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 15, color: '#3A9BFF' },
+});

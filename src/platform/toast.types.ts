@@ -1,0 +1,5 @@
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+export interface ToastHandle {
+  id: number;
+}
