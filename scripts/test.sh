@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit and integration tests, web build, browser tests, Android bundle.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step 'chromium'
+CHROMIUM_PATH=$(node scripts/chromium.mjs | tail -n 1)
+export CHROMIUM_PATH
+
+step 'type check'
+npx tsc --noEmit -p .
+
+step 'lint'
+npx eslint . --max-warnings 0
+
+step 'unit and integration tests'
+npx jest --ci
+
+step 'web build'
+npm run build:web
+
+step 'end-to-end tests in chromium'
+npx playwright test -c e2e/playwright.config.ts
+
+step 'Android bundle'
+npm run build:android

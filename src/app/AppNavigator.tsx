@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { rootNavigation } from './NavigationUtil';
+import { BRANCHES, rootCom, routesOf, type Branch } from './routes';
+import { screenOf } from './screens';
+import { Actions } from './store/Actions';
+import { useAppDispatch } from './store/store';
+
+const Root = createStackNavigator();
+const branchStacks = Object.fromEntries(BRANCHES.map((b) => [b, createStackNavigator()]));
+const hidden = { headerShown: false } as const;
+
+function branchScreen(branch: Branch) {
+  const Stack = branchStacks[branch];
+  function BranchStack() {
+    return (
+      <Stack.Navigator screenOptions={hidden}>
+        {routesOf(branch).map((route) => (
+          <Stack.Screen key={route} name={route} component={screenOf(route)} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  BranchStack.displayName = `${branch}Stack`;
+  return BranchStack;
+}
+
+const BRANCH_SCREENS = BRANCHES.map((b) => [b, branchScreen(b)] as const);
+
+/** The root switch: three branches, each a stack; branch changes are resets of this stack. */
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  return (
+    <NavigationContainer
+      ref={rootNavigation}
+      onStateChange={(state) => dispatch(Actions.onNavigationState(state))}
+    >
+      <Root.Navigator initialRouteName={rootCom} screenOptions={{ ...hidden, animation: 'none' }}>
+        {BRANCH_SCREENS.map(([branch, component]) => (
+          <Root.Screen key={branch} name={branch} component={component} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,88 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { isBranch, ROUTES, type Branch, type RouteName } from './routes';
+
+export type AppNavigation = NavigationProp<ParamListBase>;
+
+/** The root container; branch switches are resets of the root stack. */
+export const rootNavigation = createNavigationContainerRef<ParamListBase>();
+
+const MISSING = 'NavigationUtil.navigation can not be null';
+
+function activeBranch(): Branch | undefined {
+  if (!rootNavigation.isReady()) return undefined;
+  const state = rootNavigation.getRootState();
+  return state?.routes[state.index]?.name as Branch | undefined;
+}
+
+function switchBranch(branch: Branch, route?: RouteName, params?: object): void {
+  const nested = route ? { screen: route, params } : undefined;
+  rootNavigation.dispatch(
+    CommonActions.reset({ index: 0, routes: [{ name: branch, params: nested }] }),
+  );
+}
+
+/** Moves to a route or branch; another branch than the active one is entered by a reset. */
+function go(routeName: string, params: object | undefined, push: boolean): void {
+  if (!NavigationUtil.navigation) {
+    console.log(MISSING);
+    return;
+  }
+  if (isBranch(routeName)) {
+    switchBranch(routeName);
+    return;
+  }
+  const branch = (ROUTES as Record<string, Branch | undefined>)[routeName];
+  if (!branch) {
+    console.log(`NavigationUtil: unknown route ${routeName}`);
+    return;
+  }
+  if (branch !== activeBranch()) {
+    switchBranch(branch, routeName as RouteName, params);
+  } else if (push) {
+    NavigationUtil.navigation.dispatch(StackActions.push(routeName, params));
+  } else {
+    NavigationUtil.navigation.navigate(routeName, params);
+  }
+}
+
+export class NavigationUtil {
+  /** Handle of the screen that last owned a stack's main entry (see the writers of this field). */
+  static navigation: AppNavigation | null = null;
+
+  /** `completion` is accepted for callers that pass one; it is never called. */
+  static goPage(params: object | undefined, routeName: string, _completion?: () => void): void {
+    go(routeName, params ? { ...params } : undefined, false);
+  }
+
+  static pushPage(params: object | undefined, routeName: string): void {
+    go(routeName, params ? { ...params } : undefined, true);
+  }
+
+  /** Back to the route named `routeName` in the active stack, or one plain step without it. */
+  static goBack(navigation: AppNavigation, routeName?: string): void {
+    if (routeName && stackHolds(navigation, routeName)) {
+      navigation.dispatch(StackActions.popTo(routeName));
+    } else {
+      navigation.goBack();
+    }
+  }
+
+  static popToTop(_navigation?: AppNavigation): void {
+    if (!NavigationUtil.navigation) {
+      console.log(MISSING);
+      return;
+    }
+    NavigationUtil.navigation.dispatch(StackActions.popToTop());
+  }
+}
+
+function stackHolds(navigation: AppNavigation, routeName: string): boolean {
+  return navigation.getState()?.routes.some((r) => r.name === routeName) ?? false;
+}

@@ -1,0 +1,55 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BuildDefaults } from '../config/BuildDefaults';
+import { BuildSettings } from '../config/buildSettings';
+import { LocalData } from '../data/LocalData';
+import { push } from '../platform/push';
+import { launchScreen } from '../platform/launchScreen';
+import { LoginService } from '../service/LoginService';
+import { ServerInfoService } from '../service/ServerInfoService';
+import { Actions } from './store/Actions';
+import { useAppDispatch } from './store/store';
+import { setLocalUtilData, type StartupSteps } from './startup';
+import { rootNavigation } from './NavigationUtil';
+
+launchScreen.keep();
+
+export function WelcomePage() {
+  const dispatch = useAppDispatch();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const steps: StartupSteps = {
+      initData: () => LocalData.initData(),
+      defaultServer: BuildDefaults.default
+        ? { config: { ...BuildDefaults.serverConfig }, theme: BuildDefaults.theme }
+        : null,
+      replaceServerList: (list) => LocalData.setSysData_serverList(list),
+      activateServer: (config) => ServerInfoService.savaServerLocalData(config),
+      storedTheme: () => LocalData.getSysLocalData().theme,
+      applyTheme: (colour) => dispatch(Actions.onThemeChange(colour)),
+      isFirstRun: () => LocalData.getSysLocalData().isFirst !== false,
+      initPush: () => push.init(BuildSettings.pushAppKey, 'dev', 1),
+      isLoggedIn: () => LocalData.getSysLocalData().isLogin === true,
+      rememberedUser: () => LocalData.getCurrentUser(),
+      currentApplication: () => LocalData.getSysLocalData().currentApplication,
+      autoLogin: (user) => new LoginService().login(user),
+      restoreApplication: (application) =>
+        LocalData.setSysData_currentApplication(application ?? null),
+      enter: (branch) =>
+        rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] })),
+      hideLaunchScreen: () => launchScreen.hide(),
+    };
+    void setLocalUtilData(steps);
+  }, [dispatch]);
+
+  return <View style={styles.container} />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#F5FCFF' },
+});

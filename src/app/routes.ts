@@ -1,0 +1,48 @@
+/** Every route of the app, the branch (root stack entry) it lives in, and its parameters. */
+export type Branch = 'Init' | 'Login' | 'Main';
+
+export const ROUTES = {
+  WelcomePage: 'Init',
+  LoginPage: 'Login',
+  ServerConfigPage: 'Login',
+  ServerListPage: 'Login',
+  HomePage: 'Main',
+  WorkSpacePage: 'Main',
+  SettingPage: 'Main',
+  ThemePage: 'Main',
+  UserInfoPage: 'Main',
+  UserColleaguePage: 'Main',
+  UserCompanyPage: 'Main',
+  SetPasswordPage: 'Main',
+  VnlAboutPage: 'Main',
+  WebViewPage: 'Main',
+  ScanCodePage: 'Main',
+  MessageListPage: 'Main',
+  MessageDetailPage: 'Main',
+  PersonalSpaceListPage: 'Main',
+  ModifyUserInfo: 'Main',
+  TaskLaunchPage: 'Main',
+} as const satisfies Record<string, Branch>;
+
+export type RouteName = keyof typeof ROUTES;
+
+export const BRANCHES: readonly Branch[] = ['Init', 'Login', 'Main'];
+
+/** The navigation state starts in this branch. */
+export const rootCom: Branch = 'Init';
+
+/** Routes of one branch, first route first (the one shown when the branch is entered bare). */
+export function routesOf(branch: Branch): RouteName[] {
+  return (Object.keys(ROUTES) as RouteName[]).filter((r) => ROUTES[r] === branch);
+}
+
+export function isBranch(name: string): name is Branch {
+  return (BRANCHES as readonly string[]).includes(name);
+}
+
+export function isRoute(name: string): name is RouteName {
+  return Object.prototype.hasOwnProperty.call(ROUTES, name);
+}
+
+/** Route parameters are plain records; each screen reads the fields it knows. */
+export type RouteParams = Record<string, unknown> | undefined;

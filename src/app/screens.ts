@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { LoginPage } from '../pages/login/LoginPage';
+import { PlaceholderPage } from '../pages/PlaceholderPage';
+import type { RouteName } from './routes';
+import { WelcomePage } from './WelcomePage';
+
+/** The screen of each route; routes without their own screen yet show their name. */
+export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
+  WelcomePage,
+  LoginPage,
+};
+
+export function screenOf(route: RouteName): ComponentType {
+  return SCREENS[route] ?? PlaceholderPage;
+}

@@ -1,0 +1,11 @@
+import { BackHandler } from 'react-native';
+
+import type { AppExit } from './appExit.types';
+
+export const appExit = {
+  exit: () => BackHandler.exitApp(),
+} satisfies AppExit;
+
+export function useAppExited(): boolean {
+  return false;
+}

@@ -1,0 +1,37 @@
+/** A notification event of the push service; `extras` are the sender's own fields. */
+export interface PushNotification {
+  messageID?: string;
+  title?: string;
+  content?: string;
+  extras?: Record<string, string>;
+  notificationEventType?: 'notificationArrived' | 'notificationOpened';
+}
+
+export type PushListener = (notification: PushNotification) => void;
+
+export interface PushSubscription {
+  remove(): void;
+}
+
+export interface PushClient {
+  init(appKey: string, channel: string, production: boolean): void;
+  /** The device's registration identifier, or "" when the service has none (yet). */
+  getRegistrationID(): Promise<string>;
+  addNotificationListener(listener: PushListener): PushSubscription;
+  /** The application's icon badge number. */
+  setBadge(count: number): void;
+}
+
+/** One listener set for every platform, so each subscription removes exactly its own listener. */
+export function createListenerSet() {
+  const listeners = new Set<PushListener>();
+  return {
+    add(listener: PushListener): PushSubscription {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    emit(notification: PushNotification): void {
+      listeners.forEach((l) => l(notification));
+    },
+  };
+}
