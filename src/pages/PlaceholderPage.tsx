@@ -1,14 +1,16 @@
 import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** Stands in for a screen that is not built yet: shows its route name. */
-export function PlaceholderPage() {
+export function PlaceholderPage({ children }: { children?: ReactNode }) {
   const route = useRoute();
   return (
-    <View style={styles.page}>
+    <View testID={route.name} style={styles.page}>
       <Text accessibilityRole="header" style={styles.name}>
         {route.name}
       </Text>
+      {children}
     </View>
   );
 }

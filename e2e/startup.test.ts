@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEFAULTS = {
+  AppSystem: {
+    isFirst: true,
+    isLogin: false,
+    serverList: [],
+    userList: [],
+    theme: '',
+    currentApplication: null,
+  },
+  AppServer: {
+    basePath: '',
+    serverVersion: '',
+    config: '',
+    workFlow: '',
+    tenantConfig: '',
+  },
+  AppUser: {
+    loginInfo: null,
+    authId: '',
+    demoMode: '',
+    userDatasourceType: '',
+    userInfo: null,
+    usersysConfig: null,
+    application: '',
+    applicationList: [],
+  },
+};
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+async function seed(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+const loginBranch = (page: Page) => page.getByTestId('LoginPage');
+
+test('a fresh browser lands on Login with the three default records stored', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginBranch(page)).toBeVisible();
+  for (const [key, value] of Object.entries(DEFAULTS)) {
+    expect(await stored(page, key)).toEqual(value);
+  }
+});
+
+test('a record that is not JSON is kept aside and does not block start-up', async ({ page }) => {
+  await seed(page, { AppSystem: '{"isFirst": fal' });
+  await page.goto('/');
+  await expect(loginBranch(page)).toBeVisible();
+  expect(await stored(page, 'AppSystem')).toEqual(DEFAULTS.AppSystem);
+  const kept = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k !== 'AppSystem' && k.startsWith('AppSystem'))
+      .map((k) => localStorage.getItem(k)),
+  );
+  expect(kept).toContain('{"isFirst": fal');
+});
+
+test('a stored theme colour reaches the store at start-up', async ({ page }) => {
+  await seed(page, { AppSystem: JSON.stringify({ ...DEFAULTS.AppSystem, theme: '#F44336' }) });
+  await page.goto('/');
+  await expect(loginBranch(page)).toBeVisible();
+  await expect(page.getByTestId('theme-colour')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+});
+
+test('two back presses within 2000 ms on the login page leave the app', async ({ page }) => {
+  await page.goto('/');
+  await expect(loginBranch(page)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('已退出应用')).toBeVisible();
+});

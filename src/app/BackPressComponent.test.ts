@@ -1,0 +1,49 @@
+import { BackPressComponent } from './BackPressComponent';
+import { NavigationUtil } from './NavigationUtil';
+import { appExit } from '../platform/appExit';
+import { visibleToasts } from '../platform/toast';
+
+jest.mock('../platform/appExit', () => ({ appExit: { exit: jest.fn() } }));
+
+describe('double-press exit', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    jest.mocked(appExit.exit).mockClear();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [2000, true],
+    [1500, true],
+    [2001, false],
+  ])('a second press %i ms later exits: %s', (gap, exits) => {
+    const back = new BackPressComponent({});
+    expect(back.onBackAndroid()).toBe(true);
+    expect(visibleToasts()).toContain('再按一次退出应用');
+    jest.advanceTimersByTime(gap);
+    expect(back.onBackAndroid()).toBe(!exits);
+    expect(appExit.exit).toHaveBeenCalledTimes(exits ? 1 : 0);
+  });
+
+  test('a late second press starts a new window', () => {
+    const back = new BackPressComponent({});
+    back.onBackAndroid();
+    jest.advanceTimersByTime(3000);
+    expect(back.onBackAndroid()).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(back.onBackAndroid()).toBe(false);
+  });
+
+  test('hands the press to the screen handler', () => {
+    expect(new BackPressComponent({ backPress: () => true }).onHardwareBackPress()).toBe(true);
+    expect(new BackPressComponent({}).onHardwareBackPress()).toBe(false);
+  });
+
+  test('navigating before any screen stored a handle only logs', () => {
+    NavigationUtil.navigation = null;
+    NavigationUtil.goPage({}, 'Main');
+    NavigationUtil.pushPage({}, 'WebViewPage');
+    expect(console.log).toHaveBeenCalledWith('NavigationUtil.navigation can not be null');
+  });
+});

@@ -1,0 +1,107 @@
+import { setLocalUtilData, type StartupSteps } from './startup';
+
+type Log = string[];
+
+function fakeSteps(log: Log, over: Partial<StartupSteps> = {}): StartupSteps {
+  const step =
+    <T>(name: string, value: T) =>
+    () => {
+      log.push(name);
+      return value;
+    };
+  return {
+    initData: async () => void log.push('initData'),
+    defaultServer: null,
+    replaceServerList: async (list) => void log.push(`serverList ${list.length}`),
+    activateServer: async () => void log.push('activate'),
+    storedTheme: step('storedTheme', ''),
+    applyTheme: (c) => void log.push(`theme ${c}`),
+    isFirstRun: step('isFirst', true),
+    initPush: step('push', undefined),
+    isLoggedIn: step('isLogin', false),
+    rememberedUser: step('user', null),
+    currentApplication: step('currentApplication', { showText: '旧', volumeName: 'old' }),
+    autoLogin: async () => {
+      log.push('autoLogin');
+      return { success: true };
+    },
+    restoreApplication: async (a) => void log.push(`restore ${a?.volumeName}`),
+    enter: (b) => void log.push(`enter ${b}`),
+    hideLaunchScreen: async () => void log.push('hide'),
+    ...over,
+  };
+}
+
+const user = { id: '1', alias: '', userName: 'demo', passWord: 'pw', tenantIdent: '' };
+
+describe('start-up sequence', () => {
+  test('first run: no push, no sign-in, Login, then the launch screen goes', async () => {
+    const log: Log = [];
+    await setLocalUtilData(fakeSteps(log));
+    expect(log).toEqual(['initData', 'storedTheme', 'isLogin', 'user', 'isFirst', 'enter Login', 'hide']);
+  });
+
+  test('a remembered user signed in again comes back to the application they left', async () => {
+    const log: Log = [];
+    await setLocalUtilData(
+      fakeSteps(log, {
+        isFirstRun: () => false,
+        isLoggedIn: () => true,
+        rememberedUser: () => user,
+        initPush: () => void log.push('push'),
+      }),
+    );
+    expect(log.slice(-5)).toEqual(['push', 'autoLogin', 'restore old', 'enter Main', 'hide']);
+  });
+
+  test.each([
+    ['failed sign-in', { success: false }],
+    ['time-out', { msg: 'timeout' }],
+    ['no answer', undefined],
+    ['network failure', false as const],
+  ])('%s lands on Login without restoring', async (_name, answer) => {
+    const log: Log = [];
+    await setLocalUtilData(
+      fakeSteps(log, {
+        isLoggedIn: () => true,
+        rememberedUser: () => user,
+        autoLogin: async () => answer as never,
+      }),
+    );
+    expect(log.slice(-2)).toEqual(['enter Login', 'hide']);
+    expect(log.some((l) => l.startsWith('restore'))).toBe(false);
+  });
+
+  test('signed in but no remembered user: Login without any request', async () => {
+    const log: Log = [];
+    await setLocalUtilData(fakeSteps(log, { isLoggedIn: () => true }));
+    expect(log).not.toContain('autoLogin');
+    expect(log.slice(-2)).toEqual(['enter Login', 'hide']);
+  });
+
+  test.each([
+    ['no stored theme: the build default', '', ['theme #3A9BFF']],
+    ['a stored theme wins', '#F44336', ['theme #F44336', 'theme #F44336']],
+  ])('default-server build, %s', async (_name, stored, themes) => {
+    const log: Log = [];
+    const config = { id: '20201219000000' } as never;
+    await setLocalUtilData(
+      fakeSteps(log, { defaultServer: { config, theme: '#3A9BFF' }, storedTheme: () => stored }),
+    );
+    expect(log.slice(0, 3)).toEqual(['initData', 'serverList 1', 'activate']);
+    expect(log.filter((l) => l.startsWith('theme'))).toEqual(themes);
+  });
+
+  test('a step that throws still lands on Login and hides the launch screen', async () => {
+    const log: Log = [];
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await setLocalUtilData(
+      fakeSteps(log, {
+        initData: async () => {
+          throw new Error('storage broken');
+        },
+      }),
+    );
+    expect(log).toEqual(['enter Login', 'hide']);
+  });
+});
