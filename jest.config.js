@@ -1,6 +1,11 @@
 /** Unit tests run under jest-expo; the simulator-backed service tests run under Node. */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 
+// jest-expo's list, plus the ESM-only packages this app uses.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-redux|redux|jsqr))',
+];
+
 module.exports = {
   projects: [
     {
@@ -9,6 +14,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignore, '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'integration',
@@ -17,6 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/sim/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      transformIgnorePatterns,
     },
   ],
 };

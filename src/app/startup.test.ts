@@ -51,7 +51,7 @@ describe('start-up sequence', () => {
         initPush: () => void log.push('push'),
       }),
     );
-    expect(log.slice(-5)).toEqual(['push', 'autoLogin', 'restore old', 'enter Main', 'hide']);
+    expect(log.slice(-6)).toEqual(['push', 'currentApplication', 'autoLogin', 'restore old', 'enter Main', 'hide']);
   });
 
   test.each([

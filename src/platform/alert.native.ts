@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import type { SystemAlert } from './alert.types';
+import type { AlertButton, SystemAlert } from './alert.types';
 
 export const systemAlert = {
-  show(title, message, buttons) {
+  show(title: string, message?: string, buttons?: AlertButton[]) {
     Alert.alert(title, message, buttons);
   },
 } satisfies SystemAlert;

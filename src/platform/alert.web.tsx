@@ -21,7 +21,7 @@ function publish(next: AlertEntry[]): void {
 }
 
 export const systemAlert = {
-  show(title, message, buttons) {
+  show(title: string, message?: string, buttons?: AlertButton[]) {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
     publish([...queue, { id: nextId++, title, message, buttons: list }]);
   },

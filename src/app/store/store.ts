@@ -1,6 +1,5 @@
-import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { combineReducers, legacy_createStore as createStore, type Dispatch, type Store } from 'redux';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
-import type { Dispatch } from 'redux';
 
 import type { AppAction } from './Actions';
 import { application, nav, notice, systemconfig, theme } from './reducers';
