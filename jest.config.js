@@ -23,6 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/sim/**/*.test.ts'],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.integration.setup.js'],
       transformIgnorePatterns,
     },
   ],

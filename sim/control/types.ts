@@ -1,0 +1,47 @@
+/** Shapes of the test control interface under "/__sim/", shared by the server and its client. */
+
+export interface SimSettings {
+  version: string;
+  /** Added before every portal answer. */
+  delayMs: number;
+}
+
+export type SimSettingsUpdate = Partial<SimSettings>;
+
+export interface ForcedAnswer {
+  /** Path after the base path, e.g. "Login"; a query ("userData?type=tenantConfig") must match too. */
+  path: string;
+  status?: number;
+  /** Sent as it stands, in the character set that `contentType` names. */
+  body?: string;
+  /** Default: the server's JSON content type; "" sends no content type. */
+  contentType?: string;
+  /** Replaces the server-wide delay for these answers. */
+  delayMs?: number;
+  /** Never answer. */
+  stall?: boolean;
+  /** How many of the next answers to that path; default 1. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Base path of the portal that received it: "/vnlServer/" or "/". */
+  portal: string;
+  /** Path after the base path. */
+  path: string;
+  query: Record<string, string>;
+  /** Form or query parameters, or the `requestBody` of the JSON envelope, decoded. */
+  params: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  /** Milliseconds since the epoch. */
+  time: number;
+}
+
+export interface PasswordChange {
+  /** Omitted or "" for the self-hosted portal. */
+  tenantIdent?: string;
+  userName: string;
+  passWord: string;
+}

@@ -1,0 +1,35 @@
+import { fail, ok } from '../envelope';
+import { findNode } from './catalogue';
+import { Messages } from './messages';
+import { isTrue, textOf } from './portalRequest';
+import { userRoute, type PortalRoutes } from './routes';
+import { favoriteItem } from './wireRecords';
+
+export function registerFavorites(routes: PortalRoutes): void {
+  routes.add(
+    'api/favorites/index',
+    userRoute(({ tenant, user, request }) => {
+      const volume = textOf(request.envelopeHeader.targetVolume);
+      const content = (user.favorites[volume] ?? []).flatMap((id) => {
+        const found = findNode(tenant, id);
+        return found ? [favoriteItem(found.node)] : [];
+      });
+      return ok({ content });
+    }),
+  );
+
+  routes.add(
+    'api/favorites/update',
+    userRoute(({ tenant, user, request, param }) => {
+      const functionId = param('functionId');
+      const node = findNode(tenant, functionId)?.node;
+      if (!node || node.kind === 'folder') return fail(Messages.unknownFunction);
+      const volume = textOf(request.envelopeHeader.targetVolume);
+      const others = (user.favorites[volume] ?? []).filter((id) => id !== functionId);
+      user.favorites[volume] = isTrue(request.params.collectMode)
+        ? [...others, functionId]
+        : others;
+      return ok({ msg: Messages.done });
+    }),
+  );
+}

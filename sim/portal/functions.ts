@@ -1,0 +1,113 @@
+import type { DemoTenant } from '../demoData';
+import { fail, ok, raw, type PortalAnswer } from '../envelope';
+import { escapeHtml, HTML_TYPE, htmlPage, notFoundPage } from '../htmlPages';
+import { childrenOf, findNode, type FoundNode } from './catalogue';
+import type { PortalContext, SignedInContext } from './context';
+import { Messages } from './messages';
+import { textOf } from './portalRequest';
+import { publicRoute, userRoute, type PortalRoutes } from './routes';
+import { tenantOf } from './tenancy';
+import { nodeItem } from './wireRecords';
+
+const FUNCTION_PAGE = 'mobile/function';
+const SPACE_URL_TYPE = 5;
+const PAGE_URL_TYPE = 1;
+
+const listing = (ctx: SignedInContext, nodes: FoundNode['node'][], volumeName: string) => {
+  const favorites = ctx.user.favorites[volumeName] ?? [];
+  return ok({ items: nodes.map((node) => nodeItem(node, favorites)) });
+};
+
+/** One level of an application's tree, or of a space's when `volumeId` names one. */
+function functionLevel(ctx: SignedInContext): PortalAnswer {
+  const parentId = ctx.param('parentId');
+  const volumeId = ctx.param('volumeId');
+  if (volumeId) {
+    const space = ctx.tenant.spaces.find((s) => s.volumeId === volumeId);
+    if (!space) return fail(Messages.unknownApplication);
+    return listing(ctx, childrenOf([space.root], parentId), space.volumeName);
+  }
+  const volumeName = ctx.param('volumeName');
+  const tree = Object.hasOwn(ctx.tenant.appFunctions, volumeName)
+    ? ctx.tenant.appFunctions[volumeName]
+    : undefined;
+  if (!tree) return fail(Messages.unknownApplication);
+  return listing(ctx, childrenOf(tree, parentId), volumeName);
+}
+
+/** The function a request names: by `functionId`, or by the record sent as `functionInfo`. */
+function requestedFunction(ctx: SignedInContext): string {
+  const direct = ctx.param('functionId');
+  if (direct) return direct;
+  try {
+    const info: unknown = JSON.parse(decodeURIComponent(ctx.param('functionInfo')));
+    if (typeof info !== 'object' || info === null) return '';
+    const record = info as Record<string, unknown>;
+    return textOf(record.functionId) || textOf(record.id);
+  } catch {
+    return '';
+  }
+}
+
+/** Where the page opens: under the base path the client names, if it is a plain web address. */
+function pageAddress(ctx: SignedInContext, id: string): string {
+  const hostUrl = ctx.param('hostUrl');
+  const base = /^https?:\/\/[^\s/?#]+(\/[^\s?#]*)?\/$/.test(hostUrl) ? hostUrl : ctx.baseUrl;
+  const query = new URLSearchParams({ functionId: id });
+  if (ctx.tenant.ident) query.set('tenantIdent', ctx.tenant.ident);
+  const extra = ctx.param('extraUrlContent');
+  const tail = /^[\w.~%=&-]+$/.test(extra) ? `&${extra}` : '';
+  return `${base}${FUNCTION_PAGE}?${query.toString()}${tail}`;
+}
+
+function functionAccess(ctx: SignedInContext): PortalAnswer {
+  const found = findNode(ctx.tenant, requestedFunction(ctx));
+  const node = found?.node;
+  if (!node || node.kind === 'folder') return ok({ content: { url: '', windowTitle: '' } });
+  if (node.kind === 'space') {
+    return ok({
+      content: {
+        url: '',
+        windowTitle: node.alias,
+        urlType: SPACE_URL_TYPE,
+        appFunctionId: node.appFunctionId,
+        volumeId: node.volumeId,
+      },
+    });
+  }
+  return ok({
+    content: {
+      url: pageAddress(ctx, node.id),
+      windowTitle: node.alias,
+      urlType: PAGE_URL_TYPE,
+      appFunctionId: node.id,
+    },
+  });
+}
+
+/** The function's web page: a plain page with its title, enough for the web view to show. */
+function functionPage(ctx: PortalContext): PortalAnswer {
+  const tenant: DemoTenant | undefined = tenantOf(ctx);
+  const found = tenant && findNode(tenant, ctx.param('functionId'));
+  if (!tenant || !found || found.node.kind !== 'function') {
+    return raw(404, HTML_TYPE, notFoundPage(ctx.portal.basePath + ctx.request.path));
+  }
+  const title = found.node.alias;
+  const body =
+    `<h1 id="title">${escapeHtml(title)}</h1>` +
+    `<p>${escapeHtml(tenant.systemName)} · 演示功能页面</p>`;
+  return raw(200, HTML_TYPE, htmlPage(title, body));
+}
+
+export function registerFunctions(routes: PortalRoutes): void {
+  routes.addOperation(
+    'userDataEx',
+    'mapTenantFunctionList',
+    userRoute((ctx) =>
+      listing(ctx, childrenOf(ctx.tenant.systemFunctions, ctx.param('parentId')), ''),
+    ),
+  );
+  routes.addOperation('appDataEx', 'userFunctionList', userRoute(functionLevel));
+  routes.add('api/app/function/getFunctionAccessUrl', userRoute(functionAccess));
+  routes.add(FUNCTION_PAGE, publicRoute(functionPage));
+}

@@ -1,0 +1,21 @@
+import { registerFavorites } from './favorites';
+import { registerFunctions } from './functions';
+import { registerHome } from './home';
+import { registerImages } from './images';
+import { PortalRoutes } from './routes';
+import { registerServerInfo } from './serverInfo';
+import { registerSignIn } from './signIn';
+import { registerWorkflow } from './workflow';
+
+/** Every portal endpoint, one area per module; new areas register here. */
+export function createPortalRoutes(): PortalRoutes {
+  const routes = new PortalRoutes();
+  registerServerInfo(routes);
+  registerSignIn(routes);
+  registerFunctions(routes);
+  registerFavorites(routes);
+  registerWorkflow(routes);
+  registerHome(routes);
+  registerImages(routes);
+  return routes;
+}

@@ -1,0 +1,111 @@
+import { DEMO_TENANTS } from './demoData';
+import {
+  envelope,
+  formBody,
+  postForm,
+  postJson,
+  signIn,
+  simulatorFixture,
+  type SimulatorFixture,
+} from './testing/simulatorFixture';
+
+const fx: SimulatorFixture = simulatorFixture();
+
+test('form values with "&", "=", "+", "%" and Chinese reach the server intact', async () => {
+  const tricky = 'a&b=c+d%25e 中文 100%';
+  await fx.control.setPassword({ tenantIdent: 'vnl', userName: 'demo', passWord: tricky });
+  const params = { userName: 'demo', password: tricky, resultType: 'json', tenantIdent: 'vnl' };
+  expect(formBody(params)).not.toContain('中');
+  const answer = await (await postForm(`${fx.tenantBase}Login`, params)).json();
+  expect(answer.success).toBe(true);
+  const [logged] = await fx.control.requests();
+  expect(logged).toMatchObject({ method: 'POST', portal: '/', path: 'Login', params });
+});
+
+describe('the JSON envelope of the "api/" endpoints', () => {
+  const favorites = async (authId: string, volume: string) => {
+    const res = await postJson(
+      `${fx.tenantBase}api/favorites/index`,
+      envelope(authId, { applyType: '5' }, volume),
+      { authId: '' },
+    );
+    const answer = await res.json();
+    return (answer.content as { functionId: string }[]).map((f) => f.functionId);
+  };
+  const update = (authId: string, functionId: string, collectMode: boolean) =>
+    postJson(
+      `${fx.tenantBase}api/favorites/update`,
+      envelope(authId, { functionId, collectMode }, 'oa'),
+      { authId },
+    );
+
+  test('takes the token from header.authId and really adds and removes favorites', async () => {
+    const { authId } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+    const start = DEMO_TENANTS.vnl.users[0].favorites.oa;
+    expect(await favorites(authId, 'oa')).toEqual(start);
+    expect((await (await update(authId, '1204', true)).json()).success).toBe(true);
+    expect((await (await update(authId, start[0], false)).json()).success).toBe(true);
+    expect(await favorites(authId, 'oa')).toEqual([...start.slice(1), '1204']);
+    expect(await favorites(authId, 'crm')).toEqual(DEMO_TENANTS.vnl.users[0].favorites.crm);
+    const listed = await postForm(
+      `${fx.tenantBase}appDataEx`,
+      { type: 'userFunctionList', parentId: '0', fileObjectMode: 'false', volumeName: 'oa' },
+      { authId },
+    );
+    const items: { id: string; favoritesMode: boolean }[] = (await listed.json()).items;
+    expect(items.find((i) => i.id === '1204')?.favoritesMode).toBe(true);
+  });
+
+  test('a favorite record without id opens by functionInfo; a space answers urlType 5', async () => {
+    const { authId } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+    const access = async (requestBody: Record<string, unknown>) => {
+      const body = envelope(authId, { hostUrl: fx.tenantBase, mobileClient: true, ...requestBody });
+      const res = await postJson(`${fx.tenantBase}api/app/function/getFunctionAccessUrl`, body, {
+        authId,
+      });
+      return (await res.json()).content;
+    };
+    const record = { functionId: '1211', alias: '会议室预定' };
+    const page = await access({
+      extraUrlContent: 'VNL_needReferer=false',
+      functionInfo: encodeURIComponent(JSON.stringify(record)),
+    });
+    expect(page).toMatchObject({ windowTitle: '会议室预定' });
+    expect(page.url).toMatch(
+      new RegExp(`^${fx.tenantBase}mobile/function\\?.*VNL_needReferer=false`),
+    );
+    const html = await (await fetch(page.url)).text();
+    expect(html).toContain('<h1 id="title">会议室预定</h1>');
+    expect(await access({ functionId: '1203' })).toMatchObject({
+      urlType: 5,
+      appFunctionId: '3100',
+      volumeId: '30001',
+    });
+    expect((await access({ functionId: 'none' })).windowTitle).toBe('');
+  });
+
+  test('a malformed body answers the envelope with a failure', async () => {
+    const res = await fetch(`${fx.tenantBase}api/favorites/index`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"header": ',
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ success: false, msg: '请求数据格式错误' });
+  });
+});
+
+test('a space lists its own tree by volumeId, three levels deep', async () => {
+  const { authId } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+  const level = async (parentId: string) => {
+    const res = await postForm(
+      `${fx.tenantBase}appDataEx`,
+      { type: 'userFunctionList', fileObjectMode: 'true', parentId, authId, volumeId: '30001' },
+      { authId },
+    );
+    return ((await res.json()).items as { alias: string }[]).map((i) => i.alias);
+  };
+  expect(await level('3100')).toEqual(['制度文件', '品牌素材']);
+  expect(await level('3110')).toEqual(['员工手册', '考勤管理制度', '财务制度']);
+  expect(await level('3113')).toEqual(['差旅报销标准']);
+});
