@@ -62,15 +62,21 @@ export async function benchWebStartup(executablePath, args) {
   const empty = bundleSize(emptyDir);
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   console.log('web bundle       app              empty app        ratio');
-  console.log(`  raw            ${kb(app.raw).padEnd(17)}${kb(empty.raw).padEnd(17)}${(app.raw / empty.raw).toFixed(2)}`);
-  console.log(`  gzip           ${kb(app.gzip).padEnd(17)}${kb(empty.gzip).padEnd(17)}${(app.gzip / empty.gzip).toFixed(2)}`);
+  console.log(
+    `  raw            ${kb(app.raw).padEnd(17)}${kb(empty.raw).padEnd(17)}${(app.raw / empty.raw).toFixed(2)}`,
+  );
+  console.log(
+    `  gzip           ${kb(app.gzip).padEnd(17)}${kb(empty.gzip).padEnd(17)}${(app.gzip / empty.gzip).toFixed(2)}`,
+  );
 
   const browser = await chromium.launch({ executablePath, args });
   const [appServer, emptyServer] = await Promise.all([serveDir(appDir), serveDir(emptyDir)]);
   try {
     const appMs = await timeToDrawn(browser, appServer.origin, 'LoginPage');
     const emptyMs = await timeToDrawn(browser, emptyServer.origin, 'empty');
-    console.log(`first drawn (median of ${RUNS}) Login ${appMs.toFixed(0)} ms, empty app ${emptyMs.toFixed(0)} ms, ratio ${(appMs / emptyMs).toFixed(2)}`);
+    console.log(
+      `first drawn (median of ${RUNS}) Login ${appMs.toFixed(0)} ms, empty app ${emptyMs.toFixed(0)} ms, ratio ${(appMs / emptyMs).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await appServer.close();

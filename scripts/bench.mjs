@@ -3,7 +3,14 @@ import { benchWebStartup } from '../bench/webStartup.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const executablePath = ensureChromium();
-const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const args = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 await benchWebStartup(executablePath, args);

@@ -13,7 +13,11 @@ const stamp = `${out}/.build-settings.json`;
 const wanted = JSON.stringify(demoEnv);
 
 // The build is redone only when it is missing or was made for another port.
-if (!existsSync(`${out}/index.html`) || !existsSync(stamp) || readFileSync(stamp, 'utf8') !== wanted) {
+if (
+  !existsSync(`${out}/index.html`) ||
+  !existsSync(stamp) ||
+  readFileSync(stamp, 'utf8') !== wanted
+) {
   console.log('Building the demo web client…');
   const build = spawnSync(
     'npx',

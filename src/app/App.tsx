@@ -15,7 +15,7 @@ import { createAppStore } from './store/store';
 
 /** The root: the one store around the navigator, and the hosts of toasts and alerts. */
 export function App() {
-  const store = useMemo(createAppStore, []);
+  const store = useMemo(() => createAppStore(), []);
   const exited = useAppExited();
 
   useEffect(

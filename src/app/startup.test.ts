@@ -38,7 +38,15 @@ describe('start-up sequence', () => {
   test('first run: no push, no sign-in, Login, then the launch screen goes', async () => {
     const log: Log = [];
     await setLocalUtilData(fakeSteps(log));
-    expect(log).toEqual(['initData', 'storedTheme', 'isLogin', 'user', 'isFirst', 'enter Login', 'hide']);
+    expect(log).toEqual([
+      'initData',
+      'storedTheme',
+      'isLogin',
+      'user',
+      'isFirst',
+      'enter Login',
+      'hide',
+    ]);
   });
 
   test('a remembered user signed in again comes back to the application they left', async () => {
@@ -51,7 +59,14 @@ describe('start-up sequence', () => {
         initPush: () => void log.push('push'),
       }),
     );
-    expect(log.slice(-6)).toEqual(['push', 'currentApplication', 'autoLogin', 'restore old', 'enter Main', 'hide']);
+    expect(log.slice(-6)).toEqual([
+      'push',
+      'currentApplication',
+      'autoLogin',
+      'restore old',
+      'enter Main',
+      'hide',
+    ]);
   });
 
   test.each([

@@ -17,7 +17,11 @@ function openDb(): Promise<IDBDatabase> {
   });
 }
 
-function idb<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+function idb<T>(
+  db: IDBDatabase,
+  mode: IDBTransactionMode,
+  run: (s: IDBObjectStore) => IDBRequest,
+): Promise<T> {
   return new Promise((resolve, reject) => {
     const request = run(db.transaction('keys', mode).objectStore('keys'));
     request.onsuccess = () => resolve(request.result as T);

@@ -74,5 +74,7 @@ export function systemconfig(
 }
 
 export function notice(state: NoticeState = { taskNum: 0 }, action: AppAction): NoticeState {
-  return action.type === ActionTypes.NOTICE ? { ...state, taskNum: action.noticeInfo.taskNum } : state;
+  return action.type === ActionTypes.NOTICE
+    ? { ...state, taskNum: action.noticeInfo.taskNum }
+    : state;
 }

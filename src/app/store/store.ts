@@ -1,4 +1,9 @@
-import { combineReducers, legacy_createStore as createStore, type Dispatch, type Store } from 'redux';
+import {
+  combineReducers,
+  legacy_createStore as createStore,
+  type Dispatch,
+  type Store,
+} from 'redux';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import type { AppAction } from './Actions';
