@@ -1,0 +1,189 @@
+import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
+import { KeyedSerialQueue } from './KeyedSerialQueue';
+
+export type SaveResult = 'success' | 'error';
+
+/** An entry of the time-stamped cache. */
+export interface CachedData<T = unknown> {
+  data: T;
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+}
+
+export type StorageDone = (error?: unknown) => void;
+
+/** Suffix of the key under which a record that could not be read is kept. */
+export const UNREADABLE_SUFFIX = '.unreadable';
+
+const MAX_CACHE_HOURS = 4;
+
+const isPresent = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * JSON values in the device's key-value storage. Every operation on a key waits for those issued
+ * on it before, so writes reach storage in the order issued and a read sees all earlier writes.
+ */
+export class DataStore {
+  private readonly queue = new KeyedSerialQueue();
+
+  constructor(private readonly storage: KeyValueStorage = deviceStorage) {}
+
+  private readText(key: string): Promise<string | null> {
+    return this.queue.run(key, () => this.storage.getItem(key));
+  }
+
+  private writeText(key: string, text: string): Promise<void> {
+    return this.queue.run(key, () => this.storage.setItem(key, text));
+  }
+
+  /** The text is taken when the write is issued: later changes of `value` do not reach it. */
+  private writeJson(key: string, value: unknown): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.writeText(key, text);
+  }
+
+  private async fetchText(key: string): Promise<string | null> {
+    try {
+      return await this.readText(key);
+    } catch (error) {
+      console.log(`DataStore: reading ${key} failed`, error);
+      throw error;
+    }
+  }
+
+  async fetchLocalData<T = unknown>(key: string): Promise<T | null> {
+    const text = await this.fetchText(key);
+    if (text === null) return null;
+    try {
+      return JSON.parse(text) as T;
+    } catch (error) {
+      // Only the error's name: its message quotes the text, which may hold a password in clear.
+      console.log(`DataStore: ${key} is not JSON`, (error as Error).name);
+      throw error;
+    }
+  }
+
+  /**
+   * A stored record (a JSON object), or null when the key holds nothing or null. Text that is no
+   * record is kept under the key plus `UNREADABLE_SUFFIX` and counts as nothing, so that the
+   * caller can start again; only a storage error fails.
+   */
+  async fetchRecordOrSetAside<T extends object>(key: string): Promise<T | null> {
+    const text = await this.fetchText(key);
+    if (text === null) return null;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      value = undefined;
+    }
+    if (value === null) return null;
+    if (typeof value === 'object' && !Array.isArray(value)) return value as T;
+    // The text itself is not logged: an older record may hold a password in clear.
+    console.log(
+      `DataStore: ${key} holds no readable record; kept under ${key}${UNREADABLE_SUFFIX}`,
+    );
+    try {
+      await this.writeText(key + UNREADABLE_SUFFIX, text);
+    } catch (error) {
+      console.log(`DataStore: keeping the unreadable ${key} failed`, error);
+    }
+    return null;
+  }
+
+  async saveLocalDataCallback(key: string, value: unknown): Promise<SaveResult> {
+    try {
+      await this.writeJson(key, value);
+      return 'success';
+    } catch (error) {
+      console.log(`DataStore: writing ${key} failed`, error);
+      return 'error';
+    }
+  }
+
+  /** Writes when both are present; `done` gets the storage's completion. */
+  saveLocalData(key: string, value: unknown, done?: StorageDone): Promise<void> {
+    if (!key || !isPresent(value)) return Promise.resolve();
+    return this.complete(this.writeJson(key, value), done);
+  }
+
+  async removeData(key: string): Promise<SaveResult> {
+    try {
+      await this.queue.run(key, () => this.storage.removeItem(key));
+      return 'success';
+    } catch (error) {
+      console.log(`DataStore: removing ${key} failed`, error);
+      return 'error';
+    }
+  }
+
+  /** Issues the removals without waiting for them. */
+  clearUserData(keys: readonly string[]): void {
+    for (const key of keys) void this.removeData(key);
+  }
+
+  async clearLocalData(): Promise<SaveResult> {
+    try {
+      await this.queue.runAfterAll(() => this.storage.clear());
+      return 'success';
+    } catch (error) {
+      console.log('DataStore: clearing the storage failed', error);
+      return 'error';
+    }
+  }
+
+  /** The entry cached under `url` while it is fresh, else the URL's JSON fetched anew. */
+  async fetchData<T = unknown>(url: string): Promise<CachedData<T>> {
+    let cached: CachedData<T> | null = null;
+    try {
+      cached = await this.fetchLocalData<CachedData<T>>(url);
+    } catch {
+      cached = null;
+    }
+    if (cached && this.checkTimestampValid(cached.timestamp)) return cached;
+    return this.fetchNetData<T>(url);
+  }
+
+  async fetchNetData<T = unknown>(url: string): Promise<CachedData<T>> {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error('Network response was not ok.');
+    const data = (await response.json()) as T;
+    void this.saveData(url, data);
+    return this._wrapData(data);
+  }
+
+  _wrapData<T>(data: T): CachedData<T> {
+    return { data, timestamp: Date.now() };
+  }
+
+  /** Same month and day of the month (the year is not compared), at most 4 clock hours later. */
+  checkTimestampValid(timestamp: number): boolean {
+    const stored = new Date(timestamp);
+    const now = new Date();
+    return (
+      stored.getMonth() === now.getMonth() &&
+      stored.getDate() === now.getDate() &&
+      now.getHours() - stored.getHours() <= MAX_CACHE_HOURS
+    );
+  }
+
+  saveData(key: string, value: unknown, done?: StorageDone): Promise<void> {
+    if (!key || !isPresent(value)) return Promise.resolve();
+    return this.complete(this.writeJson(key, this._wrapData(value)), done);
+  }
+
+  private complete(write: Promise<void>, done: StorageDone | undefined): Promise<void> {
+    return write.then(
+      () => done?.(null),
+      (error) => {
+        console.log('DataStore: writing failed', error);
+        done?.(error);
+      },
+    );
+  }
+}

@@ -1,0 +1,204 @@
+import type { SaveResult } from './DataStore';
+import { liveRecords } from './liveRecords';
+import { defaultUserRecord } from './recordDefaults';
+import type {
+  Application,
+  AppServer,
+  AppSystem,
+  AppUser,
+  LoginInfo,
+  ServerConfig,
+} from './records';
+import { rememberedPasswords } from './rememberedPasswords';
+import { ServerDataModel } from './ServerDataModel';
+import { SystemDataModel } from './SystemDataModel';
+import { UserDataModel } from './UserDataModel';
+
+/** The fields of the system record that `setSysData_` operations set. */
+type SystemField =
+  'isFirst' | 'isLogin' | 'serverList' | 'userList' | 'theme' | 'currentApplication';
+
+/** `read`, or `fallback` after a storage error: start-up and settings must go on without storage. */
+async function readOr<T>(read: () => Promise<T>, fallback: T, key: string): Promise<T> {
+  try {
+    return await read();
+  } catch {
+    console.log(`LocalData: ${key} could not be read; going on with the record in memory`);
+    return fallback;
+  }
+}
+
+function withEntry(list: readonly LoginInfo[] | undefined, entry: LoginInfo): LoginInfo[] {
+  const next = [...(list ?? [])];
+  const index = next.findIndex((e) => e?.id === entry.id);
+  if (index >= 0) next[index] = entry;
+  else next.push(entry);
+  return next;
+}
+
+/** The three records in memory, written through to storage on every change. */
+export class LocalData {
+  static get appSysData(): AppSystem {
+    return liveRecords.system;
+  }
+  static set appSysData(record: AppSystem) {
+    liveRecords.system = record;
+  }
+  static get appServerData(): AppServer {
+    return liveRecords.server;
+  }
+  static set appServerData(record: AppServer) {
+    liveRecords.server = record;
+  }
+  static get appUserData(): AppUser {
+    return liveRecords.user;
+  }
+  static set appUserData(record: AppUser) {
+    liveRecords.user = record;
+  }
+
+  /**
+   * Reads or creates the three records, in this order, and the passwords of the remembered users.
+   * A record that is no JSON is kept aside and started anew from the defaults; after a storage
+   * error the record stays as it is in memory and nothing is written over the stored one.
+   */
+  static async initData(): Promise<void> {
+    const system = new SystemDataModel();
+    liveRecords.system = await readOr(() => system.getLocalData(), liveRecords.system, 'AppSystem');
+    await rememberedPasswords.load(liveRecords.system.userList);
+    const server = new ServerDataModel();
+    liveRecords.server = await readOr(() => server.getLocalData(), liveRecords.server, 'AppServer');
+    const user = new UserDataModel();
+    liveRecords.user = await readOr(() => user.getLocalData(), liveRecords.user, 'AppUser');
+  }
+
+  static getSysLocalData(): AppSystem {
+    return liveRecords.system;
+  }
+
+  static getServerLocalData(): AppServer {
+    return liveRecords.server;
+  }
+
+  static getUserLocalData(): AppUser {
+    return liveRecords.user;
+  }
+
+  /** Waits for the write, then makes `record` the in-memory server record. */
+  static async saveServerLocalData(record: AppServer): Promise<SaveResult> {
+    const result = await new ServerDataModel().saveLocalData(record);
+    liveRecords.server = record;
+    return result;
+  }
+
+  /** The user's application becomes the current one first; then the record is kept and written. */
+  static async saveUserLocalData(record: AppUser): Promise<SaveResult> {
+    await LocalData.setSysData_currentApplication(record.application || null);
+    return new UserDataModel().saveAppUserData(record);
+  }
+
+  static async clearUserLocalData(): Promise<void> {
+    const model = new UserDataModel();
+    await model.clearLocalData();
+    liveRecords.user = await readOr(() => model.getLocalData(), defaultUserRecord(), 'AppUser');
+  }
+
+  /** "" when no server is active. */
+  static getBasePath(): string {
+    return liveRecords.server.basePath ?? '';
+  }
+
+  /** "" when nobody is signed in. */
+  static getUserAuthId(): string {
+    return liveRecords.user.authId ?? '';
+  }
+
+  static getServerConfigInfo(): AppServer['config'] {
+    return liveRecords.server.config;
+  }
+
+  static getUserInfo(): AppUser['userInfo'] {
+    return liveRecords.user.userInfo;
+  }
+
+  /**
+   * The remembered user of the active configuration, with its password; nothing when it has
+   * none; null when no configuration is active.
+   */
+  static getCurrentUser(): LoginInfo | null | undefined {
+    const config = liveRecords.server.config;
+    if (!config) return null;
+    return LocalData.getRememberedUser(config.id);
+  }
+
+  /** The remembered user of the configuration `id`, with its password, or nothing. */
+  static getRememberedUser(id: string): LoginInfo | undefined {
+    if (!id) return undefined;
+    const entry = liveRecords.system.userList?.find((e) => e?.id === id);
+    return entry ? rememberedPasswords.withPassword(entry) : undefined;
+  }
+
+  /**
+   * Remembers `info` (its `id` set to the active configuration's) in place of the entry of that
+   * configuration, or at the end. Completes once the list's write is issued and the password has
+   * gone to the credential store, or failed to.
+   */
+  static async saveSysUserLoginInfo(info: LoginInfo): Promise<void> {
+    const config = liveRecords.server.config;
+    if (!config || !config.id) {
+      console.log('LocalData: no active server configuration; the user is not remembered');
+      return;
+    }
+    info.id = config.id;
+    const entry = { ...info };
+    await SystemDataModel.update((model) => {
+      model.userList = withEntry(liveRecords.system.userList, entry);
+    });
+    await rememberedPasswords.settled();
+  }
+
+  /** Forgets the remembered user of the configuration `id` and its password; writes the list. */
+  static async removeSysUserLoginInfo(id: string): Promise<void> {
+    await SystemDataModel.update((model) => {
+      model.userList = (liveRecords.system.userList ?? []).filter((e) => e?.id !== id);
+    });
+    rememberedPasswords.forget(id);
+    await rememberedPasswords.settled();
+  }
+
+  static setSysData_isLogin(value: boolean): Promise<void> {
+    return LocalData.setSysField('isLogin', value);
+  }
+
+  static setSysData_isFirst(value: boolean): Promise<void> {
+    return LocalData.setSysField('isFirst', value);
+  }
+
+  static setSysData_serverList(list: ServerConfig[]): Promise<void> {
+    return LocalData.setSysField('serverList', list);
+  }
+
+  /**
+   * Passwords in `list` go to the credential store; users no longer in `list` lose theirs.
+   * Completes once the write is issued and the credential store is done.
+   */
+  static async setSysData_userList(list: LoginInfo[]): Promise<void> {
+    await LocalData.setSysField('userList', list);
+    await rememberedPasswords.settled();
+  }
+
+  static setSysData_theme(colour: string): Promise<void> {
+    return LocalData.setSysField('theme', colour);
+  }
+
+  static setSysData_currentApplication(application: Application | null): Promise<void> {
+    return LocalData.setSysField('currentApplication', application);
+  }
+
+  /** From a fresh read of the stored record: a change made only in memory is dropped here. */
+  private static setSysField<F extends SystemField>(field: F, value: SystemDataModel[F]) {
+    return SystemDataModel.update((model) => {
+      model[field] = value;
+    });
+  }
+}

@@ -1,0 +1,24 @@
+import type { SaveResult } from './DataStore';
+import { LocalStorage } from './LocalStorage';
+import { readOrCreate } from './readOrCreate';
+import { defaultServerRecord } from './recordDefaults';
+import type { AppServer } from './records';
+
+/** The server record ("AppServer"). */
+export class ServerDataModel {
+  getLocalData(): Promise<AppServer> {
+    return readOrCreate(LocalStorage.Datakey.APPSERVER, defaultServerRecord, true);
+  }
+
+  initDefaultData(): AppServer {
+    return defaultServerRecord();
+  }
+
+  saveLocalData(record: AppServer): Promise<SaveResult> {
+    return LocalStorage.saveAppServerData(record);
+  }
+
+  clearLocalData(): Promise<SaveResult> {
+    return this.saveLocalData(this.initDefaultData());
+  }
+}

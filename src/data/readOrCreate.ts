@@ -1,0 +1,18 @@
+import { LocalStorage } from './LocalStorage';
+
+/**
+ * The record stored under `key`, used as it is (missing fields stay missing); when nothing is
+ * stored, or what is stored is no record, a new default record, which is saved.
+ */
+export async function readOrCreate<T extends object>(
+  key: string,
+  createDefault: () => T,
+  waitForSave: boolean,
+): Promise<T> {
+  const stored = await LocalStorage.dataStore.fetchRecordOrSetAside<T>(key);
+  if (stored) return stored;
+  const record = createDefault();
+  const saving = LocalStorage.dataStore.saveLocalDataCallback(key, record);
+  if (waitForSave) await saving;
+  return record;
+}
