@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { LoginPage } from '../pages/login/LoginPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
+import { ScanCodePage } from '../pages/web/ScanCodePage';
+import { HomePageRoute } from '../pages/portal/HomePageRoute';
 import type { RouteName } from './routes';
 import { WelcomePage } from './WelcomePage';
 
@@ -9,6 +11,7 @@ import { WelcomePage } from './WelcomePage';
 export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   WelcomePage,
   LoginPage,
+  HomePage: HomePageRoute,
 };
 
 export function screenOf(route: RouteName): ComponentType {

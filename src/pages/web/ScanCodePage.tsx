@@ -1,0 +1,52 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { BackPressComponent } from '../../app/BackPressComponent';
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { SharedStyles } from '../../common/SharedStyles';
+import { Utils } from '../../common/Utils';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { LocalData } from '../../data/LocalData';
+import { scannedAddress } from './scanAddress';
+import { ScanCodeView } from './ScanCodeView';
+
+/** The scan screen: a scanned server page address opens in the web page host. */
+export function ScanCodePage() {
+  const navigation = useNavigation<AppNavigation>();
+  const { theme, themeColors } = useAppSelector((state) => state.theme);
+
+  const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const backPress = new BackPressComponent({
+        backPress: () => {
+          onBack();
+          return true;
+        },
+      });
+      backPress.attach();
+      return () => backPress.detach();
+    }, [onBack]),
+  );
+
+  const sweepCodeResult = (text: string) => {
+    if (!Utils.isURL(text)) return;
+    NavigationUtil.goBack(navigation);
+    const url = scannedAddress(text, LocalData.getBasePath(), LocalData.getUserAuthId());
+    NavigationUtil.goPage({ title: '', url }, 'WebViewPage');
+  };
+
+  return (
+    <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
+      <View style={SharedStyles.rootView}>
+        <NavigationBar title="扫码二维码" leftButton={ViewUtil.getLeftBackButton(onBack)} />
+        <ScanCodeView type="URL" sweepCodeResult={sweepCodeResult} />
+      </View>
+    </SafeAreaViewPlus>
+  );
+}

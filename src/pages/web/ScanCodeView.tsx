@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { systemAlert } from '../../platform/alert';
+import { QrCameraView } from '../../platform/qrCamera';
+import type { CameraAccess } from '../../platform/qrCamera.types';
+import { vibration } from '../../platform/vibration';
+import { ReadingGate, type ScanType } from './scanRules';
+
+export interface ScanCodeViewProps {
+  type: ScanType;
+  /** Called once with the text of an accepted code. */
+  sweepCodeResult: (text: string) => void;
+}
+
+// The window is measured once, at start, as the layout rules ask.
+const WINDOW = Dimensions.get('window');
+const FRAME = 200;
+const TOP_MASK_HEIGHT = (WINDOW.height - 244) / 3;
+const SIDE_MASK_WIDTH = (WINDOW.width - FRAME) / 2;
+const LINE_COLOUR = '#00c050';
+const SWEEP_MS = 1500;
+const VIBRATE_MS = 500;
+const CORNER = 20;
+const CORNER_WIDTH = 3;
+
+/**
+ * The camera under a dark mask with a square reading frame and a moving scan line. It takes one
+ * code of the expected kind per showing and hands its text to its owner.
+ */
+export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
+  const [gate] = useState(() => new ReadingGate());
+  const [position] = useState(() => new Animated.Value(0));
+  const [access, setAccess] = useState<CameraAccess>('pending');
+  const sweeping = useRef(false);
+
+  // Each run starts from the top; a run in progress always finishes, and only an open gate
+  // starts the next.
+  const sweep = () => {
+    if (sweeping.current || !gate.isReading) return;
+    sweeping.current = true;
+    position.setValue(0);
+    Animated.timing(position, {
+      toValue: 1,
+      duration: SWEEP_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => {
+      sweeping.current = false;
+      sweep();
+    });
+  };
+
+  const resume = () => {
+    gate.resume();
+    sweep();
+  };
+
+  useEffect(() => {
+    gate.resume();
+    sweep();
+    return () => {
+      gate.close();
+      position.stopAnimation();
+    };
+    // Once per showing; `sweep` reads only refs and the gate.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onCode = (text: string) => {
+    const outcome = gate.take(type, text);
+    if (outcome === 'ignored') return;
+    if (outcome === 'noResult') {
+      systemAlert.show('提示', '扫描失败，请将手机对准二维码重新尝试', [
+        { text: '确定', onPress: resume },
+      ]);
+      return;
+    }
+    vibration.vibrateOnce(VIBRATE_MS);
+    if (outcome === 'accepted') {
+      sweepCodeResult(text);
+    } else {
+      systemAlert.show('扫描失败', '无法识别的信息', [{ text: '确定', onPress: resume }]);
+    }
+  };
+
+  const lineOffset = position.interpolate({ inputRange: [0, 1], outputRange: [0, FRAME] });
+
+  return (
+    <View style={styles.container}>
+      <QrCameraView style={StyleSheet.absoluteFill} onCode={onCode} onAccess={setAccess} />
+      <View style={[styles.mask, styles.topMask]} />
+      <View style={styles.middle}>
+        <View style={[styles.mask, styles.sideMask]} />
+        <View testID="scan-frame" style={styles.frame}>
+          <View style={[styles.corner, styles.topLeft]} />
+          <View style={[styles.corner, styles.topRight]} />
+          <View style={[styles.corner, styles.bottomLeft]} />
+          <View style={[styles.corner, styles.bottomRight]} />
+          <Animated.View style={[styles.line, { transform: [{ translateY: lineOffset }] }]} />
+        </View>
+        <View style={[styles.mask, styles.sideMask]} />
+      </View>
+      <View style={[styles.mask, styles.bottomMask]}>
+        <Text style={styles.hint}>将二维码放入框内，即可自动扫描</Text>
+        {access === 'denied' ? (
+          <Text style={styles.denied}>无法使用相机，请允许本应用使用相机</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const corner = {
+  position: 'absolute',
+  width: CORNER,
+  height: CORNER,
+  borderColor: LINE_COLOUR,
+} as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  topMask: { width: WINDOW.width, height: TOP_MASK_HEIGHT },
+  middle: { flexDirection: 'row', height: FRAME },
+  sideMask: { width: SIDE_MASK_WIDTH, height: FRAME },
+  frame: { width: FRAME, height: FRAME, overflow: 'visible' },
+  corner,
+  topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
+  topRight: { top: 0, right: 0, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
+  bottomLeft: {
+    bottom: 0,
+    left: 0,
+    borderBottomWidth: CORNER_WIDTH,
+    borderLeftWidth: CORNER_WIDTH,
+  },
+  bottomRight: {
+    bottom: 0,
+    right: 0,
+    borderBottomWidth: CORNER_WIDTH,
+    borderRightWidth: CORNER_WIDTH,
+  },
+  line: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: FRAME,
+    height: 2,
+    backgroundColor: LINE_COLOUR,
+  },
+  bottomMask: { flex: 1, width: WINDOW.width, alignItems: 'center' },
+  hint: { marginTop: 20, color: '#fff', fontWeight: 'bold', fontSize: 18 },
+  denied: { marginTop: 12, color: '#fff', fontSize: 14 },
+});

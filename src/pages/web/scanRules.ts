@@ -1,0 +1,39 @@
+import { Utils } from '../../common/Utils';
+
+/** The kind of code an owner of the scanner expects. */
+export type ScanType = 'JSON' | 'URL';
+
+export function isAcceptedCode(type: ScanType, text: string): boolean {
+  return type === 'JSON' ? Utils.isJSON(text) : Utils.isURL(text);
+}
+
+/** What the scanner does with one read. */
+export type ReadOutcome = 'ignored' | 'noResult' | 'accepted' | 'refused';
+
+/**
+ * The reading flag of one showing of the scanner. A read closes it before anything else, so a
+ * burst of reads of one code is handled once; only a refusal's alert opens it again, an
+ * accepted code never does.
+ */
+export class ReadingGate {
+  private reading = true;
+
+  get isReading(): boolean {
+    return this.reading;
+  }
+
+  take(type: ScanType, text: string | undefined): ReadOutcome {
+    if (!this.reading) return 'ignored';
+    this.reading = false;
+    if (!text) return 'noResult';
+    return isAcceptedCode(type, text) ? 'accepted' : 'refused';
+  }
+
+  resume(): void {
+    this.reading = true;
+  }
+
+  close(): void {
+    this.reading = false;
+  }
+}

@@ -1,0 +1,105 @@
+import jsQR from 'jsqr';
+import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CameraAccess, QrCamera, QrCameraProps } from './qrCamera.types';
+
+/* The browser's camera into a <video>; frames are decoded here in JavaScript (jsQR), so the
+   scanner needs no decoder download and works offline. */
+
+// Decoding a frame takes tens of milliseconds on the UI thread; a few reads a second suffice.
+const DECODE_EVERY_MS = 200;
+// Larger frames cost more and read no better at phone distances.
+const MAX_SIDE = 640;
+
+function stopTracks(stream: MediaStream): void {
+  stream.getTracks().forEach((track) => track.stop());
+}
+
+function decodeFrame(
+  video: HTMLVideoElement,
+  canvas: HTMLCanvasElement,
+  context: CanvasRenderingContext2D,
+): string | undefined {
+  if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) return undefined;
+  const scale = Math.min(1, MAX_SIDE / Math.max(video.videoWidth, video.videoHeight));
+  const width = Math.round(video.videoWidth * scale);
+  const height = Math.round(video.videoHeight * scale);
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  context.drawImage(video, 0, 0, width, height);
+  const pixels = context.getImageData(0, 0, width, height).data;
+  return jsQR(pixels, width, height, { inversionAttempts: 'dontInvert' })?.data;
+}
+
+/** The back camera (where the device has one), reading QR codes only. */
+export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: QrCameraProps) {
+  const videoRef = useRef<HTMLVideoElement | null>(null);
+  const [access, setAccess] = useState<CameraAccess>('pending');
+
+  const read = useEffectEvent((text: string) => onCode(text));
+  const report = useEffectEvent((value: CameraAccess) => onAccess?.(value));
+  useEffect(() => {
+    report(access);
+  }, [access]);
+
+  useEffect(() => {
+    const video = videoRef.current;
+    const canvas = document.createElement('canvas');
+    const context = canvas.getContext('2d', { willReadFrequently: true });
+    let stream: MediaStream | null = null;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let closed = false;
+
+    const start = async () => {
+      try {
+        // Undefined outside a secure context: that reads as no camera.
+        const opened = await navigator.mediaDevices.getUserMedia({
+          audio: false,
+          video: { facingMode: 'environment' },
+        });
+        if (closed) {
+          stopTracks(opened);
+          return;
+        }
+        stream = opened;
+        if (!video || !context) return;
+        video.srcObject = opened;
+        video.play().catch(() => undefined);
+        setAccess('granted');
+        timer = setInterval(() => {
+          const text = decodeFrame(video, canvas, context);
+          if (text !== undefined) read(text);
+        }, DECODE_EVERY_MS);
+      } catch {
+        if (!closed) setAccess('denied');
+      }
+    };
+    void start();
+
+    return () => {
+      closed = true;
+      clearInterval(timer);
+      if (stream) stopTracks(stream);
+      if (video) video.srcObject = null;
+    };
+  }, []);
+
+  return (
+    <View style={[styles.fill, style]}>
+      <video ref={videoRef} style={videoStyle} autoPlay muted playsInline />
+    </View>
+  );
+} satisfies QrCamera;
+
+const videoStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+});
