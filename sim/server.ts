@@ -7,6 +7,7 @@ import { DEFAULT_PORT } from './demoData';
 import { writeBytes } from './envelope';
 import { headerText, splitTarget } from './httpRequest';
 import { HTML_TYPE, MISSING_WEB_BUILD_PAGE } from './htmlPages';
+import { serveBridgePages } from './pages/index';
 import { logRequest, servePortal, type PortalEnv } from './portal/dispatch';
 import { createPortalRoutes } from './portal';
 import { toPortalRequest } from './portal/portalRequest';
@@ -77,6 +78,8 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
       await serveControl(controlEnv, req, res, pathname);
       return;
     }
+    const testPage = req.method === 'GET' ? serveBridgePages(pathname) : null;
+    if (testPage) return writeBytes(res, 200, testPage.contentType, testPage.body);
     const { portal, path: portalPath } = locate(pathname);
     const target = { portal, path: portalPath, search, baseUrl: baseUrlOf(req, portal) };
     const isApi =

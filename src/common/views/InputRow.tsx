@@ -1,0 +1,73 @@
+import { Component, createRef } from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** One input row of a form; screens keep a list of them and edit `value` in place. */
+export interface InputField {
+  title: string;
+  value: string;
+  placeholder: string;
+  /** "username" marks the user-name row; "password" hides what is typed. */
+  type?: string;
+}
+
+export interface InputRowProps {
+  title: string;
+  value: string;
+  placeholder?: string;
+  type?: string;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  onChangeText: (text: string) => void;
+  onInputFocus: (row: InputRow) => void;
+  onInputBlur?: (row: InputRow) => void;
+}
+
+/** A labelled input; the focus callbacks hand over the row so that screens can dismiss it. */
+export class InputRow extends Component<InputRowProps> {
+  private readonly input = createRef<TextInput>();
+
+  get type(): string | undefined {
+    return this.props.type;
+  }
+
+  get value(): string {
+    return this.props.value;
+  }
+
+  dismisskeyboard(): void {
+    this.input.current?.blur();
+  }
+
+  render() {
+    const { title, value, placeholder, type, backgroundColor = '#fff', style } = this.props;
+    return (
+      <View style={[styles.row, { backgroundColor }, style]}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <TextInput
+          ref={this.input}
+          accessibilityLabel={title}
+          style={styles.input}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor="#bbb"
+          secureTextEntry={type === 'password'}
+          // User names, addresses and application names are matched exactly.
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+          onChangeText={this.props.onChangeText}
+          onFocus={() => this.props.onInputFocus(this)}
+          onBlur={() => this.props.onInputBlur?.(this)}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, textAlign: 'right', fontSize: 16, color: '#333' },
+  input: { flex: 4, height: '100%', paddingHorizontal: 12, fontSize: 16, color: '#333' },
+});

@@ -1,0 +1,113 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Chevron } from './Chevron';
+import { ViewImages } from './viewImages';
+import { EMPTY_TEXT } from './viewRules';
+
+/** A labelled value of a profile list. */
+export interface UserInfoEntry {
+  name: string;
+  value?: string | number | null;
+  /** "avatar": the value names the avatar ("man", else the female one). */
+  type?: string;
+  /** The row is pressable and leads on. */
+  iScallBack?: boolean;
+}
+
+export interface ListItemProps<T extends UserInfoEntry> {
+  entry: T;
+  callBack?: (entry: T) => void;
+  index: number;
+  len: number;
+}
+
+function RowValue({ entry }: { entry: UserInfoEntry }) {
+  if (entry.type === 'avatar') {
+    const man = entry.value === 'man';
+    return (
+      <Image
+        testID={man ? 'avatar-man' : 'avatar-woman'}
+        source={man ? ViewImages.man : ViewImages.woman}
+        style={styles.avatar}
+      />
+    );
+  }
+  const empty = entry.value == null || entry.value === '';
+  return (
+    <Text style={[styles.value, empty && styles.empty]} numberOfLines={1} ellipsizeMode="tail">
+      {empty ? EMPTY_TEXT : String(entry.value)}
+    </Text>
+  );
+}
+
+export function ListItem<T extends UserInfoEntry>({
+  entry,
+  callBack,
+  index,
+  len,
+}: ListItemProps<T>) {
+  const style = [styles.row, index !== len - 1 && styles.border];
+  const content = (
+    <>
+      <Text style={styles.name} numberOfLines={1}>
+        {entry.name}
+      </Text>
+      <View style={styles.right}>
+        <RowValue entry={entry} />
+        {entry.iScallBack ? <Chevron /> : null}
+      </View>
+    </>
+  );
+  if (!entry.iScallBack) {
+    return (
+      <View testID={`list-item-${index}`} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={`list-item-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.name}
+      onPress={() => callBack?.(entry)}
+      style={style}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export interface UserInfoLayoutProps<T extends UserInfoEntry> {
+  list: readonly T[];
+  callBack?: (entry: T) => void;
+}
+
+export function UserInfoLayout<T extends UserInfoEntry>({
+  list,
+  callBack,
+}: UserInfoLayoutProps<T>) {
+  return (
+    <>
+      {list.map((entry, index) => (
+        <ListItem key={index} entry={entry} callBack={callBack} index={index} len={list.length} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 56,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  name: { fontSize: 16, color: '#333', marginRight: 12, flexShrink: 0, maxWidth: '40%' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: { flexShrink: 1, fontSize: 16, color: '#999', marginRight: 4, textAlign: 'right' },
+  empty: { color: '#ccc' },
+  avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 4 },
+});

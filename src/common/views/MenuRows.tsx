@@ -1,0 +1,170 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { SharedStyles } from '../SharedStyles';
+import { Chevron } from './Chevron';
+import { badgeText, displayText } from './viewRules';
+
+/** The fields of a menu entry that the rows draw. */
+export interface MenuEntry {
+  name: string;
+  imgIcon?: ImageSourcePropType;
+}
+
+export function Badge({ count }: { count?: number }) {
+  const text = badgeText(count);
+  if (text === undefined) return null;
+  return (
+    <View style={styles.badge}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+export interface MenuCardProps {
+  onPress?: () => void;
+  title: string;
+  icon?: ImageSourcePropType;
+  arrowIcon?: ImageSourcePropType;
+  badge?: number;
+  note?: string;
+}
+
+/** A white rounded card: icon with badge, title with optional note, chevron. */
+export function MenuCard({ onPress, title, icon, arrowIcon, badge, note }: MenuCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+    >
+      {icon ? (
+        <View style={styles.cardIconBox}>
+          <Image source={icon} style={styles.cardIcon} />
+          <Badge count={badge} />
+        </View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        {note ? (
+          <Text style={styles.note} numberOfLines={1}>
+            {note}
+          </Text>
+        ) : null}
+      </View>
+      <Chevron icon={arrowIcon} />
+    </Pressable>
+  );
+}
+
+export interface FlatMenuRowProps {
+  onPress?: () => void;
+  icon?: ImageSourcePropType;
+  text?: string | null;
+  rightImage?: ImageSourcePropType;
+  rightText?: string;
+  withArrow?: boolean;
+}
+
+/** A flat white row followed by the divider; pressable only when given an action. */
+export function FlatMenuRow({
+  onPress,
+  icon,
+  text,
+  rightImage,
+  rightText,
+  withArrow,
+}: FlatMenuRowProps) {
+  const shown = displayText(text);
+  const content = (
+    <>
+      {icon ? <Image source={icon} style={styles.rowIcon} /> : null}
+      <Text
+        style={[withArrow ? styles.textArrow : styles.textPlain, shown.empty && styles.emptyText]}
+        numberOfLines={1}
+      >
+        {shown.text}
+      </Text>
+      <View style={styles.rowRight}>
+        {rightImage ? <Image source={rightImage} style={styles.rightImage} /> : null}
+        {rightText ? (
+          <Text style={styles.rightText} numberOfLines={1}>
+            {rightText}
+          </Text>
+        ) : null}
+        {withArrow ? <Chevron /> : null}
+      </View>
+    </>
+  );
+  return (
+    <View>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={shown.text}
+          onPress={onPress}
+          style={styles.row}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.row}>{content}</View>
+      )}
+      <View style={SharedStyles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 72,
+    marginHorizontal: 10,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardIconBox: { width: 40, height: 40, marginRight: 14 },
+  cardIcon: { width: 40, height: 40 },
+  texts: { flex: 1, justifyContent: 'center', marginRight: 8 },
+  cardTitle: { fontSize: 16, color: '#333' },
+  note: { fontSize: 15, color: '#999', marginTop: 4 },
+  badge: {
+    position: 'absolute',
+    top: -8,
+    right: -10,
+    minWidth: 20,
+    height: 20,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#fff',
+    backgroundColor: '#F5222D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 10, fontWeight: 'bold', color: '#fff' },
+  row: {
+    height: 56,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowIcon: { width: 32, height: 32, marginRight: 12 },
+  textArrow: { flex: 1, fontSize: 15, color: '#000' },
+  textPlain: { flex: 1, fontSize: 17, color: '#333' },
+  emptyText: { color: '#ccc' },
+  rowRight: {
+    flexShrink: 1,
+    maxWidth: '65%',
+    marginLeft: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rightImage: { width: 24, height: 24, marginRight: 6 },
+  rightText: { flexShrink: 1, fontSize: 16, color: '#999', marginRight: 4 },
+});

@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Utils } from '../Utils';
+
+/** The fields of a platform notice that its card draws. */
+export interface MessageItem {
+  viewMessage?: boolean;
+  sendTitle?: string;
+  sendAlias?: string;
+  subMessageTime?: number | string;
+}
+
+export function MessageCard({ onPress, message }: { onPress?: () => void; message: MessageItem }) {
+  const unread = !message.viewMessage;
+  const time = message.subMessageTime == null ? '' : Utils.ifDate(message.subMessageTime);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={message.sendTitle}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.titleLine}>
+        {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {message.sendTitle}
+        </Text>
+      </View>
+      <View style={styles.infoLine}>
+        <Text style={styles.info}>平台公告</Text>
+        <View style={styles.divider} />
+        <Text style={[styles.info, styles.alias]} numberOfLines={1} ellipsizeMode="tail">
+          {message.sendAlias}
+        </Text>
+        <Text style={[styles.info, styles.time]} numberOfLines={1}>
+          {time}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    height: 112,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 16,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    justifyContent: 'space-between',
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#F5222D',
+    marginTop: 8,
+    marginRight: 6,
+  },
+  title: { flex: 1, fontSize: 16, lineHeight: 23, color: '#333' },
+  infoLine: { flexDirection: 'row', alignItems: 'center' },
+  info: { fontSize: 12, color: '#999' },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: 10,
+    backgroundColor: '#ccc',
+    marginHorizontal: 8,
+  },
+  alias: { maxWidth: 180 },
+  time: { marginLeft: 8, flexShrink: 0 },
+});

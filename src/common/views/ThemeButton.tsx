@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '../../app/store/store';
+import { acceptPress } from './pressDebounce';
+
+export interface ThemeButtonProps {
+  title: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  onClick?: () => void;
+}
+
+/** A wide button in the theme colour; presses closer than the debounce window count once. */
+export function ThemeButton({ title, disabled, style, onClick }: ThemeButtonProps) {
+  const theme = useAppSelector((s) => s.theme.theme);
+  const lastAccepted = useRef(0);
+
+  const onPress = () => {
+    const now = Date.now();
+    if (!acceptPress(lastAccepted.current, now)) return;
+    lastAccepted.current = now;
+    onClick?.();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: theme }, disabled && styles.disabled, style]}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    marginHorizontal: 20,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  disabled: { opacity: 0.3 },
+  title: { fontSize: 18, fontWeight: '500', color: '#fff' },
+});

@@ -1,0 +1,251 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { FunctionNode } from '../../service/FunctionTypes';
+import { FavoriteRow, FunctionRow, LaunchTile } from './FunctionRows';
+import type { ColourPair } from './gradient';
+import { ListItem, UserInfoLayout, type UserInfoEntry } from './ListItem';
+import { MessageCard, type MessageItem } from './MessageCard';
+import { FlatMenuRow, MenuCard, type MenuEntry } from './MenuRows';
+import { ErrorNetworkLayout, LoadingLayout, NoResultLayout } from './ScreenLayouts';
+import {
+  LeftBackButton,
+  LeftBackCancelButton,
+  RightButton,
+  RightCollectionButton,
+  RightSearchButton,
+} from './TitleBarButtons';
+
+type Press = () => void;
+type Image = ImageSourcePropType;
+
+export type { MenuEntry } from './MenuRows';
+export type { MessageItem } from './MessageCard';
+export type { UserInfoEntry } from './ListItem';
+export { ListItem };
+
+/** Ready-made title-bar buttons, list rows and whole-screen layouts. */
+export class ViewUtil {
+  static getLeftBackButton(onBack: Press, onClose?: Press): ReactElement {
+    return <LeftBackButton onBack={onBack} onClose={onClose} />;
+  }
+
+  static getLeftBackCancelButton(onPress: Press): ReactElement {
+    return <LeftBackCancelButton onPress={onPress} />;
+  }
+
+  /** `label` and `label2` name icon-only areas whose image the label table does not know. */
+  static getRightButton(
+    text?: string,
+    image?: Image,
+    onPress?: Press,
+    image2?: Image,
+    onPress2?: Press,
+    label?: string,
+    label2?: string,
+  ): ReactElement {
+    return (
+      <RightButton
+        text={text}
+        image={image}
+        onPress={onPress}
+        image2={image2}
+        onPress2={onPress2}
+        label={label}
+        label2={label2}
+      />
+    );
+  }
+
+  static getRightTextButton(text: string, onPress: Press): ReactElement {
+    return ViewUtil.getRightButton(text, undefined, onPress);
+  }
+
+  static getRightSearchButton(
+    onSearch: Press,
+    showCollect?: boolean,
+    onCollect?: Press,
+    collectState?: number,
+  ): ReactElement {
+    return (
+      <RightSearchButton
+        onSearch={onSearch}
+        showCollect={showCollect}
+        onCollect={onCollect}
+        collectState={collectState}
+      />
+    );
+  }
+
+  static getRightCollectionButton(onPress: Press, collectState?: number): ReactElement {
+    return <RightCollectionButton onPress={onPress} collectState={collectState} />;
+  }
+
+  /** `theme` is accepted for the callers' sake; `arrowIcon` replaces the chevron. */
+  static getMenuListItem(
+    onPress: Press | undefined,
+    title: string,
+    theme?: string,
+    icon?: Image,
+    arrowIcon?: Image,
+    badge?: number,
+    note?: string,
+  ): ReactElement {
+    return (
+      <MenuCard
+        onPress={onPress}
+        title={title}
+        icon={icon}
+        arrowIcon={arrowIcon}
+        badge={badge}
+        note={note}
+      />
+    );
+  }
+
+  static getMenuItem(
+    onPress: Press | undefined,
+    entry: MenuEntry,
+    theme?: string,
+    arrowIcon?: Image,
+  ): ReactElement {
+    return ViewUtil.getMenuListItem(onPress, entry.name, theme, entry.imgIcon, arrowIcon);
+  }
+
+  static getMenuItemPro(
+    onPress: Press | undefined,
+    entry: MenuEntry,
+    theme?: string,
+    arrowIcon?: Image,
+    badge?: number,
+    note?: string,
+  ): ReactElement {
+    return ViewUtil.getMenuListItem(
+      onPress,
+      entry.name,
+      theme,
+      entry.imgIcon,
+      arrowIcon,
+      badge,
+      note,
+    );
+  }
+
+  static getMenuListItemSE(
+    onPress?: Press,
+    icon?: Image,
+    text?: string | null,
+    rightImage?: Image,
+    rightText?: string,
+    withArrow?: boolean,
+  ): ReactElement {
+    return (
+      <FlatMenuRow
+        onPress={onPress}
+        icon={icon}
+        text={text}
+        rightImage={rightImage}
+        rightText={rightText}
+        withArrow={withArrow}
+      />
+    );
+  }
+
+  static getMenuItemSE(
+    icon?: Image,
+    text?: string | null,
+    rightImage?: Image,
+    rightText?: string,
+  ): ReactElement {
+    return ViewUtil.getMenuListItemSE(undefined, icon, text, rightImage, rightText, false);
+  }
+
+  static getMenuItemSEC(
+    onPress?: Press,
+    icon?: Image,
+    text?: string | null,
+    rightImage?: Image,
+    rightText?: string,
+    withArrow?: boolean,
+  ): ReactElement {
+    return ViewUtil.getMenuListItemSE(onPress, icon, text, rightImage, rightText, withArrow);
+  }
+
+  static getDataListItem(
+    onPress: Press | undefined,
+    iconUrl: string | undefined,
+    arrowColour: string | undefined,
+    node: FunctionNode,
+    arrowIcon: Image | undefined,
+    tileColours: ColourPair,
+  ): ReactElement {
+    return (
+      <FunctionRow
+        onPress={onPress}
+        iconUrl={iconUrl}
+        arrowColour={arrowColour}
+        node={node}
+        arrowIcon={arrowIcon}
+        tileColours={tileColours}
+      />
+    );
+  }
+
+  static getDataFavoritesListItem(
+    onPress: Press | undefined,
+    iconUrl: string | undefined,
+    arrowColour: string | undefined,
+    node: FunctionNode,
+    arrowIcon: Image | undefined,
+    tileColours: ColourPair,
+    onRemove?: Press,
+  ): ReactElement {
+    return (
+      <FavoriteRow
+        onPress={onPress}
+        iconUrl={iconUrl}
+        arrowColour={arrowColour}
+        node={node}
+        arrowIcon={arrowIcon}
+        tileColours={tileColours}
+        onRemove={onRemove}
+      />
+    );
+  }
+
+  static getDataMessageListItem(onPress: Press | undefined, message: MessageItem): ReactElement {
+    return <MessageCard onPress={onPress} message={message} />;
+  }
+
+  static getLaunchTaskList(
+    onPress: Press | undefined,
+    iconUrl: string | undefined,
+    node: FunctionNode,
+    tileColours: ColourPair,
+  ): ReactElement {
+    return <LaunchTile onPress={onPress} iconUrl={iconUrl} node={node} tileColours={tileColours} />;
+  }
+
+  static getLoading(
+    theme: string,
+    renderExtra?: () => ReactNode,
+    titleBar?: ReactNode,
+  ): ReactElement {
+    return <LoadingLayout theme={theme} renderExtra={renderExtra} titleBar={titleBar} />;
+  }
+
+  static getErrorNetWorkLayout(theme: string, onRetry?: Press, titleBar?: ReactNode): ReactElement {
+    return <ErrorNetworkLayout theme={theme} onRetry={onRetry} titleBar={titleBar} />;
+  }
+
+  static getNoResultLayout(theme: string, titleBar?: ReactNode): ReactElement {
+    return <NoResultLayout theme={theme} titleBar={titleBar} />;
+  }
+
+  static getUserInfoLayout<T extends UserInfoEntry>(params: {
+    list: readonly T[];
+    callBack?: (entry: T) => void;
+  }): ReactElement {
+    return <UserInfoLayout list={params.list} callBack={params.callBack} />;
+  }
+}
