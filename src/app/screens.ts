@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { LoginPage } from '../pages/login/LoginPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { ScanCodePage } from '../pages/web/ScanCodePage';
+import { WebViewPage } from '../pages/web/WebViewPage';
 import { HomePageRoute } from '../pages/portal/HomePageRoute';
 import type { RouteName } from './routes';
 import { WelcomePage } from './WelcomePage';
@@ -12,6 +13,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   WelcomePage,
   LoginPage,
   HomePage: HomePageRoute,
+  ScanCodePage,
+  WebViewPage,
 };
 
 export function screenOf(route: RouteName): ComponentType {

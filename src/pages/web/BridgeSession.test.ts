@@ -1,0 +1,130 @@
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import type { WebViewHandle } from '../../platform/webView.types';
+import type { BridgeMessage } from './bridgeMessages';
+import { BRIDGE_SCRIPT, CLIENT_MARKER } from './bridgeScript';
+import { BridgeSession, type BridgeOwner } from './BridgeSession';
+
+function fakeView(): jest.Mocked<WebViewHandle> {
+  return { goBack: jest.fn(() => true), reload: jest.fn(), postToPage: jest.fn() };
+}
+
+function session(owner: Partial<BridgeOwner> = {}, view = fakeView()) {
+  const s = new BridgeSession(
+    () => view,
+    () => ({ url: 'https://portal.example/', ...owner }),
+  );
+  return { session: s, view };
+}
+
+const pushPage = jest.spyOn(NavigationUtil, 'pushPage').mockImplementation(() => undefined);
+const goBack = jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pushPage.mockClear();
+  goBack.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('the injected script marks the page and makes its postMessage the channel to the app', () => {
+  const channel = jest.fn();
+  const page: Record<string, unknown> = { ReactNativeWebView: { postMessage: channel } };
+  new Function('window', BRIDGE_SCRIPT)(page);
+  expect(page.vnlApp_clientType).toBe('vnlApp');
+  const argument = { not: 'even text' };
+  (page.postMessage as (data: unknown) => void)(argument);
+  expect(channel).toHaveBeenCalledWith(argument);
+  expect(CLIENT_MARKER).toBe('{"type":"vnlApp"}');
+});
+
+test('every load end sends the client marker, failed loads too; none after the view is gone', () => {
+  const { session: s, view } = session();
+  s.loadEnded();
+  s.loadEnded();
+  expect(view.postToPage.mock.calls).toEqual([[[CLIENT_MARKER]], [[CLIENT_MARKER]]]);
+  s.dispose();
+  s.loadEnded();
+  expect(view.postToPage).toHaveBeenCalledTimes(2);
+});
+
+describe('child windows', () => {
+  function openChild(parent: BridgeSession) {
+    parent.receive(
+      JSON.stringify({
+        type: 'openNewWindow',
+        content: { title: '子窗口', url: 'https://p.example/c' },
+      }),
+    );
+    const [params, route] = pushPage.mock.calls[pushPage.mock.calls.length - 1];
+    return { params: params as Record<string, unknown>, route };
+  }
+
+  test('open as a new WebViewPage with title, address and a return function only', () => {
+    const { session: parent } = session();
+    const { params, route } = openChild(parent);
+    expect(route).toBe('WebViewPage');
+    expect(Object.keys(params).sort()).toEqual(['callBack', 'title', 'url']);
+    expect(params).toMatchObject({ title: '子窗口', url: 'https://p.example/c' });
+  });
+
+  test("a child's message reaches the parent page complete, type included, without blanks", () => {
+    const { session: parent, view: parentView } = session();
+    const { params } = openChild(parent);
+    const { session: child, view: childView } = session({
+      callBack: params.callBack as (m: BridgeMessage) => void,
+    });
+    child.receive('{ "type": "sendMsgToParentWindow", "content": { "ok": true }, "seq": 2 }');
+    expect(parentView.postToPage).toHaveBeenCalledWith([
+      '{"type":"sendMsgToParentWindow","content":{"ok":true},"seq":2}',
+    ]);
+    expect(childView.postToPage).not.toHaveBeenCalled();
+  });
+
+  test('after the parent is gone its return function does nothing', () => {
+    const { session: parent, view: parentView } = session();
+    const { params } = openChild(parent);
+    parent.dispose();
+    (params.callBack as (m: BridgeMessage) => void)({ type: 'sendMsgToParentWindow', content: {} });
+    jest.runAllTimers();
+    expect(parentView.postToPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('closing the screen', () => {
+  const close = JSON.stringify({ type: 'closeWindow' });
+
+  test("goes back on the owner's own navigation", () => {
+    const navigation = {} as AppNavigation;
+    const { session: s } = session({ navigation });
+    s.receive(close);
+    expect(goBack).toHaveBeenCalledWith(navigation);
+  });
+
+  test('does nothing without a navigation', () => {
+    const { session: s } = session();
+    s.receive(close);
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('page history', () => {
+  test('reports only changes of the back flag', () => {
+    const canGoBack = jest.fn();
+    const { session: s } = session({ canGoBack });
+    [false, true, true, false, false, true].forEach((flag) => s.historyChanged(flag));
+    expect(canGoBack.mock.calls).toEqual([[true], [false], [true]]);
+  });
+
+  test.each([
+    ['at the start of the history', false, true, false, 0],
+    ['with history', true, true, true, 1],
+    ['with history the view refuses to step', true, false, false, 1],
+  ])('goBack %s', (_name, history, viewSteps, result, steps) => {
+    const view = fakeView();
+    view.goBack.mockReturnValue(viewSteps);
+    const { session: s } = session({}, view);
+    s.historyChanged(history);
+    expect(s.handle.goBack()).toBe(result);
+    expect(view.goBack).toHaveBeenCalledTimes(steps);
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { PlatformWebView } from '../../platform/webView';
+import type { WebViewHandle } from '../../platform/webView.types';
+import { BRIDGE_SCRIPT } from './bridgeScript';
+import { BridgeSession, type BridgeOwner } from './BridgeSession';
+
+export type { BridgeOwner as BridgeWebViewProps, BridgeWebViewHandle } from './BridgeSession';
+
+/** A web view that tells the page it runs in the app and serves the page's bridge messages. */
+export function BridgeWebView(props: BridgeOwner) {
+  const view = useRef<WebViewHandle>(null);
+  const owner = useRef(props);
+  const session = useRef<BridgeSession | null>(null);
+
+  useEffect(() => {
+    owner.current = props;
+  });
+
+  useEffect(() => {
+    const created = new BridgeSession(
+      () => view.current,
+      () => owner.current,
+    );
+    session.current = created;
+    owner.current.wvRef?.(created.handle);
+    return () => {
+      created.dispose();
+      session.current = null;
+    };
+  }, []);
+
+  return (
+    <PlatformWebView
+      ref={view}
+      style={styles.fill}
+      url={props.url}
+      injectedScript={BRIDGE_SCRIPT}
+      onMessage={(data) => session.current?.receive(data)}
+      onLoadEnd={() => session.current?.loadEnded()}
+      onHistoryChange={(canGoBack) => session.current?.historyChanged(canGoBack)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,178 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { EventBus, EventTypes } from '../../app/EventBus';
+import { createAppStore, type AppStore } from '../../app/store/store';
+import type { WebViewProps } from '../../platform/webView.types';
+import { FavoritesUpdater } from '../../service/FavoritesUpdater';
+import { ServerConfigUtil } from '../../service/ServerConfigUtil';
+import { WebViewPage } from './WebViewPage';
+
+jest.mock('../../platform/webView', () => {
+  const { useEffect, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const page = { props: null as unknown, goBack: jest.fn(() => true) };
+  function PlatformWebView({ ref, ...props }: WebViewProps) {
+    useEffect(() => {
+      page.props = props;
+    });
+    useImperativeHandle(ref, () => ({
+      goBack: page.goBack,
+      reload: jest.fn(),
+      postToPage: jest.fn(),
+    }));
+    return <View testID="web-page" />;
+  }
+  return { PlatformWebView, page };
+});
+
+jest.mock('../../platform/backButton', () => {
+  const handlers: (() => boolean)[] = [];
+  return {
+    hardwareBack: {
+      add(handler: () => boolean) {
+        handlers.push(handler);
+        return () => handlers.splice(handlers.indexOf(handler), 1);
+      },
+    },
+    pressBack: () => handlers.some((_, i) => handlers[handlers.length - 1 - i]()),
+  };
+});
+
+const { page } = jest.requireMock('../../platform/webView') as {
+  page: { props: WebViewProps; goBack: jest.Mock };
+};
+const { pressBack } = jest.requireMock('../../platform/backButton') as { pressBack: () => boolean };
+
+const Stack = createStackNavigator();
+
+function Below() {
+  return <Text>下面的页面</Text>;
+}
+
+function open(params: Record<string, unknown>, store: AppStore = createAppStore()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'WebViewPage', params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="WebViewPage" component={WebViewPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const fromPage = (message: unknown) => act(() => page.props.onMessage(JSON.stringify(message)));
+const pressTitleBarBack = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
+const left = () => {
+  // Let the stack finish its transition inside act.
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.getByText('下面的页面')).toBeOnTheScreen();
+};
+
+let tabEvents: unknown[];
+const onTab = (payload: unknown) => tabEvents.push(payload);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  tabEvents = [];
+  EventBus.getInstance().addListener(EventTypes.BOTTOM_TAB_SELECT, onTab);
+  page.goBack.mockClear();
+  jest.spyOn(ServerConfigUtil, 'supporMinServerVersion').mockReturnValue(true);
+});
+afterEach(() => {
+  EventBus.getInstance().removeListener(onTab);
+  jest.useRealTimers();
+});
+
+describe('back', () => {
+  test('steps through the page history first, then leaves the screen', () => {
+    open({ title: '表单', url: 'https://p.example/f' });
+    act(() => page.props.onHistoryChange(true));
+    pressTitleBarBack();
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('表单')).toBeOnTheScreen();
+    act(() => page.props.onHistoryChange(false));
+    pressTitleBarBack();
+    left();
+    expect(tabEvents).toEqual([]);
+  });
+
+  test('the hardware button does the same and is always consumed', () => {
+    open({ title: '表单', url: 'https://p.example/f' });
+    const press = () => {
+      let consumed = false;
+      act(() => {
+        consumed = pressBack();
+      });
+      return consumed;
+    };
+    act(() => page.props.onHistoryChange(true));
+    expect(press()).toBe(true);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+    act(() => page.props.onHistoryChange(false));
+    expect(press()).toBe(true);
+    left();
+  });
+
+  test.each([
+    ['opened as 我的待办', { title: '我的待办' }, undefined],
+    ['retitled 草稿箱 by the page', { title: '流程' }, '草稿箱'],
+  ])('leaving a workflow list %s tells the Tasks tab', (_name, params, pageTitle) => {
+    open({ url: 'https://p.example/w', ...params });
+    if (pageTitle) fromPage({ type: 'setPageTitle', content: { title: pageTitle } });
+    pressTitleBarBack();
+    left();
+    expect(tabEvents).toEqual([{ to: 3 }]);
+  });
+
+  test('a workflow list that closes itself tells nobody', () => {
+    open({ title: '我的待办', url: 'https://p.example/w' });
+    fromPage({ type: 'closeWindow' });
+    left();
+    expect(tabEvents).toEqual([]);
+  });
+});
+
+describe('favourite toggle', () => {
+  const favourite = {
+    title: '请假',
+    url: 'https://p.example/f',
+    functionId: 'f1',
+    canIcollect: true,
+  };
+
+  test('a press sends the change once, then flips the star and the collect flag', async () => {
+    let answer: (value: Awaited<ReturnType<FavoritesUpdater['favoritesUpdate']>>) => void = () =>
+      undefined;
+    const update = jest
+      .spyOn(FavoritesUpdater.prototype, 'favoritesUpdate')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const store = open({ ...favourite, collectable: false });
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    expect(update.mock.calls).toEqual([['f1', true, '1']]);
+    await act(async () => answer(false));
+    expect(screen.getByRole('button', { name: '取消收藏' })).toBeOnTheScreen();
+    expect(store.getState().application.collectId).toBe(true);
+  });
+
+  test.each([
+    ['an older server', false, favourite],
+    ['a screen that may not collect', true, { ...favourite, canIcollect: false }],
+    ['a child window', true, { title: '子窗口', url: 'https://p.example/c' }],
+  ])('is not shown on %s', (_name, recentServer, params) => {
+    jest.mocked(ServerConfigUtil.supporMinServerVersion).mockReturnValue(recentServer);
+    open(params);
+    expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '取消收藏' })).toBeNull();
+  });
+});

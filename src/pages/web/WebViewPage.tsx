@@ -1,0 +1,107 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { BackPressComponent } from '../../app/BackPressComponent';
+import { EventBus, EventTypes } from '../../app/EventBus';
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { Actions } from '../../app/store/Actions';
+import { useAppDispatch, useAppSelector, type AppState } from '../../app/store/store';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { FavoritesUpdater } from '../../service/FavoritesUpdater';
+import { ServerConfigUtil } from '../../service/ServerConfigUtil';
+import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
+import { backStep, collectState, readWebViewParams, showsFavouriteToggle } from './webPageRules';
+
+const TASKS_TAB = 3;
+
+/** A server page in a full screen: title bar with back and favourite star, then the web view. */
+export function WebViewPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+  const [params] = useState(() => readWebViewParams(route.params));
+  const [title, setTitle] = useState(params.title);
+  const [collectable, setCollectable] = useState(params.collectable);
+  const { theme, themeColors } = useAppSelector((state) => state.theme);
+  const application = useAppSelector((state) => state.application.application);
+  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+
+  const [bridge, setBridge] = useState<BridgeWebViewHandle | null>(null);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [updating, setUpdating] = useState(false);
+
+  useEffect(() => {
+    NavigationUtil.navigation = navigation;
+  }, [navigation]);
+
+  const onBack = useCallback(() => {
+    let step = backStep(canGoBack, title);
+    if (step === 'pageHistory') {
+      if (bridge?.goBack()) return;
+      step = backStep(false, title);
+    }
+    if (step === 'leaveToTasks') {
+      EventBus.getInstance().fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: TASKS_TAB });
+    }
+    NavigationUtil.goBack(navigation);
+  }, [bridge, canGoBack, navigation, title]);
+
+  // Only the screen on top answers the back button, and it always consumes the press.
+  useFocusEffect(
+    useCallback(() => {
+      const backPress = new BackPressComponent({
+        backPress: () => {
+          onBack();
+          return true;
+        },
+      });
+      backPress.attach();
+      return () => backPress.detach();
+    }, [onBack]),
+  );
+
+  const onCollect = () => {
+    // A second press before the answer would send the same change again and flip the star back.
+    if (updating) return;
+    setUpdating(true);
+    const next = !collectable;
+    const done = () => {
+      setUpdating(false);
+      setCollectable(next);
+      dispatch(Actions.onCollectId(!store.getState().application.collectId));
+    };
+    new FavoritesUpdater()
+      .favoritesUpdate(params.functionId, next, application.volumeName ?? '')
+      .then(done, done);
+  };
+
+  const showToggle = showsFavouriteToggle(
+    params.canIcollect,
+    ServerConfigUtil.supporMinServerVersion('6.6.3'),
+  );
+
+  return (
+    <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
+      <NavigationBar
+        title={title}
+        leftButton={ViewUtil.getLeftBackButton(onBack)}
+        rightButton={
+          showToggle
+            ? ViewUtil.getRightCollectionButton(onCollect, collectState(collectable))
+            : undefined
+        }
+      />
+      <BridgeWebView
+        url={params.url}
+        navigation={navigation}
+        wvRef={setBridge}
+        pageTitle={setTitle}
+        callBack={params.callBack}
+        canGoBack={setCanGoBack}
+      />
+    </SafeAreaViewPlus>
+  );
+}

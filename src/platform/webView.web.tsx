@@ -1,0 +1,194 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './webView.types';
+
+/*
+ * The page runs in an iframe. A same-origin document gets the script injected after each load and
+ * talks through the channel the host puts on its window. A cross-origin document cannot be
+ * touched: it still loads, its messages are taken from `window.parent.postMessage` only when they
+ * come from this frame, and its history is out of reach.
+ */
+
+type Post = (message: unknown, targetOrigin: string) => void;
+
+interface BridgedWindow extends Window {
+  ReactNativeWebView?: { postMessage(data: unknown): void };
+}
+
+interface InjectedDocument {
+  doc: Document;
+  /** The document's own postMessage, saved before the script replaced it. */
+  post: Post;
+}
+
+type Callbacks = Pick<
+  WebViewProps,
+  'injectedScript' | 'onMessage' | 'onLoadEnd' | 'onHistoryChange'
+>;
+
+function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function navigationOf(win: Window): Navigation | undefined {
+  return (win as { navigation?: Navigation }).navigation;
+}
+
+function inject(doc: Document, script: string): void {
+  const parent = doc.head ?? doc.documentElement;
+  if (!parent) return;
+  const element = doc.createElement('script');
+  element.textContent = script;
+  parent.appendChild(element);
+  element.remove();
+}
+
+/**
+ * Where the Navigation API is missing, the frame's history is counted by loads. A back step that
+ * never produced a load (the count was wrong, so `history.back()` left the frame's entries) is
+ * still charged against the count, so repeated backs cannot go on stepping the app's own history.
+ */
+class LoadCount {
+  private depth = 0;
+  private pendingBacks = 0;
+
+  reset(): void {
+    this.depth = 0;
+    this.pendingBacks = 0;
+  }
+
+  loaded(): void {
+    if (this.pendingBacks > 0) {
+      this.pendingBacks -= 1;
+      this.depth = Math.max(1, this.depth - 1);
+    } else {
+      this.depth += 1;
+    }
+  }
+
+  canGoBack(): boolean {
+    return this.depth - this.pendingBacks > 1;
+  }
+
+  backStarted(): void {
+    this.pendingBacks += 1;
+  }
+}
+
+function settle(result: NavigationResult): void {
+  // Traversals aborted by a newer navigation reject; there is nobody to tell.
+  result.committed?.catch(() => undefined);
+  result.finished?.catch(() => undefined);
+}
+
+export const PlatformWebView = ((props) => {
+  const { url, style, ref } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const injected = useRef<InjectedDocument | null>(null);
+  const loads = useRef(new LoadCount());
+  const latest = useRef<Callbacks>(props);
+  // A cross-origin page cannot be reloaded in place; a new frame loads the address again.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => loads.current.reset(), [url, generation]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const source = frame.current?.contentWindow;
+      if (source && event.source === source) latest.current.onMessage(event.data);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  const report = (win: Window | null) => {
+    const navigation = win ? navigationOf(win) : undefined;
+    const canGoBack = !win ? false : navigation ? navigation.canGoBack : loads.current.canGoBack();
+    latest.current.onHistoryChange(canGoBack);
+  };
+
+  const onLoad = () => {
+    const element = frame.current;
+    const win = element?.contentWindow as BridgedWindow | null | undefined;
+    const doc = sameOriginDocument(element);
+    if (win && doc) {
+      const post: Post = win.postMessage.bind(win);
+      win.ReactNativeWebView = { postMessage: (data) => latest.current.onMessage(data) };
+      inject(doc, latest.current.injectedScript);
+      injected.current = { doc, post };
+      loads.current.loaded();
+      navigationOf(win)?.addEventListener('currententrychange', () => report(win));
+      report(win);
+    } else {
+      injected.current = null;
+      report(null);
+    }
+    latest.current.onLoadEnd();
+  };
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      goBack() {
+        const win = frame.current?.contentWindow;
+        if (!win || !sameOriginDocument(frame.current)) return false;
+        const navigation = navigationOf(win);
+        if (navigation) {
+          if (!navigation.canGoBack) return false;
+          settle(navigation.back());
+          return true;
+        }
+        if (!loads.current.canGoBack()) return false;
+        loads.current.backStarted();
+        win.history.back();
+        return true;
+      },
+      reload() {
+        const win = frame.current?.contentWindow;
+        if (win && sameOriginDocument(frame.current)) {
+          win.location.reload();
+          return;
+        }
+        setGeneration((g) => g + 1);
+      },
+      postToPage(texts) {
+        const element = frame.current;
+        const win = element?.contentWindow;
+        if (!win) return;
+        const current = injected.current;
+        const post: Post =
+          current && sameOriginDocument(element) === current.doc
+            ? current.post
+            : (message, origin) => win.postMessage(message, origin);
+        for (const text of texts) post(text, '*');
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View style={[styles.fill, style]}>
+      <iframe
+        key={`${generation}:${url}`}
+        ref={frame}
+        src={url}
+        onLoad={onLoad}
+        allow="geolocation; autoplay; fullscreen"
+        style={frameStyle}
+      />
+    </View>
+  );
+}) satisfies WebViewComponent;
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
