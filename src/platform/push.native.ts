@@ -20,7 +20,7 @@ function guarded(what: string, call: () => void): void {
 
 export const push = {
   init(appKey, channel, production) {
-    guarded('init', () => JPush.init({ appKey, channel, production }));
+    guarded('init', () => JPush.init({ appKey, channel, production: !!production }));
   },
   getRegistrationID() {
     return new Promise<string>((resolve) => {

@@ -14,7 +14,8 @@ export interface PushSubscription {
 }
 
 export interface PushClient {
-  init(appKey: string, channel: string, production: boolean): void;
+  /** `production` is the service's flag: true or 1 for the production environment. */
+  init(appKey: string, channel: string, production: boolean | number): void;
   /** The device's registration identifier, or "" when the service has none (yet). */
   getRegistrationID(): Promise<string>;
   addNotificationListener(listener: PushListener): PushSubscription;

@@ -19,7 +19,18 @@ function decodeUtf8(bytes: Uint8Array): string {
   let i = 0;
   while (i < bytes.length) {
     const lead = bytes[i];
-    const extra = lead < 0x80 ? 0 : lead >= 0xf5 ? -1 : lead >= 0xf0 ? 3 : lead >= 0xe0 ? 2 : lead >= 0xc2 ? 1 : -1;
+    const extra =
+      lead < 0x80
+        ? 0
+        : lead >= 0xf5
+          ? -1
+          : lead >= 0xf0
+            ? 3
+            : lead >= 0xe0
+              ? 2
+              : lead >= 0xc2
+                ? 1
+                : -1;
     let code = extra > 0 ? lead & (0x3f >> extra) : lead;
     let length = extra + 1;
     for (let k = 1; k <= extra; k++) {

@@ -1,0 +1,35 @@
+import { Platform } from 'react-native';
+
+import { LocalData } from '../data/LocalData';
+import { ApiPaths } from './ApiPaths';
+import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { RequestClient } from './RequestClient';
+
+/** The device type the portal knows: 2 for iOS, 1 for everything else. */
+const deviceType = () => (Platform.OS === 'ios' ? 2 : 1);
+
+/** Binds the device's push registration to the signed-in user, and undoes it. */
+export class DeviceService {
+  bindUserDevice(deviceId: string) {
+    return RequestClient.getFetchData({
+      url: LocalData.getBasePath() + ApiPaths.USER_DEVICE_SAVE,
+      contentType: 'json',
+      paras: apiEnvelope(
+        { contentType: JSON_UTF8 },
+        { deviceId, deviceType: deviceType(), type: 1 },
+      ),
+    });
+  }
+
+  unBindUserDevice(userId: string | number) {
+    return RequestClient.getFetchData({
+      url:
+        LocalData.getBasePath() +
+        ApiPaths.USER_DEVICE_REMOVE +
+        '?userId=' +
+        encodeURIComponent(String(userId)),
+      contentType: 'json',
+      paras: {},
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { LocalData } from '../data/LocalData';
+import { ApiPaths } from './ApiPaths';
+import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import type { WorkflowCountAnswer } from './FunctionTypes';
+import { RequestClient } from './RequestClient';
+
+export class WorkflowService {
+  /** Pending and draft counts; without a type the `requestBody` goes out empty. */
+  getWorkflowCount(type?: string) {
+    return RequestClient.getFetchData<WorkflowCountAnswer>({
+      url: LocalData.getBasePath() + ApiPaths.WORKFLOW_COUNT,
+      contentType: 'json',
+      paras: apiEnvelope({ contentType: JSON_UTF8 }, { type }),
+    });
+  }
+}

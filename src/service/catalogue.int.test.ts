@@ -1,0 +1,150 @@
+import { LocalData } from '../data/LocalData';
+import { FavoritesService } from './FavoritesService';
+import { FavoritesUpdater } from './FavoritesUpdater';
+import { FunctionService } from './FunctionService';
+import { FunctionUrlService } from './FunctionUrlService';
+import { LoginService } from './LoginService';
+import { serviceFixture } from './testing/serviceFixture';
+import { WorkflowService } from './WorkflowService';
+
+const fx = serviceFixture();
+
+const lastRequest = async (path: string) => {
+  const log = (await fx.control.requests()).filter((r) => r.path === path);
+  return log[log.length - 1];
+};
+const envelopeOf = async (path: string) => JSON.parse((await lastRequest(path)).body);
+
+beforeEach(async () => {
+  await fx.useServer(fx.tenant('vnl'), '6.9.0');
+  const answer = await new LoginService().login({
+    alias: '',
+    userName: 'demo',
+    passWord: 'demo123',
+    tenantIdent: 'vnl',
+  });
+  if (!answer || !answer.success) throw new Error('demo sign-in failed');
+  await fx.control.clearRequests();
+});
+
+describe('function trees', () => {
+  test('the system tree, one level at a time', async () => {
+    const top = await new FunctionService().getSysList(0);
+    expect(top && top.success && top.items?.map((n) => n.alias)).toEqual(['系统管理', '公共服务']);
+    const sent = await lastRequest('userDataEx');
+    expect(sent.body).toBe(
+      'type=mapTenantFunctionList&op=query&applyType=5&filterDisabled=true&simplifyMode=1&parentId=0' +
+        `&authId=${LocalData.getUserAuthId()}&fileTypeName=-%2Chtw%2Chtod%2Chtwr%2Chte%2Chcm%2Chtm`,
+    );
+    const level = await new FunctionService().getSysList('1001');
+    expect(level && level.success && level.items?.map((n) => n.id)).toEqual(['1011', '1012']);
+  });
+
+  test('an application tree by volume name; a space by its volume id only', async () => {
+    const oa = await new FunctionService().getFunList('oa', 0, false);
+    expect(oa && oa.success && oa.items?.map((n) => n.alias)).toContain('公司文档');
+    expect((await lastRequest('appDataEx')).params).toMatchObject({
+      fileObjectMode: 'false',
+      volumeName: 'oa',
+    });
+
+    const space = await new FunctionService().getFunList('oa', '3100', true, '30001');
+    expect(space && space.success && space.items?.map((n) => n.alias)).toEqual([
+      '制度文件',
+      '品牌素材',
+    ]);
+    const sent = await lastRequest('appDataEx');
+    expect(sent.params).toMatchObject({ fileObjectMode: 'true', volumeId: '30001' });
+    expect(sent.params).not.toHaveProperty('volumeName');
+    expect(sent.body.endsWith('&volumeId=30001')).toBe(true);
+  });
+
+  test('a function address by id, and by the whole node when it has none', async () => {
+    const byId = await new FunctionService().getFunctionUrl('1211', {
+      id: '1211',
+      alias: '会议室预定',
+    });
+    expect(byId && byId.content).toMatchObject({ windowTitle: '会议室预定' });
+    expect(byId && byId.content?.url).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/mobile\/function\?functionId=1211/,
+    );
+    expect(await envelopeOf('api/app/function/getFunctionAccessUrl')).toEqual({
+      header: { authId: LocalData.getUserAuthId(), contentType: 'json' },
+      requestBody: {
+        hostUrl: fx.tenantBase,
+        mobileClient: true,
+        extraUrlContent: 'VNL_needReferer=false',
+        functionId: '1211',
+      },
+    });
+
+    const favorite = { functionId: '1241', alias: '请假申请', nodeType: 1 };
+    const byInfo = await new FunctionUrlService().getFunctionUrl('1241', favorite);
+    expect(byInfo && byInfo.content).toMatchObject({ windowTitle: '请假申请' });
+    const body = (await envelopeOf('api/app/function/getFunctionAccessUrl')).requestBody;
+    expect(body).not.toHaveProperty('functionId');
+    expect(JSON.parse(decodeURIComponent(body.functionInfo))).toEqual(favorite);
+  });
+});
+
+describe('favorites and workflow', () => {
+  test('listing, removing and adding a favorite', async () => {
+    const ids = async () => {
+      const list = await new FavoritesService().getFavoritesList('oa');
+      return list && list.success ? list.content?.map((f) => f.functionId) : undefined;
+    };
+    expect(await ids()).toEqual(['1211', '1241']);
+    expect((await envelopeOf('api/favorites/index')).header).toEqual({
+      authId: LocalData.getUserAuthId(),
+      contentType: 'application/json; charset=utf-8',
+      targetVolume: 'oa',
+    });
+    await new FavoritesUpdater().favoritesUpdate('1211', false, 'oa');
+    await new FavoritesUpdater().favoritesUpdate('1220', true, 'oa');
+    expect((await envelopeOf('api/favorites/update')).requestBody).toEqual({
+      functionId: '1220',
+      collectMode: true,
+    });
+    expect(await ids()).toEqual(['1241', '1220']);
+  });
+
+  test('a favorite opens with its target volume', async () => {
+    const access = await new FavoritesService().getFunctionUrl(
+      '1310',
+      { functionId: '1310' },
+      'crm',
+    );
+    expect(access && access.content).toMatchObject({ windowTitle: '客户列表' });
+    const sent = await envelopeOf('api/app/function/getFunctionAccessUrl');
+    expect(sent.header).toEqual({
+      authId: LocalData.getUserAuthId(),
+      contentType: 'json',
+      targetVolume: 'crm',
+    });
+    expect(sent.requestBody).toMatchObject({ authMode: true, spaceVolumeName: 'crm' });
+  });
+
+  test('the workflow counts, asked with an empty request body', async () => {
+    const count = await new WorkflowService().getWorkflowCount();
+    expect(count && count.success && count.content).toEqual({ pending: 5, preProcess: 2 });
+    expect((await envelopeOf('api/vnlWorkflow/cal/count')).requestBody).toEqual({});
+  });
+
+  test('services hand the request layer results back untouched', async () => {
+    await fx.control.force({
+      path: 'api/vnlWorkflow/cal/count',
+      status: 502,
+      contentType: 'text/html',
+      body: '<h1>502</h1>',
+    });
+    expect(await new WorkflowService().getWorkflowCount()).toBe(false);
+    await fx.control.force({
+      path: 'api/favorites/index',
+      body: '{"success":false,"msg":"应用不存在"}',
+    });
+    expect(await new FavoritesService().getFavoritesList('none')).toEqual({
+      success: false,
+      msg: '应用不存在',
+    });
+  });
+});

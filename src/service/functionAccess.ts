@@ -1,0 +1,31 @@
+import { LocalData } from '../data/LocalData';
+import { ApiPaths } from './ApiPaths';
+import { apiEnvelope } from './apiEnvelope';
+import type { FunctionAccessAnswer } from './FunctionTypes';
+import { functionTarget } from './functionTarget';
+import { RequestClient } from './RequestClient';
+
+/** A favorite opens in the space it was collected in. */
+export interface SpaceTarget {
+  volumeName: string;
+}
+
+/** The access address of a function; the request of the Workspace's and the Favorites' `getFunctionUrl`. */
+export function requestFunctionUrl(functionId: unknown, node: unknown, space?: SpaceTarget) {
+  const basePath = LocalData.getBasePath();
+  const header = space
+    ? { contentType: 'json', targetVolume: space.volumeName }
+    : { contentType: 'json' };
+  const spaceFields = space ? { authMode: true, spaceVolumeName: space.volumeName } : {};
+  return RequestClient.getFetchData<FunctionAccessAnswer>({
+    url: basePath + ApiPaths.FUNCTION_ACCESS_URL,
+    contentType: 'json',
+    paras: apiEnvelope(header, {
+      hostUrl: basePath,
+      mobileClient: true,
+      extraUrlContent: 'VNL_needReferer=false',
+      ...spaceFields,
+      ...functionTarget(functionId, node),
+    }),
+  });
+}

@@ -1,0 +1,69 @@
+import { NavigationUtil } from '../app/NavigationUtil';
+import { Utils } from '../common/Utils';
+import { asksForRelogin, judgeAnswer } from './judgeAnswer';
+
+let toast: jest.SpyInstance;
+let goPage: jest.SpyInstance;
+
+beforeEach(() => {
+  toast = jest.spyOn(Utils, 'toast').mockImplementation(() => ({ id: 0 }));
+  goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('judgeAnswer', () => {
+  test.each([
+    ['success', { success: true, msg: '登录成功' }, 'answer', null, false],
+    [
+      'silent end',
+      { success: false, res: '操作成功', msg: '用户登录信息已过期，请重新登录' },
+      'nothing',
+      null,
+      false,
+    ],
+    ['failure', { success: false, msg: '用户名或密码错误' }, 'answer', '用户名或密码错误', false],
+    [
+      'expired login',
+      { success: false, msg: '用户登录信息已过期，请重新登录' },
+      'answer',
+      '用户登录信息已过期，请重新登录',
+      true,
+    ],
+    [
+      'message that begins with the request',
+      { success: false, msg: '请重新登录' },
+      'answer',
+      '请重新登录',
+      false,
+    ],
+    ['failure without msg', { success: false }, 'answer', null, false],
+    ['success not literally true', { success: 'true', msg: '失败' }, 'answer', '失败', false],
+  ])('%s', (_name, answer, result, toastText, redirects) => {
+    const judged = judgeAnswer(answer as never, true);
+    expect(judged).toBe(result === 'answer' ? answer : undefined);
+    if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
+    else expect(toast).not.toHaveBeenCalled();
+    if (redirects) expect(goPage).toHaveBeenCalledWith({}, 'LoginPage');
+    else expect(goPage).not.toHaveBeenCalled();
+  });
+
+  test('a suppressed toast still redirects', () => {
+    const answer = { success: false, msg: '用户登录信息已过期，请重新登录' };
+    expect(judgeAnswer(answer, false)).toBe(answer);
+    expect(toast).not.toHaveBeenCalled();
+    expect(goPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+test.each([
+  ['用户登录信息已过期，请重新登录', true],
+  ['x请重新登录', true],
+  ['请重新登录', false],
+  ['请重新登录，谢谢', false],
+  ['登录失败', false],
+  [undefined, false],
+  [42, false],
+])('asksForRelogin(%j) is %s', (msg, expected) => {
+  expect(asksForRelogin(msg)).toBe(expected);
+});

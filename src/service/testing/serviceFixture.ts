@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { simulatorFixture, type SimulatorFixture } from '../../../sim/testing/simulatorFixture';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import { Utils } from '../../common/Utils';
+import { LocalData } from '../../data/LocalData';
+import {
+  defaultServerRecord,
+  defaultSystemRecord,
+  defaultUserRecord,
+} from '../../data/recordDefaults';
+import type { ServerConfig } from '../../data/records';
+import { getBasePath } from '../serverBasePath';
+import { installCookieJarFetch, type CookieJar } from './cookieJarFetch';
+
+export interface ServiceFixture extends SimulatorFixture {
+  jar: CookieJar;
+  /** Every toast text shown since the test began. */
+  toasts(): string[];
+  /** Every route the request layer navigated to since the test began. */
+  redirects(): string[];
+  selfHosted(): ServerConfig;
+  /** A tenant of the simulator's multi-tenant portal, reached by address and port (login type 2). */
+  tenant(ident: string): ServerConfig;
+  /** Makes a server active in memory only, as if its connect test had reported `version`. */
+  useServer(config: ServerConfig, version: string): Promise<void>;
+}
+
+/**
+ * The simulator, a cookie-keeping fetch, empty records and storage before each test, and the
+ * toasts and redirects of the request layer recorded (navigation itself is not mounted here).
+ */
+export function serviceFixture(): ServiceFixture {
+  const fixture = simulatorFixture() as ServiceFixture;
+  let toast: jest.SpyInstance;
+  let goPage: jest.SpyInstance;
+
+  beforeAll(() => {
+    fixture.jar = installCookieJarFetch();
+  });
+  afterAll(() => fixture.jar.uninstall());
+
+  beforeEach(async () => {
+    fixture.jar.clear();
+    await AsyncStorage.clear();
+    LocalData.appSysData = defaultSystemRecord();
+    LocalData.appServerData = defaultServerRecord();
+    LocalData.appUserData = defaultUserRecord();
+    await LocalData.initData();
+    toast = jest.spyOn(Utils, 'toast');
+    goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    toast.mockRestore();
+    goPage.mockRestore();
+  });
+
+  fixture.toasts = () => toast.mock.calls.map((call) => String(call[0]));
+  fixture.redirects = () => goPage.mock.calls.map((call) => String(call[1]));
+
+  const address = () => ({ server: '127.0.0.1', port: String(fixture.sim.port), https: false });
+  fixture.selfHosted = () => ({
+    id: '',
+    serverName: '',
+    logo: '',
+    multTenantMode: false,
+    tenantIdent: '',
+    appName: 'vnlServer',
+    ...address(),
+  });
+  fixture.tenant = (ident) => ({
+    id: '',
+    serverName: '',
+    logo: '',
+    multTenantMode: true,
+    tenantIdent: ident,
+    appName: '',
+    ...address(),
+  });
+
+  fixture.useServer = async (config, version) => {
+    await fixture.control.settings({ version });
+    const basePath = getBasePath(config) || '';
+    LocalData.appServerData = {
+      ...defaultServerRecord(),
+      basePath,
+      serverVersion: version,
+      config: { ...config, id: config.id || '20240101000000' },
+    };
+  };
+
+  return fixture;
+}
+
+/** Waits, a few milliseconds at a time, until `check` holds (or gives up after `limitMs`). */
+export async function eventually(check: () => boolean, limitMs = 10000): Promise<void> {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > limitMs) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
