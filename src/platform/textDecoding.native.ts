@@ -1,8 +1,9 @@
+import { decodeGbk } from './gbkDecoder';
 import type { Charset, TextDecoding } from './textDecoding.types';
 
 /*
- * Hermes may lack TextDecoder, and where it has one it knows UTF-8 only. A GBK answer then
- * comes out as UTF-8 with a warning: readable for its ASCII part, which the envelope's keys are.
+ * Hermes may lack TextDecoder, and where it has one it knows UTF-8 only: GBK then goes through
+ * our own table.
  */
 function platformDecoder(charset: Charset): TextDecoder | null {
   if (typeof TextDecoder === 'undefined') return null;
@@ -52,16 +53,11 @@ function decodeUtf8(bytes: Uint8Array): string {
   return text;
 }
 
-let warned = false;
-
 export const textDecoding = {
   decode(bytes, charset) {
     const decoder = platformDecoder(charset);
     if (decoder) return decoder.decode(bytes);
-    if (charset === 'gbk' && !warned) {
-      warned = true;
-      console.log('textDecoding: no GBK decoder on this platform, reading the answer as UTF-8');
-    }
+    if (charset === 'gbk') return decodeGbk(new Uint8Array(bytes));
     const utf8 = platformDecoder('utf-8');
     return utf8 ? utf8.decode(bytes) : decodeUtf8(new Uint8Array(bytes));
   },

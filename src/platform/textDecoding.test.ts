@@ -1,3 +1,4 @@
+import iconv from 'iconv-lite';
 import { TextDecoder as NodeTextDecoder } from 'util';
 
 import type { TextDecoding } from './textDecoding.types';
@@ -34,13 +35,20 @@ test.each(['web', 'native'] as const)('%s decodes GBK where the engine knows it'
   expect(log).not.toHaveBeenCalled();
 });
 
-test('native on an engine whose TextDecoder knows UTF-8 only: UTF-8 with one warning', () => {
-  const adapter = adapterOn('native', original);
-  expect(() => new original('gbk')).toThrow();
-  expect(adapter.decode(utf8('{"msg":"中文"}'), 'gbk')).toBe('{"msg":"中文"}');
-  adapter.decode(utf8('{}'), 'gbk');
-  expect(log).toHaveBeenCalledTimes(1);
-  expect(log).toHaveBeenCalledWith(expect.stringContaining('GBK'));
+test.each([
+  ['knows UTF-8 only', original],
+  ['has no TextDecoder', undefined],
+])('native on an engine that %s reads GBK through its own table', (_name, decoder) => {
+  const adapter = adapterOn('native', decoder);
+  expect(adapter.decode(gbk, 'gbk')).toBe('中文A');
+  const sample = '{"success":false,"msg":"用户登录信息已过期，请重新登录"}€';
+  const encoded = new Uint8Array([...iconv.encode(sample, 'gbk')]).buffer;
+  expect(adapter.decode(encoded, 'gbk')).toBe(sample);
+  // A lead byte without its trail byte is one replacement character, the rest read on.
+  expect(adapter.decode(new Uint8Array([0x41, 0xd6, 0x20, 0x42, 0xd6]).buffer, 'gbk')).toBe(
+    'A\uFFFD B\uFFFD',
+  );
+  expect(log).not.toHaveBeenCalled();
 });
 
 describe('native without any TextDecoder', () => {
