@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { simControl } from '../sim/control';
+import { DEMO_ACCOUNT } from '../sim/demoData';
+import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { signIn } from './support/signIn';
+
+const sim = simControl(E2E_ORIGIN);
+
+/** The multi-tenant portal of the simulator as the tenant's active server configuration. */
+function serverRecords(tenantIdent: string, serverVersion: string) {
+  const config = {
+    id: '20240101000000',
+    serverName: tenantIdent,
+    noMdfServerName: tenantIdent,
+    logo: '',
+    multTenantMode: true,
+    tenantIdent,
+    server: '127.0.0.1',
+    port: String(E2E_PORT),
+    appName: '',
+    https: false,
+  };
+  return {
+    AppSystem: JSON.stringify({
+      isFirst: false,
+      isLogin: false,
+      serverList: [config],
+      userList: [],
+      theme: '',
+      currentApplication: null,
+    }),
+    AppServer: JSON.stringify({
+      basePath: `${E2E_ORIGIN}/`,
+      serverVersion,
+      config,
+      workFlow: '',
+      tenantConfig: '',
+    }),
+  };
+}
+
+/**
+ * Signs the demo user of `tenantIdent` in through the login form, the tenant active on a server
+ * of `version` as the connection test would have recorded it.
+ */
+async function signInTo(page: Page, tenantIdent: string, version = '6.9.0') {
+  await sim.settings({ version });
+  await page.addInitScript(
+    (records) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    },
+    serverRecords(tenantIdent, version),
+  );
+  await page.goto('/');
+  await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  await expect(page.getByTestId('HomeTab')).toBeVisible();
+}
+
+const homePage = (page: Page) => page.frameLocator('iframe').locator('#title');
+const tabBar = (page: Page) => page.getByRole('tab');
+
+/** The browser's back button, also where it steps back inside the page's frame. */
+const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('the Home tab shows the home page of the current application', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  await expect(page.getByRole('button', { name: '切换应用 协同办公' })).toBeVisible();
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  const asked = (await sim.requests()).filter((r) => r.path === 'appData');
+  expect(asked.map((r) => [r.params.type, r.params.volumeName])).toEqual([['homepageInfo', 'oa']]);
+});
+
+test('choosing another application changes the title and the page', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  await page.getByRole('button', { name: '切换应用 协同办公' }).click();
+  await page.getByRole('button', { name: '客户管理' }).click();
+  await expect(page.getByRole('button', { name: '切换应用 客户管理' })).toBeVisible();
+  await expect(homePage(page)).toHaveText('客户管理首页');
+  const system = await page.evaluate(() => JSON.parse(localStorage.getItem('AppSystem') ?? '{}'));
+  expect(system.currentApplication).toMatchObject({ showText: '客户管理', volumeName: 'crm' });
+});
+
+test('pressing beside the applications closes the switcher unchanged', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  await page.getByRole('button', { name: '切换应用 协同办公' }).click();
+  await expect(page.getByRole('button', { name: '客户管理' })).toBeVisible();
+  await page.mouse.click(200, 600);
+  await expect(page.getByRole('button', { name: '客户管理' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '切换应用 协同办公' })).toBeVisible();
+});
+
+const TAB_SETS: [string, string, string[], string][] = [
+  ['6.9.0', 'vnl', ['主页', '工作台', '常用', '流程', '我的'], '协同办公首页'],
+  ['6.6.2', 'vnl', ['主页', '工作台', '流程', '我的'], '协同办公首页'],
+  // This tenant turns the Tasks tab off ("showTaskMenuItem" "0").
+  ['6.9.0', 'demo', ['主页', '工作台', '常用', '我的'], '人事服务首页'],
+];
+
+for (const [version, tenant, tabs, home] of TAB_SETS) {
+  test(`server ${version}, tenant ${tenant}: ${tabs.join(' ')}`, async ({ page }) => {
+    await signInTo(page, tenant, version);
+    await expect(tabBar(page)).toHaveText(tabs);
+    await expect(homePage(page)).toHaveText(home);
+    await page.getByRole('tab', { name: '工作台' }).click();
+    await expect(page.getByTestId('WorkSpacePage')).toBeVisible();
+  });
+}
+
+test('a single application gives a plain title and a tenant without notices no bell', async ({
+  page,
+}) => {
+  await signInTo(page, 'demo');
+  await expect(homePage(page)).toHaveText('人事服务首页');
+  await expect(page.getByRole('heading', { name: '人事服务' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /切换应用/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '消息' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '更多' })).toBeVisible();
+});
+
+test('the bell opens the messages; back closes the menu, whose "扫一扫" opens the scanner', async ({
+  page,
+}) => {
+  await signInTo(page, 'vnl');
+  await page.getByRole('button', { name: '消息' }).click();
+  await expect(page.getByTestId('MessageListPage')).toBeVisible();
+  await page.goBack();
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  const scan = page.getByRole('menuitem', { name: '扫一扫' });
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect(scan).toBeVisible();
+  await browserBack(page);
+  await expect(scan).toBeHidden();
+  await expect(page.getByText('再按1次退出Varnel至桌面')).toHaveCount(0);
+  await page.getByRole('button', { name: '更多' }).click();
+  await scan.click();
+  await expect(page.getByRole('heading', { name: '扫码二维码' })).toBeVisible();
+});
+
+test('a home page request without an answer shows the retry, which loads it', async ({ page }) => {
+  await sim.force({ path: 'appData', status: 502, body: 'Bad Gateway', contentType: 'text/plain' });
+  await signInTo(page, 'vnl');
+  const retry = page.getByRole('button', { name: '刷新重试' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  await expect(retry).toHaveCount(0);
+});
+
+test('back on the first home page warns once, then leaves the app', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  await page.goBack();
+  await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('已退出应用')).toBeVisible();
+});
+
+test('back steps through the home page history before the exit rule', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  await frame?.evaluate(() => location.assign(location.href.replace('9001', '1211')));
+  await expect(homePage(page)).toHaveText('会议室预定');
+  await browserBack(page);
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  await expect(page.getByText('再按1次退出Varnel至桌面')).toHaveCount(0);
+  await browserBack(page);
+  await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
+});

@@ -1,0 +1,91 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ModalProps,
+} from 'react-native';
+
+import { SharedStyles } from '../../common/SharedStyles';
+import { LocalData } from '../../data/LocalData';
+import type { Application } from '../../data/records';
+import { getIconUrl } from '../../service/functionIcon';
+import { applicationIconColour } from './homeRules';
+
+export interface ApplicationSwitcherProps {
+  visible: boolean;
+  /** The Home page's title bar, repeated over the backdrop. */
+  titleBar: ReactNode;
+  onSelect(application: Application): void;
+  onClose(): void;
+}
+
+const ORIENTATIONS: ModalProps['supportedOrientations'] = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
+
+/** The user's applications over the dimmed Home page; the hardware back button leaves it open. */
+export function ApplicationSwitcher({
+  visible,
+  titleBar,
+  onSelect,
+  onClose,
+}: ApplicationSwitcherProps) {
+  const [applications] = useState<Application[]>(
+    () => LocalData.getUserLocalData().applicationList ?? [],
+  );
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      supportedOrientations={ORIENTATIONS}
+      onRequestClose={() => undefined}
+    >
+      <View style={styles.screen}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭切换应用"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        {titleBar}
+        <ScrollView style={styles.list} bounces={false}>
+          {applications.map((application, index) => (
+            <Fragment key={`${application.volumeName ?? ''}-${index}`}>
+              {index > 0 ? <View style={SharedStyles.line} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={application.showText ?? ''}
+                onPress={() => onSelect(application)}
+                style={styles.row}
+              >
+                <Image
+                  source={{ uri: getIconUrl(application.imgCoordinate) }}
+                  style={[styles.icon, { tintColor: applicationIconColour(application) }]}
+                />
+                <Text style={styles.text}>{application.showText}</Text>
+              </Pressable>
+            </Fragment>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  list: { flexGrow: 0, backgroundColor: '#fff' },
+  row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  icon: { width: 20, height: 20, marginRight: 12 },
+  text: { fontSize: 16, color: '#000' },
+});

@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { Actions } from '../../app/store/Actions';
+import { useAppDispatch } from '../../app/store/store';
+import { LocalData } from '../../data/LocalData';
+import type { Application } from '../../data/records';
+import { launchScreen } from '../../platform/launchScreen';
+import { PortalTabs } from './PortalTabs';
+
+/** The application the portal starts in: the last one chosen, else the one of the sign-in. */
+function currentApplication(): Application {
+  return (
+    LocalData.getSysLocalData().currentApplication || LocalData.getUserLocalData().application || {}
+  );
+}
+
+/** The `HomePage` route of the `Main` stack: the portal's tab frame. */
+export function HomePageRoute() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const [created, setCreated] = useState(false);
+
+  // Pages opened from anywhere in the portal go onto this stack.
+  useEffect(() => {
+    NavigationUtil.navigation = navigation;
+  });
+
+  useEffect(() => {
+    void launchScreen.hide();
+  }, []);
+
+  // The tabs open only after the store holds this application, so none starts from another one.
+  useLayoutEffect(() => {
+    dispatch(Actions.onApplicationChange(currentApplication()));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the store must change first
+    setCreated(true);
+  }, [dispatch]);
+
+  return <View style={styles.fill}>{created ? <PortalTabs /> : null}</View>;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

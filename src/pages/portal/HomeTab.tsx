@@ -1,0 +1,197 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { BackPressComponent } from '../../app/BackPressComponent';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import { Actions } from '../../app/store/Actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { Utils } from '../../common/Utils';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { LocalData } from '../../data/LocalData';
+import type { Application } from '../../data/records';
+import { FunctionService } from '../../service/FunctionService';
+import { RequestClient } from '../../service/RequestClient';
+import { ServerInfoService } from '../../service/ServerInfoService';
+import { useLatest } from '../login/useLatest';
+import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
+import { ApplicationSwitcher } from './ApplicationSwitcher';
+import { HomeTitleBar, type MenuAnchor } from './HomeTitleBar';
+import {
+  homeDataRequest,
+  loadHomePage,
+  showsApplicationSwitcher,
+  showsNoticeBell,
+  type HomeDataAnswer,
+  type HomePageLoad,
+} from './homeRules';
+import { MoreMenu } from './MoreMenu';
+import { useHomeNotices } from './useHomeNotices';
+
+function fetchHomePage(application: Application): Promise<HomePageLoad> {
+  return loadHomePage({
+    homeData: () =>
+      RequestClient.getFetchData<HomeDataAnswer>(
+        homeDataRequest(LocalData.getBasePath(), LocalData.getUserAuthId(), application),
+      ),
+    functionUrl: (functionId) => new FunctionService().getFunctionUrl(functionId),
+  });
+}
+
+/** The Home tab: the current application's home web page under its title bar. */
+export function HomeTab() {
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector((s) => s.theme.theme);
+  const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const application = useAppSelector((s) => s.application.application);
+  const focused = useIsFocused();
+  const notices = useHomeNotices();
+
+  const [homePageUrl, setHomePageUrl] = useState('');
+  const [isTimeout, setIsTimeout] = useState(false);
+  const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | null>(null);
+  const [platformNotification, setPlatformNotification] = useState<unknown>('0');
+  const [switcherOpen, setSwitcherOpen] = useState(false);
+  const [appListLength] = useState(() => LocalData.getUserLocalData().applicationList?.length ?? 0);
+
+  const webView = useRef<BridgeWebViewHandle | null>(null);
+  const latest = useLatest({ focused, menuOpen: menuAnchor !== null, notices });
+
+  const showLoad = useCallback((load: HomePageLoad) => {
+    if (load.kind === 'page') {
+      setIsTimeout(false);
+      setHomePageUrl(load.url);
+    } else if (load.kind === 'noAnswer') {
+      setIsTimeout(true);
+    }
+  }, []);
+
+  useEffect(() => {
+    const back = new BackPressComponent({
+      backPress: () => {
+        // Only while the Home page is what the user sees; other tabs and pages have their own.
+        if (!latest.current.focused) return false;
+        if (latest.current.menuOpen) {
+          setMenuAnchor(null);
+          return true;
+        }
+        if (webView.current?.goBack()) return true;
+        Utils.doubleClickOut();
+        return true;
+      },
+    });
+    back.attach();
+    return () => back.detach();
+  }, [latest]);
+
+  // The tab set is built anew for another application, so this runs once per opening.
+  useEffect(() => {
+    let open = true;
+    void fetchHomePage(application).then((load) => {
+      if (open) showLoad(load);
+    });
+    return () => {
+      open = false;
+    };
+  }, [application, showLoad]);
+
+  useEffect(() => {
+    let open = true;
+    void ServerInfoService.getTenantConfigInfo(LocalData.getBasePath()).then((config) => {
+      if (!config) return;
+      LocalData.getServerLocalData().tenantConfig = config;
+      if (!open) return;
+      setPlatformNotification(config.platformNotification);
+      latest.current.notices.onTenantConfig(config);
+    });
+    return () => {
+      open = false;
+    };
+  }, [latest]);
+
+  const openMessages = () => {
+    setSwitcherOpen(false);
+    NavigationUtil.goPage({}, 'MessageListPage');
+  };
+
+  const openScanner = () => {
+    setMenuAnchor(null);
+    setSwitcherOpen(false);
+    NavigationUtil.goPage({}, 'ScanCodePage');
+  };
+
+  const select = (chosen: Application) => {
+    dispatch(Actions.onApplicationChange(chosen));
+    void LocalData.setSysData_currentApplication(chosen);
+    setSwitcherOpen(false);
+  };
+
+  const titleBar = (withSwitcher: boolean) => (
+    <HomeTitleBar
+      title={application.showText ?? ''}
+      onTitlePress={
+        withSwitcher && showsApplicationSwitcher(appListLength)
+          ? () => setSwitcherOpen((shown) => !shown)
+          : undefined
+      }
+      switcherOpen={switcherOpen}
+      showBell={showsNoticeBell(platformNotification)}
+      systemTotal={notices.systemTotal}
+      onBell={openMessages}
+      onMore={setMenuAnchor}
+    />
+  );
+
+  const menu = (
+    <MoreMenu anchor={menuAnchor} onClose={() => setMenuAnchor(null)} onScan={openScanner} />
+  );
+
+  if (isTimeout) {
+    return (
+      <View testID="HomeTab" style={styles.fill}>
+        {ViewUtil.getErrorNetWorkLayout(
+          theme,
+          () => void fetchHomePage(application).then(showLoad),
+          titleBar(false),
+        )}
+        {menu}
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaViewPlus topColors={themeColors}>
+      <View testID="HomeTab" style={styles.fill}>
+        {titleBar(true)}
+        <View style={styles.page}>
+          {homePageUrl ? (
+            <BridgeWebView
+              url={homePageUrl}
+              wvRef={(handle) => {
+                webView.current = handle;
+              }}
+            />
+          ) : (
+            <View style={styles.waiting}>
+              <ActivityIndicator accessibilityLabel="加载中" color={theme} />
+            </View>
+          )}
+        </View>
+        <ApplicationSwitcher
+          visible={switcherOpen}
+          titleBar={titleBar(true)}
+          onSelect={select}
+          onClose={() => setSwitcherOpen(false)}
+        />
+        {menu}
+      </View>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#fff' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

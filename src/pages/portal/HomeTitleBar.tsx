@@ -1,0 +1,155 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../app/store/store';
+import { Images } from '../../common/Images';
+import { GRADIENT_END, GRADIENT_START } from '../../common/views/gradient';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { CountBadge } from './CountBadge';
+
+/** Where the "more" menu hangs: the button's place in the window. */
+export interface MenuAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface HomeTitleBarProps {
+  title: string;
+  /** Absent where pressing the title opens nothing. */
+  onTitlePress?: () => void;
+  switcherOpen?: boolean;
+  showBell: boolean;
+  systemTotal: number;
+  onBell(): void;
+  onMore(anchor: MenuAnchor): void;
+}
+
+function ApplicationTitle({
+  title,
+  onPress,
+  open,
+}: {
+  title: string;
+  onPress?: () => void;
+  open?: boolean;
+}) {
+  const text = (
+    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      {title}
+    </Text>
+  );
+  if (!onPress) {
+    return (
+      <View accessibilityRole="header" style={styles.titleRow}>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`切换应用 ${title}`}
+      accessibilityState={{ expanded: !!open }}
+      onPress={onPress}
+      style={styles.titleRow}
+    >
+      {text}
+      <View style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="消息"
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.button}
+    >
+      <View>
+        <Image source={Images.notice} style={styles.icon} />
+        <CountBadge count={count} />
+      </View>
+    </Pressable>
+  );
+}
+
+function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
+  const button = useRef<View>(null);
+  const open = () => {
+    const view = button.current;
+    if (!view) return;
+    view.measureInWindow((x, y, width, height) => onPress({ x, y, width, height }));
+  };
+  return (
+    <Pressable
+      ref={button}
+      accessibilityRole="button"
+      accessibilityLabel="更多"
+      onPress={open}
+      hitSlop={4}
+      style={styles.button}
+    >
+      <Image source={Images.more} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+/** The Home page's title bar: the status-bar strip, the application title, the bell and "more". */
+export function HomeTitleBar(props: HomeTitleBarProps) {
+  const themeColors = useAppSelector((s) => s.theme.themeColors);
+  return (
+    <View>
+      <LinearGradient
+        colors={themeColors}
+        start={GRADIENT_START}
+        end={GRADIENT_END}
+        style={styles.strip}
+      />
+      <NavigationBar
+        hideStatusBarView
+        statusBar={{}}
+        titleView={
+          <ApplicationTitle
+            title={props.title}
+            onPress={props.onTitlePress}
+            open={props.switcherOpen}
+          />
+        }
+        rightButton={
+          <View style={styles.right}>
+            {props.showBell ? (
+              <NoticeBell count={props.systemTotal} onPress={props.onBell} />
+            ) : null}
+            <MoreButton onPress={props.onMore} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  title: { flexShrink: 1, fontSize: 20, color: '#fff' },
+  arrow: {
+    marginLeft: 6,
+    width: 0,
+    height: 0,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 6,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#fff',
+  },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  button: { paddingHorizontal: 8, minHeight: 36, justifyContent: 'center', alignItems: 'center' },
+  icon: { width: 22, height: 22, tintColor: '#fff' },
+});

@@ -1,0 +1,104 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+
+import { EventBus, EventTypes, type BottomTabSelect } from '../../app/EventBus';
+import { useAppSelector } from '../../app/store/store';
+import { LocalData } from '../../data/LocalData';
+import { PlaceholderPage } from '../PlaceholderPage';
+import { HomeTab } from './HomeTab';
+import { TabIcon } from './TabIcon';
+import { TAB_LABELS, tabSet, type TabRoute } from './tabSet';
+
+const Tab = createBottomTabNavigator();
+
+const INACTIVE_TINT = '#DDD';
+
+/** The screen of each tab; tabs without their own screen yet show their name. */
+const TAB_SCREENS: Readonly<Record<TabRoute, ComponentType>> = {
+  HomePage: HomeTab,
+  WorkSpacePage: PlaceholderPage,
+  Favorites: PlaceholderPage,
+  TaskPage: PlaceholderPage,
+  MyPage: PlaceholderPage,
+};
+
+interface TabContainerProps {
+  tabs: TabRoute[];
+  theme: string;
+  taskNum: number;
+}
+
+/** One build of the tab set; it starts on Home and tells every change of tab. */
+function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
+  const selected = useRef(0);
+  const listeners = useCallback(
+    ({ route }: { route: RouteProp<ParamListBase> }) => ({
+      focus: () => {
+        const to = tabs.indexOf(route.name as TabRoute);
+        const from = selected.current;
+        if (to < 0 || to === from) return;
+        selected.current = to;
+        const payload: BottomTabSelect = { from, to };
+        EventBus.getInstance().fireEvent(EventTypes.BOTTOM_TAB_SELECT, payload);
+      },
+    }),
+    [tabs],
+  );
+  return (
+    <Tab.Navigator
+      initialRouteName="HomePage"
+      screenListeners={listeners}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: theme,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarLabelPosition: 'below-icon',
+      }}
+    >
+      {tabs.map((route) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={TAB_SCREENS[route]}
+          options={{
+            tabBarLabel: TAB_LABELS[route],
+            tabBarAccessibilityLabel: TAB_LABELS[route],
+            tabBarIcon: ({ color }) => (
+              <TabIcon
+                route={route}
+                color={color}
+                count={route === 'TaskPage' ? taskNum : undefined}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/**
+ * The portal's tabs, built anew on every change of the application, the theme or the pending
+ * count: the new build starts on Home, and each tab screen opens again.
+ */
+export function PortalTabs() {
+  const application = useAppSelector((s) => s.application.application);
+  const theme = useAppSelector((s) => s.theme.theme);
+  const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const taskNum = useAppSelector((s) => s.notice.taskNum);
+  const server = LocalData.getServerLocalData();
+  const tabs = tabSet(server.serverVersion, server.tenantConfig);
+  const build = JSON.stringify([application, theme, themeColors, taskNum, tabs]);
+  const [shown, setShown] = useState(build);
+
+  // The navigation state outlives a navigator that is merely replaced, and a new one would take
+  // over its selected tab. Nothing is drawn for one commit, so the old one leaves with its state.
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the empty commit is the point
+    if (shown !== build) setShown(build);
+  }, [build, shown]);
+
+  if (shown !== build) return null;
+  return <TabContainer key={build} tabs={tabs} theme={theme} taskNum={taskNum} />;
+}

@@ -1,0 +1,90 @@
+import type { Application } from '../../data/records';
+import { ApiPaths } from '../../service/ApiPaths';
+import type { FunctionAccessAnswer } from '../../service/FunctionTypes';
+import {
+  isTimeout,
+  isUsable,
+  type AnswerEnvelope,
+  type FetchResult,
+  type RequestOptions,
+} from '../../service/RequestTypes';
+
+/** The home data answer: its first item names the function whose page is the home page. */
+export type HomeDataAnswer = AnswerEnvelope<unknown, { id?: string | number }>;
+
+/** An application's own home page by its volume; without a volume, the tenant's. */
+export function homeDataRequest(
+  basePath: string,
+  authId: string,
+  application: Pick<Application, 'volumeName'> | undefined,
+): RequestOptions {
+  const volumeName = application?.volumeName;
+  if (volumeName) {
+    return {
+      url: basePath + ApiPaths.APPDATA,
+      paras: {
+        authId,
+        applyType: 3,
+        op: 'query',
+        resultType: 'json',
+        type: 'homepageInfo',
+        volumeName,
+      },
+    };
+  }
+  return {
+    url: basePath + ApiPaths.SYSDATA,
+    paras: {
+      authId,
+      matchType: 5,
+      mobileMode: true,
+      op: 'query',
+      resultType: 'json',
+      type: 'sysFuncList',
+    },
+  };
+}
+
+/** What one loading of the home page comes to. */
+export type HomePageLoad =
+  | { kind: 'page'; url: string }
+  /** A request got no answer at all: the error layout with its retry. */
+  | { kind: 'noAnswer' }
+  /** An answer that names no page: the request layer has said why, the page stays. */
+  | { kind: 'unchanged' };
+
+export interface HomePageRequests {
+  homeData(): Promise<FetchResult<HomeDataAnswer>>;
+  functionUrl(functionId: string | number): Promise<FetchResult<FunctionAccessAnswer>>;
+}
+
+const noAnswer = (result: FetchResult) => result === false || isTimeout(result);
+
+/** The home data, then the access address of the function it names. */
+export async function loadHomePage(requests: HomePageRequests): Promise<HomePageLoad> {
+  const data = await requests.homeData();
+  if (noAnswer(data)) return { kind: 'noAnswer' };
+  const functionId = isUsable(data) ? data.items?.[0]?.id : undefined;
+  if (functionId === undefined || functionId === null || functionId === '') {
+    return { kind: 'unchanged' };
+  }
+  const access = await requests.functionUrl(functionId);
+  if (noAnswer(access)) return { kind: 'noAnswer' };
+  const url = isUsable(access) ? access.content?.url : undefined;
+  return typeof url === 'string' ? { kind: 'page', url } : { kind: 'unchanged' };
+}
+
+/** The title opens the application switcher only when there is another application to pick. */
+export function showsApplicationSwitcher(appListLength: number): boolean {
+  return appListLength > 1;
+}
+
+/** The bell shows only where the tenant turned platform notices on. */
+export function showsNoticeBell(platformNotification: unknown): boolean {
+  return platformNotification === '1';
+}
+
+/** The tint of an application's icon in the switcher. */
+export function applicationIconColour(application: Pick<Application, 'imgFontColor'>): string {
+  return application.imgFontColor || '#FFFFFF';
+}
