@@ -5,10 +5,10 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { median, RUNS } from './runs.mjs';
 import { serveDir } from './static.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS || 9);
 
 function build(cwd, outDir) {
   if (existsSync(join(outDir, 'index.html'))) return;
@@ -36,8 +36,6 @@ function bundleSize(dir) {
   }
   return { raw, gzip };
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function timeToDrawn(browser, origin, testId) {
   const times = [];

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { build } from 'esbuild';
-import path from 'path';
 
-import { serveBridgePages } from '../sim/pages';
+import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
 
 /*
@@ -12,10 +10,6 @@ import { E2E_ORIGIN, E2E_PORT } from './origin';
  */
 
 const CROSS_ORIGIN = `http://localhost:${E2E_PORT}`;
-const HOST_PATH = '/__bridge-host/index.html';
-const HOST_HTML =
-  '<!DOCTYPE html><html><head><meta charset="utf-8"></head>' +
-  '<body style="margin:0"><div id="root"></div><script src="host.js"></script></body></html>';
 
 const HOST_SOURCE = `
 import { useState } from 'react';
@@ -75,41 +69,11 @@ createRoot(document.getElementById('root')).render(<Host />);
 let bundle = '';
 
 test.beforeAll(async () => {
-  const result = await build({
-    stdin: {
-      contents: HOST_SOURCE,
-      resolveDir: path.resolve(__dirname, '..'),
-      loader: 'jsx',
-      sourcefile: 'host.jsx',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    jsx: 'automatic',
-    platform: 'browser',
-    // What Metro does for the web build: web files first, react-native as react-native-web.
-    resolveExtensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.jsx', '.json'],
-    alias: { 'react-native': 'react-native-web' },
-    define: { 'process.env.NODE_ENV': '"development"', __DEV__: 'true', global: 'globalThis' },
-    logLevel: 'silent',
-  });
-  bundle = result.outputFiles[0].text;
+  bundle = await bundleHost(HOST_SOURCE);
 });
 
 async function openHost(page: Page, pageUrl: string): Promise<void> {
-  await page.route(/\/(pages|__bridge-host)\//, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (pathname === HOST_PATH) {
-      await route.fulfill({ contentType: 'text/html', body: HOST_HTML });
-    } else if (pathname === '/__bridge-host/host.js') {
-      await route.fulfill({ contentType: 'text/javascript', body: bundle });
-    } else {
-      const answer = serveBridgePages(pathname);
-      await route.fulfill(
-        answer ? { contentType: answer.contentType, body: answer.body } : { status: 404, body: '' },
-      );
-    }
-  });
+  await routeBridgeHost(page, bundle);
   await page.goto(`${E2E_ORIGIN}${HOST_PATH}?url=${encodeURIComponent(pageUrl)}`);
 }
 

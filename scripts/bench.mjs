@@ -1,4 +1,5 @@
 // npm run bench: prints figures; never fails on time.
+import { benchBridge } from '../bench/bridge.mjs';
 import { benchWebStartup } from '../bench/webStartup.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -14,3 +15,4 @@ const args = [
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 await benchWebStartup(executablePath, args);
+await benchBridge(executablePath, args);

@@ -1,3 +1,4 @@
+import { BENCH_PAGE } from './benchPage';
 import { PANEL_SCRIPT } from './panelScript';
 
 /*
@@ -64,6 +65,7 @@ const PAGES: Record<string, BridgePageAnswer> = {
     ),
   },
   'panel.js': { contentType: SCRIPT, body: PANEL_SCRIPT },
+  'bench.html': { contentType: HTML, body: BENCH_PAGE },
 };
 
 const PREFIX = '/pages/';
