@@ -1,5 +1,6 @@
 // Writes src/platform/gbkTable.ts: the GBK double-byte table as read by this Node's own ICU
 // decoder, so the Android build can decode GBK without a TextDecoder that knows it.
+import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
 const decoder = new TextDecoder('gbk');
