@@ -17,4 +17,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Playwright fixtures hand values on through a function named `use`.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -48,7 +48,8 @@ function go(routeName: string, params: object | undefined, push: boolean): void 
   } else if (push) {
     NavigationUtil.navigation.dispatch(StackActions.push(routeName, params));
   } else {
-    NavigationUtil.navigation.navigate(routeName, params);
+    // A screen already in the stack is returned to, not stacked a second time.
+    NavigationUtil.navigation.navigate(routeName, params, { pop: true });
   }
 }
 

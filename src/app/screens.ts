@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { LoginPage } from '../pages/login/LoginPage';
+import { ServerConfigPage } from '../pages/login/ServerConfigPage';
+import { ServerListPage } from '../pages/login/ServerListPage';
 import { PlaceholderPage } from '../pages/PlaceholderPage';
 import { ScanCodePage } from '../pages/web/ScanCodePage';
 import { WebViewPage } from '../pages/web/WebViewPage';
@@ -12,6 +14,8 @@ import { WelcomePage } from './WelcomePage';
 export const SCREENS: Partial<Record<RouteName, ComponentType>> = {
   WelcomePage,
   LoginPage,
+  ServerConfigPage,
+  ServerListPage,
   HomePage: HomePageRoute,
   ScanCodePage,
   WebViewPage,

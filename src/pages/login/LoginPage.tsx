@@ -1,32 +1,333 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { BackPressComponent } from '../../app/BackPressComponent';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Images } from '../../common/Images';
+import { Utils } from '../../common/Utils';
+import { InputRow, type InputField } from '../../common/views/InputRow';
+import { ThemeButton } from '../../common/views/ThemeButton';
+import { BuildSettings } from '../../config/buildSettings';
+import { LocalData } from '../../data/LocalData';
+import type { ServerConfig } from '../../data/records';
+import { deviceEvents } from '../../platform/deviceEvents';
+import { launchScreen } from '../../platform/launchScreen';
+import { openUrl } from '../../platform/openUrl';
+import { push } from '../../platform/push';
+import { DeviceService } from '../../service/DeviceService';
+import { LoginService } from '../../service/LoginService';
+import { ServerInfoService } from '../../service/ServerInfoService';
+import { UserService } from '../../service/UserService';
+import { AgreementDialog } from './AgreementDialog';
+import { clauseUrl, type ClausePage } from './agreementLinks';
+import { ButtonTexts } from './ButtonTexts';
+import { LOGIN_PAGE_REFRESH } from './connectionTest';
+import { getUserLoginInfo, loginLayout, rememberedRows } from './loginRules';
+import { NoServerPrompt } from './NoServerPrompt';
+import { signIn } from './signIn';
+import { useLatest } from './useLatest';
 
-/** The login screen's frame: it owns the Login stack's handle and leaves the app on double back. */
+const USER_ROW = 0;
+const PASSWORD_ROW = 1;
+
+function loginForm(): InputField[] {
+  return [
+    { title: '账号', value: '', placeholder: '手机号/用户名', type: 'username' },
+    { title: '密码', value: '', placeholder: '请输入密码', type: 'password' },
+  ];
+}
+
+function isFirstRun(): boolean {
+  const sys = LocalData.getSysLocalData();
+  return sys.isFirst === true && (sys.serverList ?? []).length === 0;
+}
+
+/** What the header and the display-name lookup take from the active server. */
+function readActiveServer() {
+  const config = LocalData.getServerConfigInfo();
+  return {
+    logo: (config && config.logo) || '',
+    systemName: (config && config.noMdfServerName) || '',
+    enableShowUserAlias: !!LocalData.getServerLocalData().enableShowUserAlias,
+  };
+}
+
+/** The rows filled for the remembered user of the active server, or emptied without one. */
+function withRememberedUser(views: InputField[]) {
+  const rows = rememberedRows(LocalData.getCurrentUser());
+  return {
+    inputViews: [
+      { ...views[USER_ROW], value: rows.userRow },
+      { ...views[PASSWORD_ROW], value: rows.passwordRow },
+    ],
+    userLoginName: rows.userLoginName,
+    userAlias: rows.userAlias,
+  };
+}
+
+function activeTenantIdent(): string {
+  const config = LocalData.getServerConfigInfo();
+  return (config && config.tenantIdent) || '';
+}
+
+/** Sign-in against the active server, with the first-run agreement and the way to a server. */
 export function LoginPage() {
   const navigation = useNavigation<AppNavigation>();
   const theme = useAppSelector((s) => s.theme.theme);
-  const backPress = useRef<BackPressComponent | null>(null);
-  if (!backPress.current) {
-    NavigationUtil.navigation = navigation;
+  const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const { height } = useWindowDimensions();
+  const layout = loginLayout(height);
+
+  const [modalVisible, setModalVisible] = useState(false);
+  const [clauseVisible, setClauseVisible] = useState(isFirstRun);
+  const [server, setServer] = useState(readActiveServer);
+  const [form, setForm] = useState(() => withRememberedUser(loginForm()));
+  const [loginButtonDisabled, setLoginButtonDisabled] = useState(false);
+  const { inputViews } = form;
+  const { logo, systemName } = server;
+
+  const latest = useLatest({ ...form, enableShowUserAlias: server.enableShowUserAlias });
+  const focusedRow = useRef<InputRow | null>(null);
+  const userRowFocused = useRef(false);
+  const signingIn = useRef(false);
+  const open = useRef(true);
+  const [backPress] = useState(() => {
     const component: BackPressComponent = new BackPressComponent({
-      backPress: () => component.onBackAndroid(),
+      backPress: () => {
+        component.onBackAndroid();
+        return true;
+      },
     });
-    backPress.current = component;
-  }
-  useEffect(() => {
-    const component = backPress.current;
-    component?.attach();
-    return () => component?.detach();
+    return component;
+  });
+
+  const setRow = useCallback((index: number, value: string) => {
+    setForm((f) => ({
+      ...f,
+      inputViews: f.inputViews.map((r, i) => (i === index ? { ...r, value } : r)),
+    }));
   }, []);
+
+  useEffect(() => {
+    open.current = true;
+    NavigationUtil.navigation = navigation;
+    void launchScreen.hide();
+    const refresh = deviceEvents.addListener(LOGIN_PAGE_REFRESH, (payload) => {
+      void (async () => {
+        try {
+          await ServerInfoService.savaServerLocalData(
+            (payload as ServerConfig | undefined) ?? null,
+          );
+        } catch (error) {
+          console.log('LoginPage: activating the server failed', error);
+        }
+        if (!open.current) return;
+        // The logo, the name, the remembered user and the display-name flag of the new server.
+        setForm((f) => withRememberedUser(f.inputViews));
+        setServer(readActiveServer());
+      })();
+    });
+    backPress.attach();
+    return () => {
+      open.current = false;
+      backPress.detach();
+      refresh.remove();
+    };
+    // The handle is the one of the screen's creation; later ones are the same screen's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFocus = (index: number, row: InputRow) => {
+    focusedRow.current = row;
+    userRowFocused.current = index === USER_ROW;
+    // The user always edits the login name, never the display name shown for it.
+    if (index === USER_ROW) setRow(USER_ROW, latest.current.userLoginName);
+  };
+
+  const onBlur = async (index: number) => {
+    if (index !== USER_ROW) return;
+    userRowFocused.current = false;
+    const name = latest.current.inputViews[USER_ROW].value;
+    setForm((f) => ({ ...f, userLoginName: name }));
+    if (!latest.current.enableShowUserAlias) return;
+    const answer = await new UserService().getUserAlias(name, activeTenantIdent());
+    if (!open.current || !answer || answer.success !== true) return;
+    const alias = answer.user?.alias;
+    // Neither a blank display name nor a late answer for a name since edited may replace the row.
+    if (typeof alias !== 'string' || alias === '') return;
+    if (latest.current.inputViews[USER_ROW].value !== name || userRowFocused.current) return;
+    setForm((f) => ({
+      ...f,
+      userAlias: alias,
+      inputViews: f.inputViews.map((r, i) => (i === USER_ROW ? { ...r, value: alias } : r)),
+    }));
+  };
+
+  const onLogin = async () => {
+    if (signingIn.current) return;
+    focusedRow.current?.dismisskeyboard();
+    await signIn({
+      userRow: () => latest.current.inputViews[USER_ROW].value,
+      passwordRow: () => latest.current.inputViews[PASSWORD_ROW].value,
+      hasBasePath: () => LocalData.getBasePath() !== '',
+      toast: (text) => Utils.toast(text),
+      openServerList: () => NavigationUtil.goPage({}, 'ServerListPage'),
+      buildLoginInfo: () =>
+        getUserLoginInfo({
+          userRow: latest.current.inputViews[USER_ROW].value,
+          passwordRow: latest.current.inputViews[PASSWORD_ROW].value,
+          userLoginName: latest.current.userLoginName,
+          userAlias: latest.current.userAlias,
+          tenantIdent: activeTenantIdent(),
+        }),
+      setSigningIn: (busy) => {
+        signingIn.current = busy;
+        setLoginButtonDisabled(busy);
+      },
+      login: (info) => new LoginService().login(info),
+      bindDevice: async () => new DeviceService().bindUserDevice(await push.getRegistrationID()),
+      loadTenantConfig: async () => {
+        const tenantConfig = await ServerInfoService.getTenantConfigInfo(LocalData.getBasePath());
+        if (tenantConfig) LocalData.getServerLocalData().tenantConfig = tenantConfig;
+      },
+      markSignedIn: () => LocalData.setSysData_isLogin(true),
+      enterMain: () => NavigationUtil.goPage({}, 'Main'),
+      isOpen: () => open.current,
+    });
+    if (!open.current) signingIn.current = false;
+  };
+
+  const agreeClause = () => {
+    setClauseVisible(false);
+    setModalVisible(true);
+    push.init(BuildSettings.pushAppKey, 'dev', 1);
+    void LocalData.setSysData_isFirst(false);
+  };
+
+  const clauseGopage = (which: ClausePage) => void openUrl.open(clauseUrl(which));
+
   return (
-    <PlaceholderPage>
-      <View testID="theme-colour" style={{ width: 120, height: 8, backgroundColor: theme }} />
-    </PlaceholderPage>
+    <View testID="LoginPage" style={styles.page}>
+      <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false}>
+        <LinearGradient
+          colors={themeColors}
+          style={[styles.header, { height: layout.headerHeight }]}
+        >
+          <View style={[styles.logoBlock, { marginTop: layout.logoTop }]}>
+            {logo !== '' ? (
+              <Image
+                source={{ uri: logo }}
+                style={styles.serverLogo}
+                accessibilityLabel="服务器标志"
+              />
+            ) : (
+              <Image source={Images.login_logo} style={styles.productLogo} resizeMode="contain" />
+            )}
+            {systemName !== '' ? (
+              <Text style={styles.systemName} numberOfLines={2} accessibilityRole="header">
+                {systemName}
+              </Text>
+            ) : (
+              <Image
+                source={Images.login_logo_name}
+                style={styles.lettering}
+                resizeMode="contain"
+                accessibilityLabel="Varnel"
+              />
+            )}
+          </View>
+          <Image source={Images.login_wave} style={styles.wave} resizeMode="stretch" />
+        </LinearGradient>
+        <View style={[styles.form, { minHeight: height * 0.55 }]}>
+          <View style={{ marginTop: layout.formTop }}>
+            {inputViews.map((row, index) => (
+              <View key={row.title}>
+                <InputRow
+                  title={row.title}
+                  value={row.value}
+                  placeholder={row.placeholder}
+                  type={row.type}
+                  onChangeText={(text) => setRow(index, text)}
+                  onInputFocus={(handle) => onFocus(index, handle)}
+                  onInputBlur={() => void onBlur(index)}
+                />
+                <View style={styles.divider} />
+              </View>
+            ))}
+          </View>
+          {/* Carries the theme colour for checks of the theme; drawn exactly like the button. */}
+          <View
+            testID="theme-colour"
+            style={[
+              styles.loginButton,
+              { marginTop: layout.formTop, backgroundColor: theme },
+              loginButtonDisabled && styles.dimmed,
+            ]}
+          >
+            <ThemeButton
+              title={loginButtonDisabled ? `${ButtonTexts.LOGINING}...` : ButtonTexts.LOGIN}
+              disabled={loginButtonDisabled}
+              style={styles.loginButtonFace}
+              onClick={() => void onLogin()}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="选择服务"
+            onPress={() => NavigationUtil.goPage({}, 'ServerListPage')}
+            style={styles.chooseServer}
+          >
+            <Text style={[styles.chooseServerText, { color: theme }]}>选择服务</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <AgreementDialog
+        visible={clauseVisible}
+        theme={theme}
+        agreeClause={agreeClause}
+        clauseGopage={clauseGopage}
+      />
+      <NoServerPrompt
+        visible={modalVisible}
+        theme={theme}
+        closeTip={() => setModalVisible(false)}
+        addServer={() => {
+          setModalVisible(false);
+          NavigationUtil.goPage({}, 'ServerConfigPage');
+        }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1 },
+  header: { width: '100%', alignItems: 'center', overflow: 'hidden' },
+  logoBlock: { alignItems: 'center', paddingHorizontal: 24, maxWidth: '100%' },
+  serverLogo: { width: 100, height: 100, tintColor: '#fff' },
+  productLogo: { width: 100, height: 100 },
+  systemName: { marginTop: 12, fontSize: 20, color: '#fff', textAlign: 'center' },
+  lettering: { marginTop: 12, width: 140, height: 32 },
+  wave: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 48 },
+  form: { backgroundColor: '#fff', paddingBottom: 24 },
+  loginButton: { marginHorizontal: 20, borderRadius: 8 },
+  loginButtonFace: { marginHorizontal: 0 },
+  dimmed: { opacity: 0.3 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 20 },
+  chooseServer: { alignSelf: 'flex-end', marginTop: 16, marginRight: 24, padding: 4 },
+  chooseServerText: { fontSize: 15 },
+});

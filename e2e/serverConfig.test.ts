@@ -1,0 +1,247 @@
+import { expect, test, type Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { simControl } from '../sim/control';
+import { DEMO_ACCOUNT, DEMO_TENANTS, SELF_HOSTED_TENANT } from '../sim/demoData';
+import { E2E_ORIGIN, E2E_PORT } from './origin';
+import config from './playwright.config';
+import { fakeCameraArgs, makeQrVideo } from './support/fakeCamera';
+import {
+  acceptAgreement,
+  button,
+  field,
+  fillRegularForm,
+  loginHeader,
+  loginPage,
+  signIn,
+} from './support/signIn';
+
+const sim = simControl(E2E_ORIGIN);
+// The camera plays this file; each scanning test writes its own code into it first.
+const VIDEO = join(tmpdir(), `vnl-server-config-${process.pid}.y4m`);
+const base = config.use?.launchOptions ?? {};
+test.use({ launchOptions: { ...base, args: [...(base.args ?? []), ...fakeCameraArgs(VIDEO)] } });
+
+/** A tenant of the simulator's multi-tenant portal, served by a server of its own. */
+const VNL_ON_SIM = {
+  https: false,
+  server: '127.0.0.1',
+  port: String(E2E_PORT),
+  appName: '',
+  multTenantMode: true,
+  tenantIdent: 'vnl',
+};
+
+const TAP_TIME = Date.UTC(2026, 0, 5, 1, 0, 0);
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test.afterAll(() => {
+  rmSync(VIDEO, { force: true });
+});
+
+async function storedServers(page: Page): Promise<Record<string, unknown>[]> {
+  const system = await page.evaluate(() => localStorage.getItem('AppSystem'));
+  return JSON.parse(system ?? '{}').serverList ?? [];
+}
+
+/** From a fresh browser to the server form, on the tab asked for. */
+async function openServerForm(page: Page, tab: '扫码输入' | '手动输入'): Promise<void> {
+  await acceptAgreement(page);
+  await button(page, '立即添加').click();
+  await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+  if (tab === '手动输入') await page.getByRole('tab', { name: tab }).click();
+  await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+}
+
+async function connectTests() {
+  return (await sim.requests()).filter((r) => r.path === 'connectTestting');
+}
+
+test.describe('scanning', () => {
+  test('a code with a server configuration adds the server at once', async ({ page }) => {
+    await makeQrVideo(JSON.stringify(VNL_ON_SIM), VIDEO);
+    await openServerForm(page, '扫码输入');
+    await expect(loginHeader(page, DEMO_TENANTS.vnl.systemName)).toBeVisible();
+    const [saved] = await storedServers(page);
+    expect(saved).toMatchObject({ ...VNL_ON_SIM, serverName: DEMO_TENANTS.vnl.systemName });
+    expect(saved.id).toMatch(/^\d{14}$/);
+    await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  });
+
+  test('a JSON array is no server configuration', async ({ page }) => {
+    await makeQrVideo(JSON.stringify([VNL_ON_SIM]), VIDEO);
+    await openServerForm(page, '扫码输入');
+    await expect(page.getByText('无效的服务器信息')).toBeVisible();
+    expect(await storedServers(page)).toEqual([]);
+    expect(await connectTests()).toEqual([]);
+  });
+
+  test('a port given as a number is refused before anything is sent', async ({ page }) => {
+    await makeQrVideo(JSON.stringify({ ...VNL_ON_SIM, port: E2E_PORT }), VIDEO);
+    await openServerForm(page, '扫码输入');
+    await expect(page.getByText('无效的服务器信息')).toBeVisible();
+    expect(await storedServers(page)).toEqual([]);
+    expect(await connectTests()).toEqual([]);
+  });
+
+  test('a code that is not JSON gets the scanner alert', async ({ page }) => {
+    await makeQrVideo('服务器：127.0.0.1', VIDEO);
+    await openServerForm(page, '扫码输入');
+    await expect(page.getByRole('alert').getByText('无法识别的信息')).toBeVisible();
+    expect(await storedServers(page)).toEqual([]);
+  });
+
+  test('a scanned server that fails the test is not stored', async ({ page }) => {
+    await makeQrVideo(JSON.stringify(VNL_ON_SIM), VIDEO);
+    await sim.force({ path: 'connectTestting', body: JSON.stringify({ success: false }) });
+    await openServerForm(page, '扫码输入');
+    await expect(page.getByRole('alert').getByText('连接失败')).toBeVisible();
+    await button(page, '确定').click();
+    expect(await storedServers(page)).toEqual([]);
+    await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+  });
+});
+
+test.describe('the form', () => {
+  test('the save button follows the address and port rows', async ({ page }) => {
+    await openServerForm(page, '手动输入');
+    const save = button(page, '保存服务器');
+    await expect(field(page, '应用名')).toHaveValue('vnlServer');
+    await expect(save).toBeDisabled();
+    await field(page, '地址').fill('127.0.0.1');
+    await expect(save).toBeEnabled();
+    await field(page, '地址').fill('');
+    await expect(save).toBeDisabled();
+    await field(page, '端口').fill(String(E2E_PORT));
+    await expect(save).toBeEnabled();
+  });
+
+  test('HTTPS alone activates the button; saving then finds the server invalid', async ({
+    page,
+  }) => {
+    await openServerForm(page, '手动输入');
+    const https = page.getByRole('checkbox', { name: 'HTTPS' });
+    const save = button(page, '保存服务器');
+    await https.click();
+    await expect(https).toBeChecked();
+    await expect(save).toBeEnabled();
+    await save.click();
+    await expect(page.getByText('无效的服务器信息')).toBeVisible();
+    expect(await connectTests()).toEqual([]);
+    await fillRegularForm(page, { server: '127.0.0.1', port: String(E2E_PORT) });
+    await https.click();
+    await expect(save).toBeDisabled();
+  });
+
+  test('a connection test slower than 2000 ms fails and a second press starts nothing', async ({
+    page,
+  }) => {
+    await openServerForm(page, '手动输入');
+    await fillRegularForm(page, { server: '127.0.0.1', port: String(E2E_PORT) });
+    await sim.force({ path: 'connectTestting', delayMs: 3000 });
+    await sim.clearRequests();
+    await button(page, '保存服务器').click();
+    const busy = button(page, '正在连接服务器...');
+    await expect(busy).toBeDisabled();
+    await busy.click({ force: true });
+    await expect(page.getByRole('alert').getByText('连接失败')).toBeVisible();
+    await button(page, '确定').click();
+    await expect(button(page, '保存服务器')).toBeEnabled();
+    await expect(field(page, '地址')).toHaveValue('127.0.0.1');
+    expect(await storedServers(page)).toEqual([]);
+    expect(await connectTests()).toHaveLength(1);
+  });
+
+  test('the mode switch keeps what each form holds', async ({ page }) => {
+    await openServerForm(page, '手动输入');
+    await field(page, '地址').fill('10.1.2.3');
+    await button(page, '使用Varnel云服务器配置').click();
+    await expect(field(page, '地址')).toHaveCount(0);
+    await field(page, '企业标识').fill('vnl');
+    await expect(button(page, '保存服务器')).toBeEnabled();
+    await button(page, '使用常规的服务器配置').click();
+    await expect(field(page, '地址')).toHaveValue('10.1.2.3');
+    await button(page, '使用Varnel云服务器配置').click();
+    await expect(field(page, '企业标识')).toHaveValue('vnl');
+  });
+
+  test('five quick taps in the corner give a cloud tenant its own server', async ({ page }) => {
+    await openServerForm(page, '手动输入');
+    await button(page, '使用Varnel云服务器配置').click();
+    const corner = button(page, '企业自有服务器设置');
+    // The page's clock stands still, so the taps are quick however busy the machine is.
+    await page.clock.setFixedTime(TAP_TIME);
+    for (let i = 0; i < 5; i++) await corner.click();
+    await field(page, '企业标识').fill('vnl');
+    await field(page, '地址').fill('127.0.0.1');
+    await field(page, '端口').fill(String(E2E_PORT));
+    await field(page, '应用名').fill('');
+    await button(page, '保存服务器').click();
+    await expect(loginHeader(page, DEMO_TENANTS.vnl.systemName)).toBeVisible();
+    expect((await storedServers(page))[0]).toMatchObject(VNL_ON_SIM);
+  });
+
+  test('after a pause, six quick taps hide the four rows again', async ({ page }) => {
+    await openServerForm(page, '手动输入');
+    await button(page, '使用Varnel云服务器配置').click();
+    const corner = button(page, '企业自有服务器设置');
+    await page.clock.setFixedTime(TAP_TIME);
+    for (let i = 0; i < 5; i++) await corner.click();
+    await expect(field(page, '端口')).toBeVisible();
+    await field(page, '企业标识').fill('vnl');
+    // A pause of 500 ms or more ends the series; the next tap only starts it anew.
+    await page.clock.setFixedTime(TAP_TIME + 500);
+    for (let i = 0; i < 6; i++) await corner.click();
+    await expect(field(page, '端口')).toHaveCount(0);
+    await expect(field(page, '企业标识')).toHaveValue('');
+  });
+
+  test('very long rows keep the options and the save button on screen', async ({ page }) => {
+    await openServerForm(page, '手动输入');
+    await field(page, '地址').fill('host-'.repeat(80) + 'example.cn');
+    await field(page, '应用名').fill('应用'.repeat(120));
+    await expect(page.getByRole('checkbox', { name: 'HTTPS' })).toBeInViewport();
+    await expect(button(page, '使用Varnel云服务器配置')).toBeInViewport();
+    await expect(button(page, '保存服务器')).toBeInViewport();
+  });
+
+  test('the explanation dialog opens from the help icon and closes', async ({ page }) => {
+    await openServerForm(page, '手动输入');
+    const title = page.getByText('Varnel云与常规服务配置的区别');
+    await button(page, '帮助').click();
+    await expect(title).toBeVisible();
+    await button(page, '我知道了').click();
+    await expect(title).toBeHidden();
+    await button(page, '帮助').click();
+    await page.goBack();
+    await expect(title).toBeHidden();
+    await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+  });
+
+  test('the hardware back press warns; the back arrow returns to the login screen', async ({
+    page,
+  }) => {
+    await openServerForm(page, '手动输入');
+    await page.goBack();
+    await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+    await button(page, '返回').click();
+    await expect(loginPage(page)).toBeVisible();
+    expect(await storedServers(page)).toEqual([]);
+  });
+});
+
+test('a server saved by hand is the active one on the login screen', async ({ page }) => {
+  await openServerForm(page, '手动输入');
+  await fillRegularForm(page, { server: '127.0.0.1', port: String(E2E_PORT) });
+  await button(page, '保存服务器').click();
+  await expect(loginHeader(page, SELF_HOSTED_TENANT.systemName)).toBeVisible();
+  const server = JSON.parse((await page.evaluate(() => localStorage.getItem('AppServer'))) ?? '{}');
+  expect(server.basePath).toBe(`http://127.0.0.1:${E2E_PORT}/vnlServer/`);
+  expect(server.config.id).toBe((await storedServers(page))[0].id);
+});

@@ -1,0 +1,159 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { simControl } from '../sim/control';
+import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
+import { E2E_ORIGIN, E2E_PORT } from './origin';
+import {
+  openServerList,
+  seedServers,
+  serverRow,
+  storedServers,
+  swipeLeft,
+} from './support/serverList';
+import {
+  acceptAgreement,
+  addSelfHostedServer,
+  button,
+  enterCredentials,
+  field,
+  loginHeader,
+  loginPage,
+  signIn,
+} from './support/signIn';
+
+const sim = simControl(E2E_ORIGIN);
+const [SELF_HOSTED, TENANT] = storedServers(E2E_PORT);
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+async function systemRecord(page: Page) {
+  return JSON.parse((await page.evaluate(() => localStorage.getItem('AppSystem'))) ?? 'null') as {
+    serverList: { id: string; serverName: string }[];
+    userList: { id: string }[];
+  };
+}
+
+const nameColour = (page: Page, name: string) =>
+  serverRow(page, name).getByText(name, { exact: true });
+
+test('with no servers only the title bar and "配置服务" show', async ({ page }) => {
+  await acceptAgreement(page);
+  await button(page, '关闭').click();
+  await openServerList(page);
+  await expect(page.getByRole('button', { name: /星河|瓦内尔/ })).toHaveCount(0);
+  await button(page, '配置服务').click();
+  await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+});
+
+test('choosing a server makes it active and marks it blue', async ({ page }) => {
+  await seedServers(page, [SELF_HOSTED, TENANT]);
+  await page.goto('/');
+  await openServerList(page);
+  await expect(nameColour(page, TENANT.serverName)).toHaveCSS('color', 'rgb(51, 51, 51)');
+
+  await serverRow(page, TENANT.serverName).click();
+  await expect(loginHeader(page, TENANT.serverName)).toBeVisible();
+
+  await openServerList(page);
+  await expect(nameColour(page, TENANT.serverName)).toHaveCSS('color', 'rgb(58, 155, 255)');
+  await expect(nameColour(page, SELF_HOSTED.serverName)).toHaveCSS('color', 'rgb(51, 51, 51)');
+  await page.getByRole('button', { name: '返回' }).click();
+  await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+});
+
+test('a server that answers later than 2000 ms is not chosen', async ({ page }) => {
+  await seedServers(page, [SELF_HOSTED, TENANT]);
+  await page.goto('/');
+  await openServerList(page);
+  await serverRow(page, SELF_HOSTED.serverName).click();
+  await expect(loginHeader(page, SELF_HOSTED.serverName)).toBeVisible();
+
+  await openServerList(page);
+  await sim.force({ path: 'connectTestting', delayMs: 3000 });
+  await serverRow(page, TENANT.serverName).click();
+  await expect(page.getByRole('alert').getByText('连接失败')).toBeVisible();
+  await button(page, '确定').click();
+  await expect(page.getByRole('heading', { name: '选择服务' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(loginHeader(page, SELF_HOSTED.serverName)).toBeVisible();
+});
+
+test('editing renames the server and forgets its remembered user', async ({ page }) => {
+  await addSelfHostedServer(page, E2E_PORT);
+  await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  const [saved] = (await systemRecord(page)).serverList;
+  expect((await systemRecord(page)).userList.map((u) => u.id)).toEqual([saved.id]);
+
+  // Back to the login screen as after a sign-out.
+  await page.evaluate(() => {
+    const system = JSON.parse(localStorage.getItem('AppSystem') ?? '{}');
+    localStorage.setItem('AppSystem', JSON.stringify({ ...system, isLogin: false }));
+  });
+  await page.reload();
+  await expect(field(page, '账号')).toHaveValue(SELF_HOSTED_TENANT.users[0].alias);
+
+  await openServerList(page);
+  const row = serverRow(page, SELF_HOSTED_TENANT.systemName);
+  await swipeLeft(page, row);
+  await button(page, '修改').click();
+  await expect(page.getByRole('heading', { name: '修改服务器' })).toBeVisible();
+  const name = field(page, '服务器');
+  await expect(name).toHaveValue(SELF_HOSTED_TENANT.systemName);
+  const save = button(page, '保存修改');
+  await expect(save).toBeDisabled();
+  await name.fill('总部门户');
+  await expect(save).toBeEnabled();
+  await name.fill(SELF_HOSTED_TENANT.systemName);
+  await expect(save).toBeDisabled();
+  await name.fill('总部门户');
+  await save.click();
+
+  await expect(loginPage(page)).toBeVisible();
+  await expect(field(page, '账号')).toHaveValue('');
+  const after = await systemRecord(page);
+  expect(after.serverList.map((s) => [s.id, s.serverName])).toEqual([[saved.id, '总部门户']]);
+  expect(after.userList).toEqual([]);
+  await openServerList(page);
+  await expect(serverRow(page, '总部门户')).toBeVisible();
+});
+
+test('deleting the active server empties the login screen', async ({ page }) => {
+  await addSelfHostedServer(page, E2E_PORT);
+  await openServerList(page);
+  await swipeLeft(page, serverRow(page, SELF_HOSTED_TENANT.systemName));
+  await button(page, '删除').click();
+  await expect(serverRow(page, SELF_HOSTED_TENANT.systemName)).toHaveCount(0);
+  expect((await systemRecord(page)).serverList).toEqual([]);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(loginPage(page).getByRole('heading')).toHaveCount(0);
+  await expect(page.getByLabel('Varnel', { exact: true })).toBeVisible();
+  await enterCredentials(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  await expect(page.getByText('登录失败，请先连接服务器')).toBeVisible();
+});
+
+test('deleting another server keeps the active one and its remembered user', async ({ page }) => {
+  await seedServers(page, [SELF_HOSTED, TENANT]);
+  await page.goto('/');
+  await openServerList(page);
+  await serverRow(page, SELF_HOSTED.serverName).click();
+  await expect(loginHeader(page, SELF_HOSTED.serverName)).toBeVisible();
+  await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  await page.evaluate(() => {
+    const system = JSON.parse(localStorage.getItem('AppSystem') ?? '{}');
+    localStorage.setItem('AppSystem', JSON.stringify({ ...system, isLogin: false }));
+  });
+  await page.reload();
+
+  await openServerList(page);
+  await swipeLeft(page, serverRow(page, TENANT.serverName));
+  await button(page, '删除').click();
+  await expect(serverRow(page, TENANT.serverName)).toHaveCount(0);
+  const system = await systemRecord(page);
+  expect(system.serverList.map((s) => s.id)).toEqual([SELF_HOSTED.id]);
+  expect(system.userList.map((u) => u.id)).toEqual([SELF_HOSTED.id]);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(loginHeader(page, SELF_HOSTED.serverName)).toBeVisible();
+});

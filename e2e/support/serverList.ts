@@ -1,0 +1,69 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { SELF_HOSTED_APP_NAME } from '../../sim/demoData';
+
+export const serverRow = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true });
+
+export async function openServerList(page: Page): Promise<void> {
+  await page.getByRole('link', { name: '选择服务' }).click();
+  await expect(page.getByRole('heading', { name: '选择服务' })).toBeVisible();
+}
+
+/** Drags a row to the left with the mouse, as a finger would, uncovering its actions. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 180, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Server configurations as the client stores them, for tests that start with several. */
+export function storedServers(port: number) {
+  return [
+    {
+      id: '20260105090000',
+      serverName: '星河制造企业门户',
+      noMdfServerName: '星河制造企业门户',
+      logo: '',
+      multTenantMode: false,
+      tenantIdent: '',
+      server: '127.0.0.1',
+      port: String(port),
+      appName: SELF_HOSTED_APP_NAME,
+      https: false,
+    },
+    {
+      id: '20260105090100',
+      serverName: '瓦内尔协同办公',
+      noMdfServerName: '瓦内尔协同办公',
+      logo: '',
+      multTenantMode: true,
+      tenantIdent: 'vnl',
+      server: '127.0.0.1',
+      port: String(port),
+      appName: '',
+      https: false,
+    },
+  ];
+}
+
+/** Starts the next page load with these servers configured and none active. */
+export async function seedServers(page: Page, servers: object[]): Promise<void> {
+  const system = {
+    isFirst: false,
+    isLogin: false,
+    serverList: servers,
+    userList: [],
+    theme: '',
+    currentApplication: null,
+  };
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('AppSystem', text);
+  }, JSON.stringify(system));
+}

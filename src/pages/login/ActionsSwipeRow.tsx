@@ -1,0 +1,164 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderHandlers,
+  type PanResponderGestureState,
+} from 'react-native';
+
+const MOVE_THRESHOLD = 8;
+const FLING_VELOCITY = 0.3;
+const SETTLE_MS = 160;
+
+/**
+ * The gesture of one row that opens to the left by `openWidth`. PanResponder takes touch on
+ * Android and touch or mouse in a browser alike.
+ */
+class OpenLeftGesture {
+  readonly offset = new Animated.Value(0);
+  readonly handlers: GestureResponderHandlers;
+  private rest = 0;
+  private at = 0;
+  /** A browser sends a click after the mouse button is let go over the dragged row. */
+  private dragEnded = false;
+
+  constructor(
+    private readonly openWidth: number,
+    private readonly onUncover: (uncovered: boolean) => void,
+  ) {
+    this.handlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > MOVE_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => this.grab(),
+      onPanResponderMove: (_, g) => this.move(g),
+      onPanResponderRelease: (_, g) => this.release(g),
+      onPanResponderTerminate: () => this.end(this.nearest()),
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  }
+
+  readonly close = () => {
+    if (this.rest !== 0) this.settle(0);
+  };
+
+  /** A press of the face, unless it is the click that ends a drag. */
+  press(onPress: () => void) {
+    if (this.dragEnded) return;
+    this.close();
+    onPress();
+  }
+
+  private grab() {
+    this.offset.stopAnimation((value) => {
+      this.rest = value;
+      this.at = value;
+    });
+    this.onUncover(true);
+  }
+
+  private move(g: PanResponderGestureState) {
+    this.at = Math.max(-this.openWidth, Math.min(0, this.rest + g.dx));
+    this.offset.setValue(this.at);
+  }
+
+  private release(g: PanResponderGestureState) {
+    const fling = Math.abs(g.vx) > FLING_VELOCITY;
+    this.end(fling ? (g.vx < 0 ? -this.openWidth : 0) : this.nearest());
+  }
+
+  private nearest(): number {
+    return this.at < -this.openWidth / 2 ? -this.openWidth : 0;
+  }
+
+  private end(to: number) {
+    this.dragEnded = true;
+    // That click, if any, comes with the release, before any timer runs.
+    setTimeout(() => {
+      this.dragEnded = false;
+    }, 0);
+    this.settle(to);
+  }
+
+  private settle(to: number) {
+    this.rest = to;
+    this.at = to;
+    if (to !== 0) this.onUncover(true);
+    Animated.timing(this.offset, {
+      toValue: to,
+      duration: SETTLE_MS,
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished && to === 0) this.onUncover(false);
+    });
+  }
+}
+
+export interface SwipeAction {
+  text: string;
+  colour: string;
+  onPress: () => void;
+}
+
+export interface ActionsSwipeRowProps {
+  actions: SwipeAction[];
+  /** How far the row slides open; the actions sit at its right end. */
+  openWidth: number;
+  actionWidth: number;
+  height: number;
+  onPress: () => void;
+  /** The row's face, given the press handler to use. */
+  children: (onPress: () => void) => ReactNode;
+}
+
+/** A row that slides left to uncover several actions; it never slides right. */
+export function ActionsSwipeRow({
+  actions,
+  openWidth,
+  actionWidth,
+  height,
+  onPress,
+  children,
+}: ActionsSwipeRowProps) {
+  // The actions stay out of the accessibility tree while the face covers them.
+  const [uncovered, setUncovered] = useState(false);
+  const [gesture] = useState(() => new OpenLeftGesture(openWidth, setUncovered));
+
+  return (
+    <View style={[styles.back, { height }]}>
+      {uncovered ? (
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.text}
+              accessibilityRole="button"
+              accessibilityLabel={action.text}
+              onPress={() => {
+                gesture.close();
+                action.onPress();
+              }}
+              style={[styles.action, { width: actionWidth, backgroundColor: action.colour }]}
+            >
+              <Text style={styles.actionText} numberOfLines={1}>
+                {action.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <Animated.View style={{ transform: [{ translateX: gesture.offset }] }} {...gesture.handlers}>
+        {children(() => gesture.press(onPress))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { overflow: 'hidden' },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: 16, color: '#fff' },
+});

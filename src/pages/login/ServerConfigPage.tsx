@@ -1,0 +1,280 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackPressComponent } from '../../app/BackPressComponent';
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { Images } from '../../common/Images';
+import { Utils } from '../../common/Utils';
+import { InputRow } from '../../common/views/InputRow';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import type { ServerConfig } from '../../data/records';
+import { ServerConfigUtil } from '../../service/ServerConfigUtil';
+import { INVALID_SERVER_TOAST } from '../../service/serverBasePath';
+import { ScanCodeView } from '../web/ScanCodeView';
+import { returnToLoginPage, testConnection } from './connectionTest';
+import { TapSeries } from './hiddenSwitch';
+import { initialServerFormState, serverFormReducer } from './serverFormState';
+import { useLatest } from './useLatest';
+import { scannedConfig } from './scannedConfig';
+import { ServerConfigTabs, MANUAL_TAB, SCAN_TAB, type ServerConfigTab } from './ServerConfigTabs';
+import { ServerKindsDialog } from './ServerKindsDialog';
+import { configFromForm, switchText, type ServerForm } from './serverForm';
+
+const INACTIVE_GREY = '#ccc';
+
+/** Adds a server configuration (scanned or typed) or edits one, after a connection test. */
+export function ServerConfigPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+  const modifyId = String((route.params as { modifyId?: unknown } | undefined)?.modifyId ?? '');
+  const theme = useAppSelector((s) => s.theme.theme);
+  const themeColors = useAppSelector((s) => s.theme.themeColors);
+
+  const [state, dispatch] = useReducer(serverFormReducer, undefined, initialServerFormState);
+  const { form, commitBtn, commitBtnDisable } = state;
+  const [serverConfigType, setServerConfigType] = useState<ServerConfigTab>(SCAN_TAB);
+  /** Shown afresh on each showing of the scan tab, so it reads one code per showing. */
+  const [scanShowing, setScanShowing] = useState(0);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  const latest = useLatest(state);
+  /** Connect sequences running: the save button starts none while one runs. */
+  const connecting = useRef(0);
+  const open = useRef(true);
+  const taps = useRef(new TapSeries());
+  const [backPress] = useState(
+    () =>
+      new BackPressComponent({
+        backPress: () => {
+          Utils.doubleClickOut();
+          return true;
+        },
+      }),
+  );
+
+  useEffect(() => {
+    open.current = true;
+    NavigationUtil.navigation = navigation;
+    backPress.attach();
+    if (modifyId !== '') {
+      void (async () => {
+        const entry = await ServerConfigUtil.getConfigFromId(modifyId);
+        if (!open.current) return;
+        dispatch({ type: 'edit', config: Utils.deepClone(entry) as Partial<ServerConfig> });
+        setServerConfigType(MANUAL_TAB);
+      })();
+    }
+    return () => {
+      open.current = false;
+      backPress.detach();
+    };
+    // Opened once per mode; the handle is the one of the screen's creation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showColorEggs = () => {
+    if (taps.current.tap()) dispatch({ type: 'setVnlTenants' });
+  };
+
+  const connectServer = async (config: ServerConfig) => {
+    const current = latest.current.form;
+    connecting.current += 1;
+    try {
+      const result = await testConnection(
+        config,
+        config.multTenantMode ? config.tenantIdent : undefined,
+        () => dispatch({ type: 'connecting' }),
+      );
+      if (result === 'invalid' || !open.current) return;
+      dispatch({ type: 'tested' });
+      if (result !== 'connected') return;
+      const saved = await saveConfig(current, config);
+      if (saved && open.current) returnToLoginPage(saved, navigation);
+    } finally {
+      connecting.current -= 1;
+    }
+  };
+
+  /** Stores the tested configuration: appended in add mode, in the edited entry's place otherwise. */
+  const saveConfig = (form: ServerForm, config: ServerConfig) =>
+    new Promise<ServerConfig | null>((resolve) => {
+      const failed = (error: unknown) => {
+        console.log('ServerConfigPage: saving failed', error);
+        resolve(null);
+      };
+      if (form.submitType === 'add') {
+        ServerConfigUtil.addServerConfig(config, resolve).catch(failed);
+        return;
+      }
+      ServerConfigUtil.uploadServerConfig(form.modifyConfig as ServerConfig, config, (saved) => {
+        if (!saved) {
+          resolve(null);
+          return;
+        }
+        // The remembered user signed in to what the server was before the change.
+        ServerConfigUtil.deleteServerUserInfo(saved.id).then(() => resolve(saved), failed);
+      }).catch(failed);
+    });
+
+  const setInputConfig = () => {
+    // A second press while a test or a save runs would store the server twice.
+    if (!latest.current.commitBtnDisable || connecting.current > 0) return;
+    void connectServer(configFromForm(latest.current.form) as ServerConfig);
+  };
+
+  const sweepCodeResult = (text: string) => {
+    if (!Utils.isJSON(text)) return;
+    const config = scannedConfig(text);
+    if (!config) {
+      Utils.toast(INVALID_SERVER_TOAST);
+      return;
+    }
+    void connectServer(config);
+  };
+
+  const selectTab = (tab: ServerConfigTab) => {
+    setServerConfigType(tab);
+    if (tab === SCAN_TAB) setScanShowing((n) => n + 1);
+  };
+
+  const rows = form.isVnl ? form.cloudRows : form.regularRows;
+  const pageTitle = form.submitType === 'modify' ? '修改服务器' : '新建服务器';
+
+  return (
+    <SafeAreaViewPlus topColors={themeColors}>
+      <View style={styles.page}>
+        <NavigationBar
+          title={pageTitle}
+          statusBar={{ barStyle: 'light-content' }}
+          leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack(navigation))}
+          rightButton={
+            serverConfigType === MANUAL_TAB
+              ? ViewUtil.getRightButton(undefined, Images.login_help, () => setModalVisible(true))
+              : undefined
+          }
+        />
+        <ServerConfigTabs selected={serverConfigType} theme={theme} select={selectTab} />
+        {serverConfigType === SCAN_TAB ? (
+          <View style={styles.fill}>
+            <ScanCodeView key={scanShowing} type="JSON" sweepCodeResult={sweepCodeResult} />
+          </View>
+        ) : (
+          <>
+            <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+              {form.submitType === 'modify' ? (
+                <FormRowView
+                  title="服务器"
+                  value={form.modifyConfig.serverName ?? ''}
+                  placeholder=""
+                  onChangeText={(text) => dispatch({ type: 'rename', text })}
+                />
+              ) : null}
+              {rows.map((r, index) => (
+                <FormRowView
+                  key={`${form.isVnl ? 'cloud' : 'regular'}-${r.title}`}
+                  title={r.title}
+                  value={r.value}
+                  placeholder={r.placeholder}
+                  onChangeText={(text) => dispatch({ type: 'typeRow', index, text })}
+                />
+              ))}
+              <View style={styles.options}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={switchText(form.isVnl)}
+                  onPress={() => dispatch({ type: 'changeServers' })}
+                  style={styles.switch}
+                >
+                  <Text style={[styles.switchIcon, { color: theme }]}>⇄</Text>
+                  <Text style={styles.switchText} numberOfLines={1}>
+                    {switchText(form.isVnl)}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel="HTTPS"
+                  aria-checked={form.https}
+                  onPress={() => dispatch({ type: 'setHttps' })}
+                  style={styles.https}
+                >
+                  <View style={styles.box}>
+                    {form.https ? <Text style={[styles.check, { color: theme }]}>✓</Text> : null}
+                  </View>
+                  <Text style={styles.httpsText}>HTTPS</Text>
+                </Pressable>
+              </View>
+            </ScrollView>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={commitBtn}
+              accessibilityState={{ disabled: !commitBtnDisable }}
+              disabled={!commitBtnDisable}
+              onPress={setInputConfig}
+              style={[styles.save, { backgroundColor: commitBtnDisable ? theme : INACTIVE_GREY }]}
+            >
+              <Text style={styles.saveText}>{commitBtn}</Text>
+            </Pressable>
+          </>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="企业自有服务器设置"
+          onPress={showColorEggs}
+          style={styles.hiddenSwitch}
+        />
+      </View>
+      <ServerKindsDialog visible={modalVisible} close={() => setModalVisible(false)} />
+    </SafeAreaViewPlus>
+  );
+}
+
+function FormRowView(props: {
+  title: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+}) {
+  return (
+    <View>
+      <InputRow {...props} style={styles.row} onInputFocus={() => {}} />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f1f5f8' },
+  fill: { flex: 1 },
+  row: { height: 56 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  options: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  switch: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  switchIcon: { fontSize: 16, marginRight: 6 },
+  switchText: { fontSize: 14, color: '#999', flexShrink: 1 },
+  https: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  box: {
+    width: 16,
+    height: 16,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  check: { fontSize: 12, lineHeight: 14, fontWeight: '700' },
+  httpsText: { fontSize: 14, color: '#999' },
+  save: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#fff', fontSize: 16 },
+  hiddenSwitch: { position: 'absolute', right: 0, bottom: 0, width: 100, height: 100 },
+});

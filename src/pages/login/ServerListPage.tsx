@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { Images } from '../../common/Images';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { LocalData } from '../../data/LocalData';
+import type { ServerConfig } from '../../data/records';
+import { ServerConfigUtil } from '../../service/ServerConfigUtil';
+import { announceToLoginPage, returnToLoginPage, testConnection } from './connectionTest';
+import { ServerList } from './ServerList';
+import { entryOf } from './serverRows';
+import { useLatest } from './useLatest';
+
+function storedList(): ServerConfig[] {
+  return LocalData.getSysLocalData().serverList ?? [];
+}
+
+function activeConfigId(): string {
+  const config = LocalData.getServerConfigInfo();
+  return (config && config.id) || '';
+}
+
+/** The configured servers: choose the active one, edit or delete an entry, or add one. */
+export function ServerListPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useAppSelector((s) => s.theme.theme);
+  const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const [list, setList] = useState(storedList);
+  const [activeId, setActiveId] = useState(activeConfigId);
+  const latest = useLatest({ list, activeId });
+
+  const select = async (id: string) => {
+    const entry = entryOf(latest.current.list, id) as ServerConfig;
+    // Each tap tests on its own: the list stays usable while a test runs.
+    if ((await testConnection(entry, entry.tenantIdent)) === 'connected')
+      returnToLoginPage(entry, navigation);
+  };
+
+  const remove = (id: string) => {
+    const wasActive = id === latest.current.activeId;
+    void ServerConfigUtil.deleteServerConfig(id, () => {
+      setList(storedList());
+      setActiveId(activeConfigId());
+      if (wasActive) announceToLoginPage(undefined);
+      void ServerConfigUtil.deleteServerUserInfo(id);
+    });
+  };
+
+  const configure = (modifyId?: string) =>
+    NavigationUtil.goPage(modifyId ? { modifyId } : {}, 'ServerConfigPage');
+
+  return (
+    <SafeAreaViewPlus topColors={themeColors}>
+      <View style={styles.page}>
+        <NavigationBar
+          title="选择服务"
+          statusBar={{}}
+          leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack(navigation))}
+        />
+        <ScrollView style={styles.list} bounces={false}>
+          <ServerList
+            list={list}
+            active={activeId}
+            select={(id) => void select(id)}
+            edit={configure}
+            delete={remove}
+          />
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="配置服务"
+          onPress={() => configure()}
+          style={[styles.add, { backgroundColor: theme }]}
+        >
+          <Image source={Images.add_icon} style={styles.addIcon} />
+          <Text style={styles.addText}>配置服务</Text>
+        </Pressable>
+      </View>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  list: { flex: 1, backgroundColor: '#F5F6F8' },
+  add: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  addIcon: { width: 16, height: 16, marginRight: 8 },
+  addText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,95 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../common/Images';
+import type { ServerConfig } from '../../data/records';
+import { ActionsSwipeRow } from './ActionsSwipeRow';
+import { nameColour, showsCloudBadge } from './serverRows';
+
+export const ROW_HEIGHT = 56;
+const OPEN_WIDTH = 130;
+const ACTION_WIDTH = 61;
+
+export interface ServerListRowProps {
+  config: ServerConfig;
+  active: string;
+  theme: string;
+  select: (id: string) => void;
+  edit: (id: string) => void;
+  delete: (id: string) => void;
+}
+
+/** One configuration; swiping it to the left uncovers "修改" and "删除". */
+export function ServerListRow({
+  config,
+  active,
+  theme,
+  select,
+  edit,
+  delete: remove,
+}: ServerListRowProps) {
+  const name = config.serverName ?? '';
+  const actions = [
+    { text: '修改', colour: '#bac4c6', onPress: () => edit(config.id) },
+    { text: '删除', colour: '#fc3c31', onPress: () => remove(config.id) },
+  ];
+  return (
+    <View style={styles.gap}>
+      <ActionsSwipeRow
+        actions={actions}
+        openWidth={OPEN_WIDTH}
+        actionWidth={ACTION_WIDTH}
+        height={ROW_HEIGHT}
+        onPress={() => select(config.id)}
+      >
+        {(onPress) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityActions={[
+              { name: 'edit', label: '修改' },
+              { name: 'delete', label: '删除' },
+            ]}
+            onAccessibilityAction={(e) =>
+              (e.nativeEvent.actionName === 'edit' ? edit : remove)(config.id)
+            }
+            onPress={onPress}
+            style={styles.front}
+          >
+            <View style={styles.icon}>
+              {config.logo ? (
+                <Image source={{ uri: config.logo }} style={styles.logo} />
+              ) : (
+                <Image source={Images.login_logo} style={[styles.logo, { tintColor: theme }]} />
+              )}
+              {showsCloudBadge(config) ? (
+                <Image
+                  source={Images.clound_icon}
+                  style={styles.badge}
+                  accessibilityLabel="云服务"
+                />
+              ) : null}
+            </View>
+            <Text style={[styles.name, { color: nameColour(config.id, active) }]} numberOfLines={1}>
+              {name}
+            </Text>
+          </Pressable>
+        )}
+      </ActionsSwipeRow>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginTop: 8 },
+  front: {
+    height: ROW_HEIGHT,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  icon: { width: 32, height: 32, marginRight: 12 },
+  logo: { width: 32, height: 32 },
+  badge: { position: 'absolute', right: -4, bottom: -4, width: 16, height: 16 },
+  name: { flex: 1, fontSize: 16 },
+});

@@ -1,0 +1,32 @@
+import type { ServerConfig } from '../../data/records';
+
+const TEXT_FIELDS = ['tenantIdent', 'server', 'port', 'appName'] as const;
+const FLAG_FIELDS = ['https', 'multTenantMode'] as const;
+
+/**
+ * The configuration a scanned JSON text holds, or null when its shape is not one: an array, a
+ * value that is not an object, or a field of the wrong type. Missing fields count as empty or off,
+ * so that the base-path rule judges them; other fields are kept as they are.
+ */
+export function scannedConfig(text: string): ServerConfig | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const record = value as Record<string, unknown>;
+  const config: Record<string, unknown> = { ...record };
+  for (const field of TEXT_FIELDS) {
+    const v = record[field];
+    if (v === undefined || v === null) config[field] = '';
+    else if (typeof v !== 'string') return null;
+  }
+  for (const field of FLAG_FIELDS) {
+    const v = record[field];
+    if (v === undefined || v === null) config[field] = false;
+    else if (typeof v !== 'boolean') return null;
+  }
+  return config as unknown as ServerConfig;
+}
