@@ -90,8 +90,9 @@ export interface FavoriteRowProps extends FunctionRowProps {
 
 /** A function row that slides left to uncover "取消收藏". */
 export function FavoriteRow({ onPress, onRemove, ...row }: FavoriteRowProps) {
+  const remove = { text: '取消收藏', colour: '#F5222D', onPress: onRemove };
   return (
-    <SwipeRow actionText="取消收藏" onAction={onRemove} onPress={onPress}>
+    <SwipeRow actions={[remove]} onPress={onPress}>
       {(onRowPress) => <FunctionRow {...row} onPress={onRowPress} />}
     </SwipeRow>
   );

@@ -15,13 +15,9 @@ const MOVE_THRESHOLD = 8;
 const FLING_VELOCITY = 0.3;
 const SETTLE_MS = 160;
 
-function clamp(x: number): number {
-  return Math.max(-SWIPE_ACTION_WIDTH, Math.min(0, x));
-}
-
 /**
- * The gesture of one row. Built on PanResponder so that it behaves the same with touch on
- * Android and with touch or mouse in a browser.
+ * The gesture of one row that opens to the left by `openWidth`. Built on PanResponder so that
+ * it behaves the same with touch on Android and with touch or mouse in a browser.
  */
 class SwipeGesture {
   readonly offset = new Animated.Value(0);
@@ -32,14 +28,17 @@ class SwipeGesture {
   /** A browser sends a click after the mouse button is let go over the dragged row. */
   private dragEnded = false;
 
-  constructor(private readonly onUncover: (uncovered: boolean) => void) {
+  constructor(
+    private readonly openWidth: number,
+    private readonly onUncover: (uncovered: boolean) => void,
+  ) {
     this.handlers = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) =>
         Math.abs(g.dx) > MOVE_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderGrant: () => this.grab(),
       onPanResponderMove: (_, g) => this.move(g),
       onPanResponderRelease: (_, g) => this.release(g),
-      onPanResponderTerminate: () => this.end(this.openAt(this.at)),
+      onPanResponderTerminate: () => this.end(this.nearest()),
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;
   }
@@ -64,13 +63,17 @@ class SwipeGesture {
   }
 
   private move(g: PanResponderGestureState) {
-    this.at = clamp(this.rest + g.dx);
+    this.at = Math.max(-this.openWidth, Math.min(0, this.rest + g.dx));
     this.offset.setValue(this.at);
   }
 
   private release(g: PanResponderGestureState) {
     const fling = Math.abs(g.vx) > FLING_VELOCITY;
-    this.end(fling ? (g.vx < 0 ? -SWIPE_ACTION_WIDTH : 0) : this.openAt(this.at));
+    this.end(fling ? (g.vx < 0 ? -this.openWidth : 0) : this.nearest());
+  }
+
+  private nearest(): number {
+    return this.at < -this.openWidth / 2 ? -this.openWidth : 0;
   }
 
   private end(to: number) {
@@ -80,10 +83,6 @@ class SwipeGesture {
       this.dragEnded = false;
     }, 0);
     this.settle(to);
-  }
-
-  private openAt(x: number): number {
-    return x < -SWIPE_ACTION_WIDTH / 2 ? -SWIPE_ACTION_WIDTH : 0;
   }
 
   private settle(to: number) {
@@ -100,36 +99,64 @@ class SwipeGesture {
   }
 }
 
+export interface SwipeAction {
+  text: string;
+  colour: string;
+  onPress?: () => void;
+  /** By default the text. */
+  accessibilityLabel?: string;
+}
+
 export interface SwipeRowProps {
-  actionText: string;
-  onAction?: () => void;
+  /** Drawn from left to right at the row's right end. */
+  actions: SwipeAction[];
+  /** How far the row slides open. */
+  openWidth?: number;
+  /** Each action's width; by default the actions share the open width. */
+  actionWidth?: number;
+  /** Seen where the actions leave part of the open width uncovered. */
+  backColour?: string;
+  actionFontSize?: number;
   onPress?: () => void;
   /** The row's face, given the press handler to use: it closes an open row first. */
   children: (onPress: () => void) => ReactNode;
 }
 
-/** A row that slides left to uncover one red action; it never slides right. */
-export function SwipeRow({ actionText, onAction, onPress, children }: SwipeRowProps) {
-  // The action stays out of the accessibility tree while the face covers it.
+/** A row that slides left to uncover its actions; it never slides right. */
+export function SwipeRow({
+  actions,
+  openWidth = SWIPE_ACTION_WIDTH,
+  actionWidth = openWidth / actions.length,
+  backColour = '#ddd',
+  actionFontSize = 14,
+  onPress,
+  children,
+}: SwipeRowProps) {
+  // The actions stay out of the accessibility tree while the face covers them.
   const [uncovered, setUncovered] = useState(false);
-  const [gesture] = useState(() => new SwipeGesture(setUncovered));
+  const [gesture] = useState(() => new SwipeGesture(openWidth, setUncovered));
 
   return (
-    <View style={styles.back}>
+    <View style={[styles.back, { backgroundColor: backColour }]}>
       {uncovered ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={actionText}
-          onPress={() => {
-            gesture.close();
-            onAction?.();
-          }}
-          style={styles.action}
-        >
-          <Text style={styles.actionText} numberOfLines={1}>
-            {actionText}
-          </Text>
-        </Pressable>
+        <View style={styles.actions}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.text}
+              accessibilityRole="button"
+              accessibilityLabel={action.accessibilityLabel ?? action.text}
+              onPress={() => {
+                gesture.close();
+                action.onPress?.();
+              }}
+              style={[styles.action, { width: actionWidth, backgroundColor: action.colour }]}
+            >
+              <Text style={[styles.actionText, { fontSize: actionFontSize }]} numberOfLines={1}>
+                {action.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       ) : null}
       <Animated.View style={{ transform: [{ translateX: gesture.offset }] }} {...gesture.handlers}>
         {children(() => gesture.press(onPress))}
@@ -139,16 +166,8 @@ export function SwipeRow({ actionText, onAction, onPress, children }: SwipeRowPr
 }
 
 const styles = StyleSheet.create({
-  back: { backgroundColor: '#ddd', overflow: 'hidden' },
-  action: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: SWIPE_ACTION_WIDTH,
-    backgroundColor: '#F5222D',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionText: { fontSize: 14, color: '#fff' },
+  back: { overflow: 'hidden' },
+  actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  actionText: { color: '#fff' },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appExit } from '../../platform/appExit';
 import { AGREEMENT, PRIVACY_POLICY, type ClausePage } from './agreementLinks';
+import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface AgreementDialogProps {
   visible: boolean;
@@ -19,52 +20,48 @@ export function AgreementDialog({ visible, agreeClause, clauseGopage }: Agreemen
   const [disagree, setDisagree] = useState(false);
   return (
     // The hardware back button does not close it: the user has to answer.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          {disagree ? (
-            <>
-              <Text style={styles.title} accessibilityRole="header">
-                您需要同意服务协议与隐私政策才能继续使用Varnel
-              </Text>
-              <Text style={[styles.body, styles.centred]}>
-                若您不同意，很遗憾我们将无法为您提供服务。
-              </Text>
-              <DialogButtons
-                left={{ text: '仍不同意', onPress: () => appExit.exit() }}
-                right={{ text: '查看协议', onPress: () => setDisagree(false) }}
-              />
-            </>
-          ) : (
-            <>
-              <Text style={styles.title} accessibilityRole="header">
-                服务协议和隐私政策
-              </Text>
-              <ScrollView style={styles.scroll}>
-                <Text style={styles.body}>
-                  请您务必审慎阅读、充分理解：“服务协议”和“隐私政策”各条款，包括但不限于：
-                </Text>
-                <Text style={styles.body}>
-                  为向您提供数字化办公与协同相关基本功能，我们会收集、使用必要的信息；同时为了保障您的账号与使用安全，我们需要获取读取本机识别码权限；为提供图片等下载，需要获取本机取存储权限。您可以查看、变更、删除个人信息并管理您的授权。
-                </Text>
-                <Text style={styles.body}>
-                  您可阅读：
-                  <ClauseLink text="《服务协议》" onPress={() => clauseGopage(AGREEMENT)} />和
-                  <ClauseLink text="《隐私政策》" onPress={() => clauseGopage(PRIVACY_POLICY)} />
-                </Text>
-                <Text style={styles.body}>
-                  了解详细信息。如果您同意，请点击“同意”开始接受我们的服务。
-                </Text>
-              </ScrollView>
-              <DialogButtons
-                left={{ text: '不同意', onPress: () => setDisagree(true) }}
-                right={{ text: '同意', onPress: agreeClause }}
-              />
-            </>
-          )}
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} margin={30} boxStyle={styles.box}>
+      {disagree ? (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            您需要同意服务协议与隐私政策才能继续使用Varnel
+          </Text>
+          <Text style={[styles.body, styles.centred]}>
+            若您不同意，很遗憾我们将无法为您提供服务。
+          </Text>
+          <DialogButtons
+            left={{ text: '仍不同意', onPress: () => appExit.exit() }}
+            right={{ text: '查看协议', onPress: () => setDisagree(false) }}
+          />
+        </>
+      ) : (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            服务协议和隐私政策
+          </Text>
+          <ScrollView style={styles.scroll}>
+            <Text style={styles.body}>
+              请您务必审慎阅读、充分理解：“服务协议”和“隐私政策”各条款，包括但不限于：
+            </Text>
+            <Text style={styles.body}>
+              为向您提供数字化办公与协同相关基本功能，我们会收集、使用必要的信息；同时为了保障您的账号与使用安全，我们需要获取读取本机识别码权限；为提供图片等下载，需要获取本机取存储权限。您可以查看、变更、删除个人信息并管理您的授权。
+            </Text>
+            <Text style={styles.body}>
+              您可阅读：
+              <ClauseLink text="《服务协议》" onPress={() => clauseGopage(AGREEMENT)} />和
+              <ClauseLink text="《隐私政策》" onPress={() => clauseGopage(PRIVACY_POLICY)} />
+            </Text>
+            <Text style={styles.body}>
+              了解详细信息。如果您同意，请点击“同意”开始接受我们的服务。
+            </Text>
+          </ScrollView>
+          <DialogButtons
+            left={{ text: '不同意', onPress: () => setDisagree(true) }}
+            right={{ text: '同意', onPress: agreeClause }}
+          />
+        </>
+      )}
+    </DialogFrame>
   );
 }
 
@@ -82,42 +79,19 @@ interface DialogAction {
 }
 
 function DialogButtons({ left, right }: { left: DialogAction; right: DialogAction }) {
+  const pair = { height: 40, fontSize: 15, style: styles.button };
   return (
     <View style={styles.buttons}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={left.text}
-        onPress={left.onPress}
-        style={[styles.button, styles.grey]}
-      >
-        <Text style={styles.greyText}>{left.text}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={right.text}
-        onPress={right.onPress}
-        style={[styles.button, styles.blue]}
-      >
-        <Text style={styles.blueText}>{right.text}</Text>
-      </Pressable>
+      <DialogButton {...left} {...pair} colour="#eee" textColour="#888" />
+      <DialogButton {...right} {...pair} colour={LINK_BLUE} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-  },
   box: {
-    width: '100%',
     maxWidth: 360,
     maxHeight: '85%',
-    backgroundColor: '#fff',
-    borderRadius: 10,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 16,
@@ -128,16 +102,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginVertical: 12 },
   link: { color: LINK_BLUE },
   buttons: { flexDirection: 'row', marginTop: 12 },
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 6,
-  },
-  grey: { backgroundColor: '#eee' },
-  blue: { backgroundColor: LINK_BLUE },
-  greyText: { fontSize: 15, color: '#888' },
-  blueText: { fontSize: 15, color: '#fff' },
+  button: { flex: 1, marginHorizontal: 6 },
 });

@@ -1,7 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../../common/Images';
-import { useDialogBack } from './useDialogBack';
+import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface NoServerPromptProps {
   visible: boolean;
@@ -13,53 +13,27 @@ export interface NoServerPromptProps {
 
 /** Shown once the agreement is accepted: there is no server to sign in to yet. */
 export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServerPromptProps) {
-  useDialogBack(visible, closeTip);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeTip}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            onPress={closeTip}
-            hitSlop={10}
-            style={styles.close}
-          >
-            <Image source={Images.close_icon} style={styles.closeIcon} />
-          </Pressable>
-          <Image
-            source={Images.server_config_icon}
-            style={styles.illustration}
-            resizeMode="contain"
-          />
-          <Text style={styles.text}>登录前，您可以在服务器设置中添加服务器</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="立即添加"
-            onPress={addServer}
-            style={[styles.button, { backgroundColor: theme }]}
-          >
-            <Text style={styles.buttonText}>立即添加</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onBack={closeTip} margin={40} boxStyle={styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={closeTip}
+        hitSlop={10}
+        style={styles.close}
+      >
+        <Image source={Images.close_icon} style={styles.closeIcon} />
+      </Pressable>
+      <Image source={Images.server_config_icon} style={styles.illustration} resizeMode="contain" />
+      <Text style={styles.text}>登录前，您可以在服务器设置中添加服务器</Text>
+      <DialogButton text="立即添加" onPress={addServer} colour={theme} style={styles.button} />
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
   box: {
-    width: '100%',
     maxWidth: 320,
-    backgroundColor: '#fff',
-    borderRadius: 10,
     alignItems: 'center',
     paddingTop: 36,
     paddingHorizontal: 20,
@@ -69,12 +43,5 @@ const styles = StyleSheet.create({
   closeIcon: { width: 16, height: 16 },
   illustration: { width: 160, height: 110 },
   text: { fontSize: 15, color: '#555', textAlign: 'center', marginVertical: 18 },
-  button: {
-    alignSelf: 'stretch',
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16, color: '#fff' },
+  button: { alignSelf: 'stretch' },
 });

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store/store';
-import { useDialogBack } from './useDialogBack';
+import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface ServerKindsDialogProps {
   visible: boolean;
@@ -13,65 +13,33 @@ export interface ServerKindsDialogProps {
 export function ServerKindsDialog({ visible, close }: ServerKindsDialogProps) {
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
-  useDialogBack(visible, close);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <LinearGradient colors={themeColors} style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              Varnel云与常规服务配置的区别
-            </Text>
-          </LinearGradient>
-          <View style={styles.body}>
-            <Text style={styles.paragraph}>
-              {'       '}
-              Varnel云，是Varnel的SaaS云服务，它通过云计算的方式为我们提供了快捷的服务配置入口，用户只需输入自己的企业标识即可享受云端的服务。
-            </Text>
-            <Text style={styles.paragraph}>
-              {'        '}
-              而我们常规的服务配置，适合用户自行部署服务器，用户需要输入自己的服务器地址、端口等信息对服务进行自主配置。
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="我知道了"
-              onPress={close}
-              style={[styles.button, { backgroundColor: theme }]}
-            >
-              <Text style={styles.buttonText}>我知道了</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame visible={visible} onBack={close} margin={30} boxStyle={styles.box}>
+      <LinearGradient colors={themeColors} style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Varnel云与常规服务配置的区别
+        </Text>
+      </LinearGradient>
+      <View style={styles.body}>
+        <Text style={styles.paragraph}>
+          {'       '}
+          Varnel云，是Varnel的SaaS云服务，它通过云计算的方式为我们提供了快捷的服务配置入口，用户只需输入自己的企业标识即可享受云端的服务。
+        </Text>
+        <Text style={styles.paragraph}>
+          {'        '}
+          而我们常规的服务配置，适合用户自行部署服务器，用户需要输入自己的服务器地址、端口等信息对服务进行自主配置。
+        </Text>
+        <DialogButton text="我知道了" onPress={close} colour={theme} style={styles.button} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 30,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: '#fff',
-    borderRadius: 10,
-    overflow: 'hidden',
-  },
+  box: { maxWidth: 340, overflow: 'hidden' },
   header: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
   title: { color: '#fff', fontSize: 17, fontWeight: '500', textAlign: 'center' },
   body: { padding: 20 },
   paragraph: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 10 },
-  button: {
-    marginTop: 10,
-    height: 42,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
+  button: { marginTop: 10 },
 });

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
+import { SwipeRow } from '../../common/views/SwipeRow';
 import type { ServerConfig } from '../../data/records';
-import { ActionsSwipeRow } from './ActionsSwipeRow';
 import { nameColour, showsCloudBadge } from './serverRows';
 
 export const ROW_HEIGHT = 56;
@@ -34,11 +34,12 @@ export function ServerListRow({
   ];
   return (
     <View style={styles.gap}>
-      <ActionsSwipeRow
+      <SwipeRow
         actions={actions}
         openWidth={OPEN_WIDTH}
         actionWidth={ACTION_WIDTH}
-        height={ROW_HEIGHT}
+        backColour="transparent"
+        actionFontSize={16}
         onPress={() => select(config.id)}
       >
         {(onPress) => (
@@ -74,7 +75,7 @@ export function ServerListRow({
             </Text>
           </Pressable>
         )}
-      </ActionsSwipeRow>
+      </SwipeRow>
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { BackPressComponent } from '../../app/BackPressComponent';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
+import { useScreenBack } from '../../app/useScreenBack';
 import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -21,18 +21,7 @@ export function ScanCodePage() {
 
   const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const backPress = new BackPressComponent({
-        backPress: () => {
-          onBack();
-          return true;
-        },
-      });
-      backPress.attach();
-      return () => backPress.detach();
-    }, [onBack]),
-  );
+  useScreenBack(onBack);
 
   const sweepCodeResult = (text: string) => {
     if (!Utils.isURL(text)) return;

@@ -1,12 +1,12 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { BackPressComponent } from '../../app/BackPressComponent';
 import { EventBus, EventTypes } from '../../app/EventBus';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch, useAppSelector, type AppState } from '../../app/store/store';
+import { useScreenBack } from '../../app/useScreenBack';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
@@ -49,19 +49,7 @@ export function WebViewPage() {
     NavigationUtil.goBack(navigation);
   }, [bridge, canGoBack, navigation, title]);
 
-  // Only the screen on top answers the back button, and it always consumes the press.
-  useFocusEffect(
-    useCallback(() => {
-      const backPress = new BackPressComponent({
-        backPress: () => {
-          onBack();
-          return true;
-        },
-      });
-      backPress.attach();
-      return () => backPress.detach();
-    }, [onBack]),
-  );
+  useScreenBack(onBack);
 
   const onCollect = () => {
     // A second press before the answer would send the same change again and flip the star back.

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useDialogBack } from './useDialogBack';
+
+const ignoreBack = () => {};
+
+export interface DialogFrameProps {
+  visible: boolean;
+  /** The hardware back button; without it the dialog stays until it is answered. */
+  onBack?: () => void;
+  /** Space kept clear around the box. */
+  margin: number;
+  boxStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** A white box over the dimmed screen. */
+export function DialogFrame({ visible, onBack, margin, boxStyle, children }: DialogFrameProps) {
+  useDialogBack(visible && onBack !== undefined, onBack ?? ignoreBack);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? ignoreBack}>
+      <View style={[styles.backdrop, { padding: margin }]}>
+        <View style={[styles.box, boxStyle]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface DialogButtonProps {
+  text: string;
+  onPress: () => void;
+  colour: string;
+  textColour?: string;
+  height?: number;
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A rounded button of a dialog, named by its text. */
+export function DialogButton({
+  text,
+  onPress,
+  colour,
+  textColour = '#fff',
+  height = 42,
+  fontSize = 16,
+  style,
+}: DialogButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.button, { height, borderRadius: height / 2, backgroundColor: colour }, style]}
+    >
+      <Text style={{ fontSize, color: textColour }}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { width: '100%', backgroundColor: '#fff', borderRadius: 10 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+});
