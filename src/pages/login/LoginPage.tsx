@@ -37,7 +37,7 @@ import { LOGIN_PAGE_REFRESH } from './connectionTest';
 import { getUserLoginInfo, loginLayout, rememberedRows } from './loginRules';
 import { NoServerPrompt } from './NoServerPrompt';
 import { signIn } from './signIn';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../common/useLatest';
 
 const USER_ROW = 0;
 const PASSWORD_ROW = 1;

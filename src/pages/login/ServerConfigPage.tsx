@@ -18,7 +18,7 @@ import { ScanCodeView } from '../web/ScanCodeView';
 import { returnToLoginPage, testConnection } from './connectionTest';
 import { TapSeries } from './hiddenSwitch';
 import { initialServerFormState, serverFormReducer } from './serverFormState';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../common/useLatest';
 import { scannedConfig } from './scannedConfig';
 import { ServerConfigTabs, MANUAL_TAB, SCAN_TAB, type ServerConfigTab } from './ServerConfigTabs';
 import { ServerKindsDialog } from './ServerKindsDialog';

@@ -14,7 +14,7 @@ import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { announceToLoginPage, returnToLoginPage, testConnection } from './connectionTest';
 import { ServerList } from './ServerList';
 import { entryOf } from './serverRows';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../common/useLatest';
 
 function storedList(): ServerConfig[] {
   return LocalData.getSysLocalData().serverList ?? [];

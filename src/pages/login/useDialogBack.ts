@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { BackPressComponent } from '../../app/BackPressComponent';
-import { useLatest } from './useLatest';
+import { useLatest } from '../../common/useLatest';
 
 /**
  * While a dialog shows, the hardware back press closes it. Android hands that press to the

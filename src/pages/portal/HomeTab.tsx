@@ -14,7 +14,7 @@ import type { Application } from '../../data/records';
 import { FunctionService } from '../../service/FunctionService';
 import { RequestClient } from '../../service/RequestClient';
 import { ServerInfoService } from '../../service/ServerInfoService';
-import { useLatest } from '../login/useLatest';
+import { useLatest } from '../../common/useLatest';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
 import { ApplicationSwitcher } from './ApplicationSwitcher';
 import { HomeTitleBar, type MenuAnchor } from './HomeTitleBar';
