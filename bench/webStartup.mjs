@@ -1,6 +1,6 @@
 // Web bundle size and time to the first drawn screen, beside an empty app of the same stack.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -10,13 +10,17 @@ import { serveDir } from './static.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
+/** Always built afresh (and with a clear cache): a stale bundle or cached settings would skew it. */
 function build(cwd, outDir) {
-  if (existsSync(join(outDir, 'index.html'))) return;
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (r.status !== 0) throw new Error(`web build failed in ${cwd}`);
 }
 

@@ -4,6 +4,7 @@ import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
 import { signIn } from './support/signIn';
+import { activeServerRecords, seedStorage } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
 
@@ -21,23 +22,7 @@ function serverRecords(tenantIdent: string, serverVersion: string) {
     appName: '',
     https: false,
   };
-  return {
-    AppSystem: JSON.stringify({
-      isFirst: false,
-      isLogin: false,
-      serverList: [config],
-      userList: [],
-      theme: '',
-      currentApplication: null,
-    }),
-    AppServer: JSON.stringify({
-      basePath: `${E2E_ORIGIN}/`,
-      serverVersion,
-      config,
-      workFlow: '',
-      tenantConfig: '',
-    }),
-  };
+  return activeServerRecords(config, `${E2E_ORIGIN}/`, serverVersion);
 }
 
 /**
@@ -46,14 +31,7 @@ function serverRecords(tenantIdent: string, serverVersion: string) {
  */
 async function signInTo(page: Page, tenantIdent: string, version = '6.9.0') {
   await sim.settings({ version });
-  await page.addInitScript(
-    (records) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-    },
-    serverRecords(tenantIdent, version),
-  );
+  await seedStorage(page, serverRecords(tenantIdent, version));
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
   await expect(page.getByTestId('HomeTab')).toBeVisible();

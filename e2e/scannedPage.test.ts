@@ -13,6 +13,7 @@ import {
 import { E2E_ORIGIN, E2E_PORT } from './origin';
 import { fakeCameraArgs, makeQrVideo } from './support/fakeCamera';
 import { portal, signIn } from './support/signIn';
+import { activeServerRecords, seedStorage } from './support/storage';
 
 /*
  * A server page reached by scanning its QR code from Home, hosted in the web page screen. The
@@ -67,23 +68,7 @@ function selfHostedRecords() {
     appName: SELF_HOSTED_APP_NAME,
     https: false,
   };
-  return {
-    AppSystem: JSON.stringify({
-      isFirst: false,
-      isLogin: false,
-      serverList: [config],
-      userList: [],
-      theme: '',
-      currentApplication: null,
-    }),
-    AppServer: JSON.stringify({
-      basePath: `${E2E_ORIGIN}/${SELF_HOSTED_APP_NAME}/`,
-      serverVersion: DEFAULT_VERSION,
-      config,
-      workFlow: '',
-      tenantConfig: '',
-    }),
-  };
+  return activeServerRecords(config, `${E2E_ORIGIN}/${SELF_HOSTED_APP_NAME}/`, DEFAULT_VERSION);
 }
 
 /**
@@ -91,11 +76,7 @@ function selfHostedRecords() {
  * in place beforehand: the server form's own scanner would read the camera's code first.
  */
 async function scanFromHome(page: Page): Promise<void> {
-  await page.addInitScript((records) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-  }, selfHostedRecords());
+  await seedStorage(page, selfHostedRecords());
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
   await page.getByRole('button', { name: '更多' }).click();

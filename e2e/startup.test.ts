@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seedStorage } from './support/storage';
+
 const DEFAULTS = {
   AppSystem: {
     isFirst: true,
@@ -33,14 +35,6 @@ async function stored(page: Page, key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
-async function seed(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((e) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, entries);
-}
-
 const loginBranch = (page: Page) => page.getByTestId('LoginPage');
 
 test('a fresh browser lands on Login with the three default records stored', async ({ page }) => {
@@ -52,7 +46,7 @@ test('a fresh browser lands on Login with the three default records stored', asy
 });
 
 test('a record that is not JSON is kept aside and does not block start-up', async ({ page }) => {
-  await seed(page, { AppSystem: '{"isFirst": fal' });
+  await seedStorage(page, { AppSystem: '{"isFirst": fal' });
   await page.goto('/');
   await expect(loginBranch(page)).toBeVisible();
   expect(await stored(page, 'AppSystem')).toEqual(DEFAULTS.AppSystem);
@@ -65,7 +59,9 @@ test('a record that is not JSON is kept aside and does not block start-up', asyn
 });
 
 test('a stored theme colour reaches the store at start-up', async ({ page }) => {
-  await seed(page, { AppSystem: JSON.stringify({ ...DEFAULTS.AppSystem, theme: '#F44336' }) });
+  await seedStorage(page, {
+    AppSystem: JSON.stringify({ ...DEFAULTS.AppSystem, theme: '#F44336' }),
+  });
   await page.goto('/');
   await expect(loginBranch(page)).toBeVisible();
   await expect(page.getByTestId('theme-colour')).toHaveCSS('background-color', 'rgb(244, 67, 54)');

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { SELF_HOSTED_APP_NAME } from '../../sim/demoData';
+import { seedStorage, systemRecord } from './storage';
 
 export const serverRow = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true });
@@ -53,17 +54,5 @@ export function storedServers(port: number) {
 
 /** Starts the next page load with these servers configured and none active. */
 export async function seedServers(page: Page, servers: object[]): Promise<void> {
-  const system = {
-    isFirst: false,
-    isLogin: false,
-    serverList: servers,
-    userList: [],
-    theme: '',
-    currentApplication: null,
-  };
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('AppSystem', text);
-  }, JSON.stringify(system));
+  await seedStorage(page, { AppSystem: systemRecord(servers) });
 }
