@@ -72,6 +72,30 @@ test('the multi-tenant portal names an unknown tenant and keeps tenants apart', 
   expect(await foreign.json()).toEqual({ success: false, msg: EXPIRED });
 });
 
+test('a request that names a tenant is about that tenant, whatever token it carries', async () => {
+  const vnl = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+  const headers = { authId: vnl.authId, Cookie: vnl.cookie };
+  const info = await postForm(
+    `${fx.tenantBase}api/tenant/extensionInfo`,
+    { tenantIdent: 'demo' },
+    headers,
+  );
+  expect(await info.json()).toMatchObject({ systemName: DEMO_TENANTS.demo.systemName });
+  const res = await postForm(
+    `${fx.tenantBase}Login`,
+    {
+      userName: 'demo',
+      password: 'demo123',
+      clientName: 'vnlApp',
+      resultType: 'json',
+      identification: 'demo',
+      tenantIdent: 'demo',
+    },
+    headers,
+  );
+  expect(await res.json()).toMatchObject({ user: { alias: DEMO_TENANTS.demo.users[0].alias } });
+});
+
 describe('token check', () => {
   const tenantConfig = (headers: Record<string, string>) =>
     postForm(

@@ -4,12 +4,14 @@ import type { PortalContext } from './context';
 import { Messages } from './messages';
 
 /**
- * The tenant a request is about: the self-hosted one, the signed-in session's, or the one that
- * `tenantIdent` (or the older `identification`) names.
+ * The tenant a request is about: the one that `tenantIdent` (or the older `identification`)
+ * names, else the signed-in session's, else the self-hosted one. A named tenant wins, so a
+ * sign-in to another tenant of the same portal is not taken for the earlier session's.
  */
 export function tenantOf(ctx: PortalContext): DemoTenant | undefined {
-  if (ctx.session) return ctx.state.tenant(ctx.session.portal, ctx.session.tenantIdent);
-  return ctx.state.tenant(ctx.portal.kind, requestedIdent(ctx));
+  const ident = requestedIdent(ctx);
+  if (ctx.session && !ident) return ctx.state.tenant(ctx.session.portal, ctx.session.tenantIdent);
+  return ctx.state.tenant(ctx.portal.kind, ident);
 }
 
 export function requestedIdent(ctx: PortalContext): string {

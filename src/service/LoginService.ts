@@ -33,14 +33,14 @@ export class LoginService {
     });
     if (isUsable(answer)) {
       LocalData.getUserLocalData().authId = answer.authId ?? '';
-      await this.getWorkFlow();
+      await this.getWorkFlowInfo();
       await new UserService().savaUserLocalData(info, answer);
     }
     return answer;
   }
 
   /** The workflow authorisation of the active server, kept in the server record. */
-  async getWorkFlow(): Promise<WorkFlow | null> {
+  async getWorkFlowInfo(): Promise<WorkFlow | null> {
     const config = LocalData.getServerConfigInfo();
     const tenantIdent = config ? config.tenantIdent : '';
     const workFlow = await ServerInfoService.getWorkFlow(LocalData.getBasePath(), tenantIdent);

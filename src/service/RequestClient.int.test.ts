@@ -51,6 +51,16 @@ describe('current protocol', () => {
     expect((await lastRequest('api/vnlWorkflow/cal/count')).headers.authid).toBe(answer.authId);
   });
 
+  test('another server, such as one under a connection test, gets an empty token header', async () => {
+    LocalData.appUserData.authId = 'token-of-the-active-server';
+    await RequestClient.getFetchData({
+      url: fx.tenantBase + 'connectTestting',
+      paras: { tenantIdent: 'vnl' },
+    });
+    const sent = await lastRequest('connectTestting');
+    expect(sent.headers.authid).toBe('');
+  });
+
   test('a JSON GET without parameters sends no body', async () => {
     await RequestClient.getFetchData({
       url: base() + 'api/message/unread',
