@@ -15,7 +15,7 @@ import {
 } from './support/signIn';
 
 const sim = simControl(E2E_ORIGIN);
-const [demoUser] = SELF_HOSTED_TENANT.users;
+const [demoUser, otherUser] = SELF_HOSTED_TENANT.users;
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -196,4 +196,27 @@ test('a display-name lookup the server refuses leaves the typed name', async ({ 
   await field(page, '密码').click();
   await expect.poll(async () => (await portalRequests('userDataEx')).length).toBe(1);
   await expect(field(page, '账号')).toHaveValue('admin');
+});
+
+test('a name typed over a display name does not keep that display name', async ({ page }) => {
+  await addSelfHostedServer(page, E2E_PORT);
+  const userRow = field(page, '账号');
+  await userRow.fill(DEMO_ACCOUNT.userName);
+  await field(page, '密码').click();
+  await expect(userRow).toHaveValue(demoUser.alias);
+
+  // The lookup for the new name fails: nothing names the new user.
+  await sim.force({ path: 'userDataEx', body: JSON.stringify({ success: false, msg: '' }) });
+  await userRow.click();
+  await userRow.fill(otherUser.userName);
+  await field(page, '密码').fill(otherUser.passWord);
+  await expect(userRow).toHaveValue(otherUser.userName);
+
+  await button(page, '登录').click();
+  await expect(portal(page)).toBeVisible();
+  const [remembered] = (await stored(page, 'AppSystem')).userList as {
+    userName: string;
+    alias: string;
+  }[];
+  expect(remembered).toMatchObject({ userName: otherUser.userName, alias: '' });
 });

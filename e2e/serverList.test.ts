@@ -157,3 +157,37 @@ test('deleting another server keeps the active one and its remembered user', asy
   await page.getByRole('button', { name: '返回' }).click();
   await expect(loginHeader(page, SELF_HOSTED.serverName)).toBeVisible();
 });
+
+test('editing opens on the form and never starts the camera', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls = { count: 0 };
+    (window as unknown as { cameraCalls: typeof calls }).cameraCalls = calls;
+    const devices = navigator.mediaDevices;
+    if (!devices) return;
+    const real = devices.getUserMedia?.bind(devices);
+    devices.getUserMedia = (constraints) => {
+      calls.count += 1;
+      return real ? real(constraints) : Promise.reject(new Error('no camera'));
+    };
+  });
+  await seedServers(page, [SELF_HOSTED]);
+  await page.goto('/');
+  await openServerList(page);
+  await swipeLeft(page, serverRow(page, SELF_HOSTED.serverName));
+  await button(page, '修改').click();
+  await expect(field(page, '服务器')).toHaveValue(SELF_HOSTED.serverName);
+  await expect(page.getByRole('tab', { name: '手动输入' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const cameraCalls = () =>
+    page.evaluate(
+      () => (window as unknown as { cameraCalls: { count: number } }).cameraCalls.count,
+    );
+  expect(await cameraCalls()).toBe(0);
+
+  // The scanner is still there for a code, and it asks for the camera when shown.
+  await page.getByRole('tab', { name: '扫码输入' }).click();
+  await expect(page.getByText('将二维码放入框内，即可自动扫描')).toBeVisible();
+  await expect.poll(cameraCalls).toBe(1);
+});

@@ -34,7 +34,7 @@ import { AgreementDialog } from './AgreementDialog';
 import { clauseUrl, type ClausePage } from './agreementLinks';
 import { ButtonTexts } from './ButtonTexts';
 import { LOGIN_PAGE_REFRESH } from './connectionTest';
-import { getUserLoginInfo, loginLayout, rememberedRows } from './loginRules';
+import { confirmLoginName, getUserLoginInfo, loginLayout, rememberedRows } from './loginRules';
 import { NoServerPrompt } from './NoServerPrompt';
 import { signIn } from './signIn';
 import { useLatest } from '../../common/useLatest';
@@ -160,7 +160,7 @@ export function LoginPage() {
     if (index !== USER_ROW) return;
     userRowFocused.current = false;
     const name = latest.current.inputViews[USER_ROW].value;
-    setForm((f) => ({ ...f, userLoginName: name }));
+    setForm((f) => ({ ...f, ...confirmLoginName(f, name) }));
     if (!latest.current.enableShowUserAlias) return;
     const answer = await new UserService().getUserAlias(name, activeTenantIdent());
     if (!open.current || !answer || answer.success !== true) return;

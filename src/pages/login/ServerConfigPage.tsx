@@ -36,7 +36,10 @@ export function ServerConfigPage() {
 
   const [state, dispatch] = useReducer(serverFormReducer, undefined, initialServerFormState);
   const { form, commitBtn, commitBtnDisable } = state;
-  const [serverConfigType, setServerConfigType] = useState<ServerConfigTab>(SCAN_TAB);
+  // Editing opens on the form: the scanner would start the camera for nothing.
+  const [serverConfigType, setServerConfigType] = useState<ServerConfigTab>(
+    modifyId !== '' ? MANUAL_TAB : SCAN_TAB,
+  );
   /** Shown afresh on each showing of the scan tab, so it reads one code per showing. */
   const [scanShowing, setScanShowing] = useState(0);
   const [modalVisible, setModalVisible] = useState(false);
@@ -65,7 +68,6 @@ export function ServerConfigPage() {
         const entry = await ServerConfigUtil.getConfigFromId(modifyId);
         if (!open.current) return;
         dispatch({ type: 'edit', config: Utils.deepClone(entry) as Partial<ServerConfig> });
-        setServerConfigType(MANUAL_TAB);
       })();
     }
     return () => {

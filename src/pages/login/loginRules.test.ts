@@ -1,4 +1,10 @@
-import { checkInputs, getUserLoginInfo, loginLayout, rememberedRows } from './loginRules';
+import {
+  checkInputs,
+  confirmLoginName,
+  getUserLoginInfo,
+  loginLayout,
+  rememberedRows,
+} from './loginRules';
 
 describe('checkInputs', () => {
   const name100 = 'u'.repeat(100);
@@ -42,6 +48,34 @@ describe('getUserLoginInfo', () => {
       passWord: 'demo123',
       tenantIdent: 'vnl',
     });
+  });
+});
+
+describe('confirmLoginName', () => {
+  const remembered = { userLoginName: 'demo', userAlias: '陈晓明' };
+
+  test.each([
+    [
+      'the same name keeps its display name',
+      'demo',
+      { userLoginName: 'demo', userAlias: '陈晓明' },
+    ],
+    ['another name drops it', 'zhangli', { userLoginName: 'zhangli', userAlias: '' }],
+    ['an emptied row drops it', '', { userLoginName: '', userAlias: '' }],
+  ])('%s', (_, name, expected) => {
+    expect(confirmLoginName(remembered, name)).toEqual(expected);
+  });
+
+  test('another name is then sent as typed, without the old display name', () => {
+    const confirmed = confirmLoginName(remembered, 'zhangli');
+    expect(
+      getUserLoginInfo({
+        ...confirmed,
+        userRow: 'zhangli',
+        passwordRow: 'zl2024',
+        tenantIdent: '',
+      }),
+    ).toMatchObject({ alias: '', userName: 'zhangli' });
   });
 });
 

@@ -33,6 +33,22 @@ export function getUserLoginInfo(form: SignInForm): LoginInfo {
   };
 }
 
+export interface ConfirmedName {
+  userLoginName: string;
+  userAlias: string;
+}
+
+/**
+ * The user-name row left with `name`. A display name belongs to the login name it was found for:
+ * once the name is another, keeping it would send and remember someone else's display name.
+ */
+export function confirmLoginName(previous: ConfirmedName, name: string): ConfirmedName {
+  return {
+    userLoginName: name,
+    userAlias: name === previous.userLoginName ? previous.userAlias : '',
+  };
+}
+
 export interface RememberedRows {
   userRow: string;
   passwordRow: string;
