@@ -75,6 +75,16 @@ test('pressing beside the applications closes the switcher unchanged', async ({ 
   await expect(page.getByRole('button', { name: '切换应用 协同办公' })).toBeVisible();
 });
 
+test('pressing the title bar beside its buttons closes the switcher too', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  await page.getByRole('button', { name: '切换应用 协同办公' }).click();
+  await expect(page.getByRole('button', { name: '客户管理' })).toBeVisible();
+  // The status-bar strip above the title.
+  await page.mouse.click(200, 10);
+  await expect(page.getByRole('button', { name: '客户管理' })).toBeHidden();
+  await expect(homePage(page)).toHaveText('协同办公首页');
+});
+
 const TAB_SETS: [string, string, string[], string][] = [
   ['6.9.0', 'vnl', ['主页', '工作台', '常用', '流程', '我的'], '协同办公首页'],
   ['6.6.2', 'vnl', ['主页', '工作台', '流程', '我的'], '协同办公首页'],
@@ -152,4 +162,17 @@ test('back steps through the home page history before the exit rule', async ({ p
   await expect(page.getByText('再按1次退出Varnel至桌面')).toHaveCount(0);
   await browserBack(page);
   await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
+});
+
+test('back leaves the open application switcher as it is, and the app too', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  await page.getByRole('button', { name: '切换应用 协同办公' }).click();
+  const other = page.getByRole('button', { name: '客户管理' });
+  await expect(other).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(other).toBeVisible();
+  await expect(page.getByText('已退出应用')).toHaveCount(0);
+  await expect(page.getByText('再按1次退出Varnel至桌面')).toHaveCount(0);
 });

@@ -57,7 +57,10 @@ export function ApplicationSwitcher({
           style={StyleSheet.absoluteFill}
           onPress={onClose}
         />
-        {titleBar}
+        {/* Only the rows keep the dialog open; the title bar's own buttons still work. */}
+        <Pressable accessible={false} onPress={onClose}>
+          {titleBar}
+        </Pressable>
         <ScrollView style={styles.list} bounces={false}>
           {applications.map((application, index) => (
             <Fragment key={`${application.volumeName ?? ''}-${index}`}>

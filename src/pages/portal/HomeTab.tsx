@@ -56,7 +56,7 @@ export function HomeTab() {
   const [appListLength] = useState(() => LocalData.getUserLocalData().applicationList?.length ?? 0);
 
   const webView = useRef<BridgeWebViewHandle | null>(null);
-  const latest = useLatest({ focused, menuOpen: menuAnchor !== null, notices });
+  const latest = useLatest({ focused, menuOpen: menuAnchor !== null, switcherOpen, notices });
 
   const showLoad = useCallback((load: HomePageLoad) => {
     if (load.kind === 'page') {
@@ -76,6 +76,8 @@ export function HomeTab() {
           setMenuAnchor(null);
           return true;
         }
+        // The switcher's dialog takes the press and stays, as Android's modal does.
+        if (latest.current.switcherOpen) return true;
         if (webView.current?.goBack()) return true;
         Utils.doubleClickOut();
         return true;
