@@ -9,8 +9,10 @@ describe('isAcceptedCode', () => {
     ['JSON', 'http://a.example/page', false],
     ['URL', 'http://a.example:8080/app/page?id=1', true],
     ['URL', 'https://a.example', true],
-    ['URL', 'see https://a-b.example/x here', true],
-    ['URL', '{"url":"http://a.example/x"}', true],
+    ['URL', 'see https://a-b.example/x here', false],
+    ['URL', '{"url":"http://a.example/x"}', false],
+    ['URL', 'javascript:alert(1)//http://a.example/x', false],
+    ['URL', ' http://a.example/x', false],
     ['URL', '{"server":"a.example"}', false],
     ['URL', 'just some text', false],
   ])('%s accepts %j: %s', (type, text, accepted) => {

@@ -3,8 +3,13 @@ import { Utils } from '../../common/Utils';
 /** The kind of code an owner of the scanner expects. */
 export type ScanType = 'JSON' | 'URL';
 
+/**
+ * An address is opened as it was read, so it must be one: an http(s) address from its first
+ * character, not merely a text holding one (a "javascript:" text can hold one too).
+ */
 export function isAcceptedCode(type: ScanType, text: string): boolean {
-  return type === 'JSON' ? Utils.isJSON(text) : Utils.isURL(text);
+  if (type === 'JSON') return Utils.isJSON(text);
+  return /^https?:\/\//.test(text) && Utils.isURL(text);
 }
 
 /** What the scanner does with one read. */
