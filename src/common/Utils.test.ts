@@ -33,6 +33,7 @@ describe('identifiers from the clock', () => {
     [0.1, '0'],
     [0, '0'],
     [0.999, '9'],
+    [0.29, '9'],
   ])('getRandomId with random %d leads the clock with digit %s in base 36', (random, digit) => {
     jest.spyOn(Math, 'random').mockReturnValue(random);
     const id = Utils.getRandomId();

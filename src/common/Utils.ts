@@ -38,7 +38,9 @@ export class Utils {
   }
 
   static getRandomId(): string {
-    const secondDecimal = Math.floor(Math.random() * 100) % 10;
+    // The character after "0.x"; a random number too short to have one (0, 0.1) gives "0".
+    const char = String(Math.random())[3];
+    const secondDecimal = char !== undefined && /^\d$/.test(char) ? char : '0';
     return Number(`${secondDecimal}${Date.now()}`).toString(36);
   }
 

@@ -1,0 +1,120 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from './AppNavigator';
+import { NavigationUtil, rootNavigation } from './NavigationUtil';
+import { createAppStore } from './store/store';
+
+// Each screen stores its handle as the stacks' main screens do, so the tests need no real pages.
+jest.mock('./screens', () => {
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { Text } = jest.requireActual('react-native');
+  const { NavigationUtil: util } = jest.requireActual('./NavigationUtil');
+  return {
+    screenOf: () =>
+      function Screen() {
+        util.navigation = useNavigation();
+        return <Text>screen</Text>;
+      },
+  };
+});
+
+function rootState() {
+  const state = rootNavigation.getRootState();
+  if (!state) throw new Error('the navigator is not mounted');
+  return state;
+}
+
+/** Route names of the root stack and of the active branch's stack. */
+function where(): { branch: string; stack: string[] } {
+  const root = rootState();
+  const branch = root.routes[root.index];
+  const nested = branch.state as { routes: { name: string }[] } | undefined;
+  return { branch: branch.name, stack: nested?.routes.map((r) => r.name) ?? [] };
+}
+
+function renderApp() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  return store;
+}
+
+/** One navigation step, its card animation run to the end. */
+const go = (step: () => void) =>
+  act(() => {
+    step();
+    jest.runAllTimers();
+  });
+
+describe('NavigationUtil over the app navigator', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    NavigationUtil.navigation = null;
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('branch switches reset the root; routes of another branch enter it', async () => {
+    const store = renderApp();
+    expect(where()).toEqual({ branch: 'Init', stack: ['WelcomePage'] });
+    await go(() => NavigationUtil.goPage({}, 'Login'));
+    expect(where()).toEqual({ branch: 'Login', stack: ['LoginPage'] });
+    await go(() => NavigationUtil.goPage({ a: 1 }, 'ServerListPage'));
+    await go(() => NavigationUtil.goPage({}, 'HomePage'));
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(where().stack).toEqual(['HomePage']);
+    // The store mirrors the navigator.
+    const nav = store.getState().nav;
+    expect(nav.routes[nav.index].name).toBe('Main');
+  });
+
+  test('goPage returns to a route in the stack; pushPage stacks it again', async () => {
+    renderApp();
+    await go(() => NavigationUtil.goPage({}, 'Main'));
+    await go(() => NavigationUtil.goPage({ title: 'a' }, 'WebViewPage'));
+    await go(() => NavigationUtil.pushPage({ title: 'b' }, 'WebViewPage'));
+    expect(where().stack).toEqual(['HomePage', 'WebViewPage', 'WebViewPage']);
+    await go(() => NavigationUtil.goPage({}, 'HomePage'));
+    expect(where().stack).toEqual(['HomePage']);
+    await go(() => NavigationUtil.pushPage({}, 'WorkSpacePage'));
+    await go(() => NavigationUtil.pushPage({}, 'WorkSpacePage'));
+    await go(() => NavigationUtil.popToTop());
+    expect(where().stack).toEqual(['HomePage']);
+  });
+
+  test('route parameters are a shallow copy of those given', async () => {
+    renderApp();
+    const params = { title: 't', nested: { n: 1 } };
+    await go(() => NavigationUtil.goPage({}, 'Main'));
+    await go(() => NavigationUtil.pushPage(params, 'WebViewPage'));
+    const branch = rootState().routes[0].state!;
+    const route = branch.routes[branch.index!];
+    expect(route.params).toEqual(params);
+    expect(route.params).not.toBe(params);
+    expect((route.params as typeof params).nested).toBe(params.nested);
+  });
+
+  test('goBack with a route name returns to it; without one, or with one not in the stack, steps back', async () => {
+    renderApp();
+    await go(() => NavigationUtil.goPage({}, 'Login'));
+    await go(() => NavigationUtil.goPage({}, 'ServerListPage'));
+    await go(() => NavigationUtil.pushPage({}, 'ServerConfigPage'));
+    expect(where().stack).toEqual(['LoginPage', 'ServerListPage', 'ServerConfigPage']);
+    await go(() => NavigationUtil.goBack(NavigationUtil.navigation!, 'LoginPage'));
+    expect(where().stack).toEqual(['LoginPage']);
+    await go(() => NavigationUtil.goPage({}, 'ServerListPage'));
+    await go(() => NavigationUtil.pushPage({}, 'ServerConfigPage'));
+    await go(() => NavigationUtil.goBack(NavigationUtil.navigation!, 'HomePage'));
+    expect(where().stack).toEqual(['LoginPage', 'ServerListPage']);
+    await go(() => NavigationUtil.goBack(NavigationUtil.navigation!));
+    expect(where().stack).toEqual(['LoginPage']);
+  });
+});
