@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackPressComponent } from '../../app/BackPressComponent';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
@@ -25,6 +25,7 @@ import { ServerKindsDialog } from './ServerKindsDialog';
 import { configFromForm, switchText, type ServerForm } from './serverForm';
 
 const INACTIVE_GREY = '#ccc';
+const SWITCH_ICON = require('../../res/img/login/qiehuan.png');
 
 /** Adds a server configuration (scanned or typed) or edits one, after a connection test. */
 export function ServerConfigPage() {
@@ -191,7 +192,7 @@ export function ServerConfigPage() {
                   onPress={() => dispatch({ type: 'changeServers' })}
                   style={styles.switch}
                 >
-                  <Text style={[styles.switchIcon, { color: theme }]}>⇄</Text>
+                  <Image source={SWITCH_ICON} style={[styles.switchIcon, { tintColor: theme }]} />
                   <Text style={styles.switchText} numberOfLines={1}>
                     {switchText(form.isVnl)}
                   </Text>
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   switch: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  switchIcon: { fontSize: 16, marginRight: 6 },
+  switchIcon: { width: 16, height: 16, marginRight: 6 },
   switchText: { fontSize: 14, color: '#999', flexShrink: 1 },
   https: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   box: {
