@@ -109,3 +109,13 @@ test('a space lists its own tree by volumeId, three levels deep', async () => {
   expect(await level('3110')).toEqual(['员工手册', '考勤管理制度', '财务制度']);
   expect(await level('3113')).toEqual(['差旅报销标准']);
 });
+
+test('the workflow pages are one public shell that reads its route and token after "#"', async () => {
+  const page = await fetch(`${fx.tenantBase}vnlWorkflow/index.html#/process_pending_list?authId=x`);
+  expect(page.status).toBe(200);
+  expect(page.headers.get('content-type')).toMatch(/text\/html/);
+  const html = await page.text();
+  expect(html).toContain('process_pending_list');
+  expect(html).toContain('我的待办');
+  expect(html).toContain('草稿箱');
+});

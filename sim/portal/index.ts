@@ -6,6 +6,7 @@ import { PortalRoutes } from './routes';
 import { registerServerInfo } from './serverInfo';
 import { registerSignIn } from './signIn';
 import { registerWorkflow } from './workflow';
+import { registerWorkflowPages } from './workflowPages';
 
 /** Every portal endpoint, one area per module; new areas register here. */
 export function createPortalRoutes(): PortalRoutes {
@@ -15,6 +16,7 @@ export function createPortalRoutes(): PortalRoutes {
   registerFunctions(routes);
   registerFavorites(routes);
   registerWorkflow(routes);
+  registerWorkflowPages(routes);
   registerHome(routes);
   registerImages(routes);
   return routes;
