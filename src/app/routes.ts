@@ -1,3 +1,9 @@
+import type { LoginRouteParams } from '../pages/login/routeParams';
+import type { MessageRouteParams } from '../pages/message/routeParams';
+import type { PortalRouteParams } from '../pages/portal/routeParams';
+import type { UserRouteParams } from '../pages/user/routeParams';
+import type { WebRouteParams } from '../pages/web/routeParams';
+
 /** Every route of the app, the branch (root stack entry) it lives in, and its parameters. */
 export type Branch = 'Init' | 'Login' | 'Main';
 
@@ -46,3 +52,15 @@ export function isRoute(name: string): name is RouteName {
 
 /** Route parameters are plain records; each screen reads the fields it knows. */
 export type RouteParams = Record<string, unknown> | undefined;
+
+/** The parameters of every route, one list per area. */
+export type RouteParamList = { WelcomePage: undefined } & LoginRouteParams &
+  PortalRouteParams &
+  WebRouteParams &
+  MessageRouteParams &
+  UserRouteParams;
+
+// Every route has its parameters, and every parameter list names a route.
+type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const routeParamsCoverRoutes: Exactly<keyof RouteParamList, RouteName> = true;
+void routeParamsCoverRoutes;

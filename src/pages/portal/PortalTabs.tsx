@@ -5,22 +5,25 @@ import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } fr
 import { EventBus, EventTypes, type BottomTabSelect } from '../../app/EventBus';
 import { useAppSelector } from '../../app/store/store';
 import { LocalData } from '../../data/LocalData';
-import { PlaceholderPage } from '../PlaceholderPage';
+import { MyPage } from '../user/MyPage';
+import { Favorites } from './Favorites';
 import { HomeTab } from './HomeTab';
 import { TabIcon } from './TabIcon';
+import { TaskPage } from './TaskPage';
 import { TAB_LABELS, tabSet, type TabRoute } from './tabSet';
+import { WorkSpacePage } from './WorkSpacePage';
 
 const Tab = createBottomTabNavigator();
 
 const INACTIVE_TINT = '#DDD';
 
-/** The screen of each tab; tabs without their own screen yet show their name. */
+/** The screen of each tab. */
 const TAB_SCREENS: Readonly<Record<TabRoute, ComponentType>> = {
   HomePage: HomeTab,
-  WorkSpacePage: PlaceholderPage,
-  Favorites: PlaceholderPage,
-  TaskPage: PlaceholderPage,
-  MyPage: PlaceholderPage,
+  WorkSpacePage,
+  Favorites,
+  TaskPage,
+  MyPage,
 };
 
 interface TabContainerProps {

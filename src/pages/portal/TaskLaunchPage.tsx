@@ -1,0 +1,4 @@
+import { PlaceholderPage } from '../PlaceholderPage';
+
+// Not built yet: shows its route name.
+export const TaskLaunchPage = PlaceholderPage;
