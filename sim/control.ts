@@ -16,6 +16,8 @@ export interface SimControl {
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   setPassword(change: PasswordChange): Promise<void>;
+  /** A control that an area of the portal adds (see `addAreaControl`). */
+  call<T>(method: string, name: string, body?: unknown): Promise<T>;
 }
 
 /** A client of the simulator's test control interface at `origin` (e.g. "http://127.0.0.1:8780"). */
@@ -49,5 +51,6 @@ export function simControl(origin: string): SimControl {
     setPassword: async (change) => {
       await call('POST', 'user', change);
     },
+    call,
   };
 }

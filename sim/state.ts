@@ -23,6 +23,13 @@ export class SimState {
   readonly sessions = new SessionStore();
   readonly forced = new ForcedAnswers();
   readonly requests = new RequestLog();
+  private areas = new Map<string, unknown>();
+
+  /** The mutable state of one area of the portal, made by `create` after every reset. */
+  area<T>(key: string, create: () => T): T {
+    if (!this.areas.has(key)) this.areas.set(key, create());
+    return this.areas.get(key) as T;
+  }
 
   reset(): void {
     this.settings = startSettings();
@@ -31,6 +38,7 @@ export class SimState {
     this.sessions.clear();
     this.forced.clear();
     this.requests.clear();
+    this.areas.clear();
   }
 
   /** The self-hosted tenant, or a tenant of the multi-tenant portal by its identifier. */

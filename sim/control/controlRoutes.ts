@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import { BodyTooLargeError, headerText, isLoopback, readBody } from '../httpRequest';
 import type { SimState } from '../state';
+import { areaControl } from './areaControls';
 import { findUser } from '../state';
 import { VERSION_PATTERN } from '../version';
 import type { ForcedAnswer, PasswordChange, SimSettingsUpdate } from './types';
@@ -147,8 +148,11 @@ async function route(env: ControlEnv, req: IncomingMessage, name: string): Promi
       user.passWord = change.passWord;
       return { ok: true };
     }
-    default:
-      throw new ControlError(404, `no control ${call}`);
+    default: {
+      const control = areaControl(call);
+      if (!control) throw new ControlError(404, `no control ${call}`);
+      return control(state, req.method === 'GET' ? {} : await jsonBody(req));
+    }
   }
 }
 

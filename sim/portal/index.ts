@@ -1,7 +1,9 @@
+import { registerAccount } from './account';
 import { registerFavorites } from './favorites';
 import { registerFunctions } from './functions';
 import { registerHome } from './home';
 import { registerImages } from './images';
+import { registerMessageCenter } from './messageCenter';
 import { PortalRoutes } from './routes';
 import { registerServerInfo } from './serverInfo';
 import { registerSignIn } from './signIn';
@@ -19,5 +21,7 @@ export function createPortalRoutes(): PortalRoutes {
   registerWorkflowPages(routes);
   registerHome(routes);
   registerImages(routes);
+  registerMessageCenter(routes);
+  registerAccount(routes);
   return routes;
 }
