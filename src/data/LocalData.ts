@@ -28,6 +28,14 @@ async function readOr<T>(read: () => Promise<T>, fallback: T, key: string): Prom
   }
 }
 
+/** `url` is `basePath` itself or an address below it (a path boundary, not a text prefix). */
+function isUnder(url: string, basePath: string): boolean {
+  if (!basePath || !url.startsWith(basePath)) return false;
+  return (
+    basePath.endsWith('/') || url.length === basePath.length || '/?#'.includes(url[basePath.length])
+  );
+}
+
 function withEntry(list: readonly LoginInfo[] | undefined, entry: LoginInfo): LoginInfo[] {
   const next = [...(list ?? [])];
   const index = next.findIndex((e) => e?.id === entry.id);
@@ -108,9 +116,33 @@ export class LocalData {
     return liveRecords.server.basePath ?? '';
   }
 
-  /** "" when nobody is signed in. */
+  /**
+   * The token, while the active server is the one that issued it; "" when nobody is signed in
+   * or another server is active.
+   */
   static getUserAuthId(): string {
-    return liveRecords.user.authId ?? '';
+    const { authId, authBasePath } = liveRecords.user;
+    const basePath = liveRecords.server.basePath ?? '';
+    return authId && basePath !== '' && authBasePath === basePath ? authId : '';
+  }
+
+  /** The token for a request to `url`: only addresses under the issuing server's base path. */
+  static tokenFor(url: string): string {
+    const token = LocalData.getUserAuthId();
+    const authBasePath = liveRecords.user.authBasePath ?? '';
+    return token && isUnder(url, authBasePath) ? token : '';
+  }
+
+  /** Keeps a new token with the base path of the server that issued it (in memory at once). */
+  static setUserToken(authId: string, basePath: string): void {
+    liveRecords.user = { ...liveRecords.user, authId, authBasePath: basePath };
+  }
+
+  /** Forgets the token and the signed-in mark, e.g. when another server becomes active. */
+  static async clearSignIn(): Promise<void> {
+    const user = { ...liveRecords.user, authId: '', authBasePath: '' };
+    await new UserDataModel().saveAppUserData(user);
+    await LocalData.setSysData_isLogin(false);
   }
 
   static getServerConfigInfo(): AppServer['config'] {

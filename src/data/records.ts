@@ -85,6 +85,8 @@ export interface AppUser {
   /** Without its password. */
   loginInfo?: LoginInfo | null;
   authId?: string;
+  /** The base path of the server that issued `authId`: the token goes to no other. */
+  authBasePath?: string;
   demoMode?: unknown;
   /** "1" or "0". */
   userDatasourceType?: string;

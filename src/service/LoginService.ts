@@ -32,7 +32,7 @@ export class LoginService {
       },
     });
     if (isUsable(answer)) {
-      LocalData.getUserLocalData().authId = answer.authId ?? '';
+      LocalData.setUserToken(answer.authId ?? '', LocalData.getBasePath());
       await this.getWorkFlowInfo();
       await new UserService().savaUserLocalData(info, answer);
     }

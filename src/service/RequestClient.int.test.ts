@@ -41,7 +41,7 @@ describe('current protocol', () => {
   test('the token header carries the user record token', async () => {
     const answer = await signIn('demo123');
     if (!answer || !answer.success) throw new Error('sign-in failed');
-    LocalData.appUserData.authId = answer.authId;
+    LocalData.setUserToken(answer.authId ?? '', base());
     const count = await RequestClient.getFetchData({
       url: base() + 'api/vnlWorkflow/cal/count',
       contentType: 'json',

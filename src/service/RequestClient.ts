@@ -42,16 +42,10 @@ function prepare(options: RequestOptions): PreparedRequest {
   };
 }
 
-/** The token is the active server's: another one (a connection test, say) gets "". */
-function tokenFor(url: string): string {
-  const basePath = LocalData.getBasePath();
-  return basePath && url.startsWith(basePath) ? (LocalData.getUserAuthId() ?? '') : '';
-}
-
 function send(url: string, request: PreparedRequest, withToken: boolean): Promise<Response> {
   const headers: Record<string, string> = { 'Content-Type': request.contentType };
   // Sent also when empty: the server tells "no token" from "no header".
-  if (withToken) headers.authId = tokenFor(url);
+  if (withToken) headers.authId = LocalData.tokenFor(url);
   return fetch(url, {
     method: request.method,
     headers,

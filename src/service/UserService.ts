@@ -92,6 +92,7 @@ export class UserService {
     await LocalData.saveUserLocalData({
       loginInfo,
       authId,
+      authBasePath: LocalData.getBasePath(),
       demoMode: answer.demoEnvironmentMode,
       userDatasourceType: String(answer.userDatasourceType) === '1' ? '1' : '0',
       userInfo: user ?? null,
