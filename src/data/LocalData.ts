@@ -99,6 +99,19 @@ export class LocalData {
     return result;
   }
 
+  /** Changes fields of the server record: a new record in memory at once, then written. */
+  static updateServerLocalData(patch: Partial<AppServer>): Promise<SaveResult> {
+    const record = { ...liveRecords.server, ...patch };
+    const saving = new ServerDataModel().saveLocalData(record);
+    liveRecords.server = record;
+    return saving;
+  }
+
+  /** Changes fields of the user record: a new record in memory at once, then written. */
+  static updateUserLocalData(patch: Partial<AppUser>): Promise<SaveResult> {
+    return new UserDataModel().saveAppUserData({ ...liveRecords.user, ...patch });
+  }
+
   /** The user's application becomes the current one first; then the record is kept and written. */
   static async saveUserLocalData(record: AppUser): Promise<SaveResult> {
     await LocalData.setSysData_currentApplication(record.application || null);

@@ -1,0 +1,50 @@
+import type { ImageKey } from './Images';
+
+/** A menu entry: a caption and an image or a glyph. Screens compare entries by identity. */
+export interface MenuEntry {
+  readonly name: string;
+  readonly imgIcon?: ImageKey;
+  /** Glyph name of the icon font, where the entry has no image. */
+  readonly icon?: string;
+}
+
+const entry = (name: string, icon: { imgIcon?: ImageKey; icon?: string } = {}): MenuEntry =>
+  Object.freeze({ name, ...icon });
+
+// Icons not drawn yet stand in with an existing image until theirs are made.
+export const MenuConfig = {
+  MORE_MENU: {
+    Custom_Language: entry('自定义语言', { icon: 'checkbox-blank-outline' }),
+    Setting_Theme: entry('设置主题', { icon: 'color-filter' }),
+    Setting_Password: entry('修改密码', { icon: 'pencil' }),
+  },
+  ABOUT_MENU: {
+    Service_Agreement: entry('服务协议'),
+    Privacy_Policy: entry('隐私政策'),
+    VnlIcon: entry('Varnel Version 6.9.0', { imgIcon: 'login_logo' }),
+  },
+  MENU_USER: {
+    User_Info: entry('个人信息', { imgIcon: 'more' }),
+    User_Colleague: entry('通讯录', { imgIcon: 'more' }),
+    User_Company: entry('我的企业', { imgIcon: 'more' }),
+    Setting: entry('设置', { imgIcon: 'more' }),
+    VnlAbout: entry('关于Varnel', { imgIcon: 'more' }),
+  },
+  MENU_PERSONAL: {
+    Personal_My: entry('我的文件', { imgIcon: 'more' }),
+    Personal_Receive: entry('收件箱', { imgIcon: 'more' }),
+    Personal_Send: entry('发件箱', { imgIcon: 'more' }),
+  },
+  MENU_TASK: {
+    Task_Wait: entry('我的待办', { imgIcon: 'more' }),
+    Task_Pre: entry('草稿箱', { imgIcon: 'more' }),
+    Task_launch: entry('发起流程', { imgIcon: 'more' }),
+  },
+} as const;
+
+export type MenuGroup = keyof typeof MenuConfig;
+
+/** The entries of a group, in their display order. */
+export function menuEntries(group: MenuGroup): MenuEntry[] {
+  return Object.values(MenuConfig[group]);
+}
