@@ -1,4 +1,157 @@
-import type { PortalRoutes } from './routes';
+import {
+  DEMO_DIRECTORIES,
+  personalRoots,
+  type DemoColleague,
+  type DemoDirectory,
+} from '../accountDemo';
+import type { DemoTenant, DemoUser } from '../demoData';
+import { fail, ok } from '../envelope';
+import type { SimState } from '../state';
+import type { SignedInContext } from './context';
+import { Messages } from './messages';
+import { textOf } from './portalRequest';
+import { userRoute, type PortalRoutes } from './routes';
+import { userRecord } from './wireRecords';
 
-/** The user's own data: profile, colleagues, company, personal space and password. */
-export function registerAccount(_routes: PortalRoutes): void {}
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+const AccountTexts = {
+  noEdit: '不允许修改用户信息',
+  wrongOldPassword: '原密码错误',
+  emptyPassword: '新密码不能为空',
+  confirmMismatch: '两次输入的新密码不一致',
+} as const;
+
+/** The directories, changed by profile updates, back to the demo after every reset. */
+function directoryOf(state: SimState, tenant: DemoTenant): DemoDirectory {
+  const all = state.area('account', () => copy(DEMO_DIRECTORIES));
+  if (!Object.hasOwn(all, tenant.ident)) all[tenant.ident] = { orgs: [], colleagues: [] };
+  return all[tenant.ident];
+}
+
+type Person = { user: DemoUser } | { colleague: DemoColleague };
+
+function findPerson(ctx: SignedInContext, id: string): Person | undefined {
+  const user = ctx.tenant.users.find((u) => u.id === id);
+  if (user) return { user };
+  const colleague = directoryOf(ctx.state, ctx.tenant).colleagues.find((c) => c.id === id);
+  return colleague ? { colleague } : undefined;
+}
+
+function profileOf(person: Person): Record<string, unknown> {
+  if ('user' in person) return { ...userRecord(person.user), description: '', index: 0 };
+  const c = person.colleague;
+  return {
+    id: c.id,
+    name: c.id,
+    alias: c.alias,
+    sex: c.sex,
+    phone: c.phone,
+    orgName: c.orgName,
+    orgAlias: c.orgAlias,
+    supervisorAlias: c.supervisorAlias,
+    status: 1,
+    loginDisabled: false,
+  };
+}
+
+/** The members of an organisation: its signed-in users and its other colleagues. */
+function membersOf(ctx: SignedInContext, orgName: string): Record<string, unknown>[] {
+  const users = ctx.tenant.users
+    .filter((u) => u.orgName === orgName)
+    .map((u) => ({ id: u.id, alias: u.alias, sex: u.sex, phone: u.phone }));
+  const others = directoryOf(ctx.state, ctx.tenant)
+    .colleagues.filter((c) => c.orgName === orgName)
+    .map((c) => ({ id: c.id, alias: c.alias, sex: c.sex, phone: c.phone }));
+  return [...others, ...users];
+}
+
+function childrenOf(ctx: SignedInContext, orgName: string): Record<string, unknown>[] {
+  return directoryOf(ctx.state, ctx.tenant)
+    .orgs.filter((o) => o.parent === orgName)
+    .map((o) => ({ alias: o.alias, name: o.name }));
+}
+
+function updateProfile(ctx: SignedInContext) {
+  const config = ctx.tenant.allowModifyConfig;
+  if (!config.canmodify) return fail(AccountTexts.noEdit);
+  const person = findPerson(ctx, textOf(ctx.request.params.id));
+  if (!person) return fail(Messages.unknownUser);
+  const target = 'user' in person ? person.user : person.colleague;
+  const alias = textOf(ctx.request.params.alias);
+  if (alias) target.alias = alias;
+  const phone = textOf(ctx.request.params.phone);
+  if (phone && config.config.Mobile?.name) target.phone = phone;
+  return ok({ msg: Messages.done });
+}
+
+/** A change that the next sign-in must use; the old password must be right. */
+function changePassword(user: DemoUser, oldPassword: string, newPassword: string) {
+  if (oldPassword !== user.passWord) return fail(AccountTexts.wrongOldPassword);
+  if (!newPassword) return fail(AccountTexts.emptyPassword);
+  user.passWord = newPassword;
+  return ok({ msg: Messages.done });
+}
+
+export function registerAccount(routes: PortalRoutes): void {
+  routes.addOperation(
+    'userDataEx',
+    'userInfo',
+    userRoute((ctx) => {
+      const person = findPerson(ctx, ctx.param('userId'));
+      return person ? ok({ user: profileOf(person) }) : fail(Messages.unknownUser);
+    }),
+  );
+
+  routes.addOperation(
+    'userDataEx',
+    'org_users',
+    userRoute((ctx) => ok({ users: membersOf(ctx, ctx.param('orgName')) })),
+  );
+
+  routes.addOperation(
+    'userDataEx',
+    'child_orgs',
+    userRoute((ctx) => ok({ Orgs: childrenOf(ctx, ctx.param('orgName')) })),
+  );
+
+  routes.add(
+    'api/org/getChildOrg',
+    userRoute((ctx) => ok({ content: childrenOf(ctx, textOf(ctx.request.params.orgName)) })),
+  );
+
+  routes.addOperation(
+    'userData',
+    'tenantInfo',
+    userRoute(({ tenant }) => ok({ items: [{ ...tenant.company }] })),
+  );
+
+  routes.add('api/usersys/user/update', userRoute(updateProfile));
+
+  routes.addOperation(
+    'userDataEx',
+    'modifyPassword',
+    userRoute((ctx) => {
+      if (ctx.param('newPassword') !== ctx.param('cfPassword')) {
+        return fail(AccountTexts.confirmMismatch);
+      }
+      return changePassword(ctx.user, ctx.param('oldPassword'), ctx.param('newPassword'));
+    }),
+  );
+
+  routes.add(
+    'api/usersys/user/updatepassword',
+    userRoute((ctx) =>
+      changePassword(
+        ctx.user,
+        textOf(ctx.request.params.oldPassword),
+        textOf(ctx.request.params.password),
+      ),
+    ),
+  );
+
+  routes.add(
+    'api/user/getPersonalSpace',
+    userRoute((ctx) => ok({ content: personalRoots(ctx.user.id) })),
+  );
+}

@@ -8,6 +8,7 @@ import { LocalData } from '../data/LocalData';
 import { push } from '../platform/push';
 import { launchScreen } from '../platform/launchScreen';
 import { LoginService } from '../service/LoginService';
+import { storedThemeColour } from '../pages/user/ThemeFlags';
 import { ServerInfoService } from '../service/ServerInfoService';
 import { Actions } from './store/Actions';
 import { useAppDispatch } from './store/store';
@@ -30,7 +31,7 @@ export function WelcomePage() {
         : null,
       replaceServerList: (list) => LocalData.setSysData_serverList(list),
       activateServer: (config) => ServerInfoService.savaServerLocalData(config),
-      storedTheme: () => LocalData.getSysLocalData().theme,
+      storedTheme: () => storedThemeColour(LocalData.getSysLocalData().theme),
       applyTheme: (colour) => dispatch(Actions.onThemeChange(colour)),
       isFirstRun: () => LocalData.getSysLocalData().isFirst !== false,
       initPush: () => push.init(BuildSettings.pushAppKey, 'dev', 1),

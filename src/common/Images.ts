@@ -21,6 +21,18 @@ const sources = {
   user_icon_phone: require('../res/img/user/phone.png'),
   no_data: require('../res/img/message/no-data.png'),
   notice_none: require('../res/img/message/notice-none.png'),
+  vnl: require('../config/logo.png'),
+  user_info: require('../res/img/menu/user-info.png'),
+  user_colleague: require('../res/img/menu/user-colleague.png'),
+  user_company: require('../res/img/menu/user-company.png'),
+  user_setting: require('../res/img/menu/user-setting.png'),
+  about: require('../res/img/menu/about.png'),
+  personal_my: require('../res/img/menu/personal-my.png'),
+  personal_receive: require('../res/img/menu/personal-receive.png'),
+  personal_send: require('../res/img/menu/personal-send.png'),
+  task: require('../res/img/menu/task.png'),
+  pre: require('../res/img/menu/pre.png'),
+  launch_task: require('../res/img/menu/launch-task.png'),
 };
 
 export type ImageKey = keyof typeof sources;

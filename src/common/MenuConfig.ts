@@ -11,7 +11,6 @@ export interface MenuEntry {
 const entry = (name: string, icon: { imgIcon?: ImageKey; icon?: string } = {}): MenuEntry =>
   Object.freeze({ name, ...icon });
 
-// Icons not drawn yet stand in with an existing image until theirs are made.
 export const MenuConfig = {
   MORE_MENU: {
     Custom_Language: entry('自定义语言', { icon: 'checkbox-blank-outline' }),
@@ -21,24 +20,24 @@ export const MenuConfig = {
   ABOUT_MENU: {
     Service_Agreement: entry('服务协议'),
     Privacy_Policy: entry('隐私政策'),
-    VnlIcon: entry('Varnel Version 6.9.0', { imgIcon: 'login_logo' }),
+    VnlIcon: entry('Varnel Version 6.9.0', { imgIcon: 'vnl' }),
   },
   MENU_USER: {
-    User_Info: entry('个人信息', { imgIcon: 'more' }),
-    User_Colleague: entry('通讯录', { imgIcon: 'more' }),
-    User_Company: entry('我的企业', { imgIcon: 'more' }),
-    Setting: entry('设置', { imgIcon: 'more' }),
-    VnlAbout: entry('关于Varnel', { imgIcon: 'more' }),
+    User_Info: entry('个人信息', { imgIcon: 'user_info' }),
+    User_Colleague: entry('通讯录', { imgIcon: 'user_colleague' }),
+    User_Company: entry('我的企业', { imgIcon: 'user_company' }),
+    Setting: entry('设置', { imgIcon: 'user_setting' }),
+    VnlAbout: entry('关于Varnel', { imgIcon: 'about' }),
   },
   MENU_PERSONAL: {
-    Personal_My: entry('我的文件', { imgIcon: 'more' }),
-    Personal_Receive: entry('收件箱', { imgIcon: 'more' }),
-    Personal_Send: entry('发件箱', { imgIcon: 'more' }),
+    Personal_My: entry('我的文件', { imgIcon: 'personal_my' }),
+    Personal_Receive: entry('收件箱', { imgIcon: 'personal_receive' }),
+    Personal_Send: entry('发件箱', { imgIcon: 'personal_send' }),
   },
   MENU_TASK: {
-    Task_Wait: entry('我的待办', { imgIcon: 'more' }),
-    Task_Pre: entry('草稿箱', { imgIcon: 'more' }),
-    Task_launch: entry('发起流程', { imgIcon: 'more' }),
+    Task_Wait: entry('我的待办', { imgIcon: 'task' }),
+    Task_Pre: entry('草稿箱', { imgIcon: 'pre' }),
+    Task_launch: entry('发起流程', { imgIcon: 'launch_task' }),
   },
 } as const;
 

@@ -1,4 +1,87 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ModifyUserInfo = PlaceholderPage;
+import { Utils } from '../../common/Utils';
+import { useBusy } from '../../common/hooks/useBusy';
+import { useMounted } from '../../common/hooks/useMounted';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { ProfileService } from '../../service/ProfileService';
+import { profileInputError } from './editRules';
+import type { UserRouteParams } from './routeParams';
+import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+
+type Params = NonNullable<UserRouteParams['ModifyUserInfo']>;
+
+/** Edits the name or the phone of the profile it was opened with. */
+export function ModifyUserInfo() {
+  const route = useRoute();
+  // Handed over in memory by the profile screen, never from outside.
+  const [params] = useState(() => route.params as Params);
+  const start = params.value ?? '';
+  const [input, setInput] = useState(start);
+  const close = useCloseScreen();
+  const mounted = useMounted();
+  const saving = useBusy();
+  const unchanged = input === start;
+
+  const done = () =>
+    saving.run(async () => {
+      if (unchanged) return;
+      const error = profileInputError(params.type, input);
+      if (error) {
+        Utils.toast(error);
+        return;
+      }
+      const user = params.userInfo;
+      const alias = params.type === 'alias' ? input : user.alias;
+      const phone = params.type === 'phone' ? input : user.phone;
+      if (!(await new ProfileService().update(user, alias, phone))) return;
+      params.callback?.('1');
+      if (mounted.current) close();
+    });
+
+  const titleBar = (
+    <NavigationBar
+      title={'设置' + (params.title ?? '修改个人信息')}
+      leftButton={ViewUtil.getLeftBackCancelButton(close)}
+      rightButton={
+        <View style={unchanged && styles.faded}>
+          {ViewUtil.getRightTextButton('完成', () => void done())}
+        </View>
+      }
+    />
+  );
+
+  return (
+    <UserScreenFrame title="" onBack={close} titleBar={titleBar}>
+      <TextInput
+        accessibilityLabel="修改个人信息"
+        style={styles.input}
+        value={input}
+        placeholder="修改个人信息"
+        placeholderTextColor="#bbb"
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType={params.type === 'phone' ? 'phone-pad' : 'default'}
+        underlineColorAndroid="transparent"
+        onChangeText={setInput}
+        onSubmitEditing={() => void done()}
+      />
+    </UserScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  faded: { opacity: 0.5 },
+  input: {
+    height: 60,
+    marginTop: 10,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    fontSize: 16,
+    color: '#333',
+  },
+});

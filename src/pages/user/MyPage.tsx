@@ -1,4 +1,91 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useRoute } from '@react-navigation/native';
+import { Fragment, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const MyPage = PlaceholderPage;
+import { NavigationUtil } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
+import { useMounted } from '../../common/hooks/useMounted';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { decode, optionalText, record } from '../../common/decode';
+import { useLocalData } from '../../data/useLocalData';
+import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
+import { rowEntry } from './menuItems';
+import { personalFolderId, showsPersonalSpace, type PersonalEntry } from './personalSpace';
+
+const { MENU_PERSONAL, MENU_USER } = MenuConfig;
+
+const paramsSchema = record({ volumeName: optionalText });
+
+/** Entries and the route each opens; the personal ones are handled apart. */
+const USER_ROUTES = new Map<MenuEntry, string>([
+  [MENU_USER.User_Info, 'UserInfoPage'],
+  [MENU_USER.User_Colleague, 'UserColleaguePage'],
+  [MENU_USER.User_Company, 'UserCompanyPage'],
+  [MENU_USER.Setting, 'SettingPage'],
+  [MENU_USER.VnlAbout, 'VnlAboutPage'],
+]);
+
+const PERSONAL: [MenuEntry, PersonalEntry][] = [
+  [MENU_PERSONAL.Personal_My, 'my'],
+  [MENU_PERSONAL.Personal_Receive, 'receive'],
+];
+
+/** The Mine tab: personal space, profile, colleagues, company, settings and about. */
+export function MyPage() {
+  const route = useRoute();
+  const theme = useAppSelector((s) => s.theme.theme);
+  const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const application = useAppSelector((s) => s.application.application);
+  const allowMultiLogin = useLocalData((r) => r.user.allowMultiLogin);
+  const mounted = useMounted();
+  const [presItemId, setPresItemId] = useState<PersonalSpaceRoot[]>([]);
+  const [volume] = useState(
+    () => decode(paramsSchema, route.params)?.volumeName || application.volumeName || '',
+  );
+
+  // Once per opening of the tab: a later change of application rebuilds the tabs anyway.
+  useEffect(() => {
+    if (!volume) return;
+    void new PersonalSpaceService().getFunPers(volume).then((roots) => {
+      if (mounted.current) setPresItemId(roots);
+    });
+  }, [volume, mounted]);
+
+  const openPersonal = (entry: MenuEntry, which: PersonalEntry) => {
+    if (!application.volumeName) return;
+    NavigationUtil.goPage(
+      { id: personalFolderId(presItemId, which), title: entry.name },
+      'PersonalSpaceListPage',
+    );
+  };
+
+  const card = (entry: MenuEntry, onPress: () => void) => (
+    <Fragment key={entry.name}>
+      <View style={styles.gap} />
+      {ViewUtil.getMenuItem(onPress, rowEntry(entry), theme)}
+    </Fragment>
+  );
+
+  return (
+    <SafeAreaViewPlus topColors={themeColors}>
+      <NavigationBar title="我的" statusBar={{ barStyle: 'light-content' }} />
+      <ScrollView style={styles.page}>
+        {showsPersonalSpace(application.volumeName, allowMultiLogin)
+          ? PERSONAL.map(([entry, which]) => card(entry, () => openPersonal(entry, which)))
+          : null}
+        {[...USER_ROUTES].map(([entry, routeName]) =>
+          card(entry, () => NavigationUtil.goPage(undefined, routeName)),
+        )}
+        <View style={styles.gap} />
+      </ScrollView>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  gap: { height: 10 },
+});

@@ -1,4 +1,89 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const SetPasswordPage = PlaceholderPage;
+import { NavigationUtil } from '../../app/NavigationUtil';
+import { SharedStyles } from '../../common/SharedStyles';
+import { Utils } from '../../common/Utils';
+import { useBusy } from '../../common/hooks/useBusy';
+import { ThemeButton } from '../../common/views/ThemeButton';
+import { LocalData } from '../../data/LocalData';
+import { PasswordService } from '../../service/PasswordService';
+import { ButtonTexts } from '../login/ButtonTexts';
+import { passwordInputError } from './editRules';
+import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+
+function PasswordInput(props: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <View style={styles.row}>
+      <TextInput
+        accessibilityLabel={props.label}
+        placeholder={props.label}
+        placeholderTextColor="#bbb"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        value={props.value}
+        onChangeText={props.onChange}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+/** The password change; the server's version decides which call carries it. */
+export function SetPasswordPage() {
+  const close = useCloseScreen();
+  const saving = useBusy();
+  const [oldPass, setOldPass] = useState('');
+  const [newPass, setNewPass] = useState('');
+  const [reNewPass, setReNewPass] = useState('');
+  const [userServerVersion] = useState(() => LocalData.getServerLocalData().serverVersion ?? '');
+
+  const submit = () =>
+    saving.run(async () => {
+      const error = passwordInputError(oldPass, newPass, reNewPass);
+      if (error) {
+        Utils.toast(error);
+        return;
+      }
+      const answer = await new PasswordService().modifyPasswordData(
+        oldPass,
+        newPass,
+        reNewPass,
+        userServerVersion,
+      );
+      if (answer && answer.success === true) {
+        Utils.toast('修改成功');
+        NavigationUtil.goPage(undefined, 'Login');
+      } else if (answer && answer.msg && answer.msg !== 'timeout') {
+        // The inputs stay so that the user can correct them.
+        Utils.toast(answer.msg);
+      }
+    });
+
+  return (
+    <UserScreenFrame title={ButtonTexts.UPDATEPASSEWORD} onBack={close}>
+      <View style={styles.gap} />
+      <PasswordInput label="输入旧密码" value={oldPass} onChange={setOldPass} />
+      <View style={SharedStyles.line} />
+      <View style={styles.gap} />
+      <PasswordInput label="输入新密码" value={newPass} onChange={setNewPass} />
+      <View style={SharedStyles.line} />
+      <PasswordInput label="确认新密码" value={reNewPass} onChange={setReNewPass} />
+      <View style={SharedStyles.line} />
+      <ThemeButton
+        title={ButtonTexts.UPDATEPASSEWORD}
+        style={styles.button}
+        onClick={() => void submit()}
+      />
+    </UserScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  row: { height: 56, paddingLeft: 20, backgroundColor: '#fff', justifyContent: 'center' },
+  input: { height: 56, fontSize: 16, color: '#333' },
+  button: { marginTop: 30 },
+});

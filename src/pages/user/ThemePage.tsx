@@ -1,4 +1,61 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ThemePage = PlaceholderPage;
+import { Actions } from '../../app/store/Actions';
+import { useAppDispatch } from '../../app/store/store';
+import { LocalData } from '../../data/LocalData';
+import { ThemeFlags, type ThemeName } from './ThemeFlags';
+import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+
+const NAMES = Object.keys(ThemeFlags) as ThemeName[];
+const ROWS: ThemeName[][] = [];
+for (let i = 0; i < NAMES.length; i += 3) ROWS.push(NAMES.slice(i, i + 3));
+
+/** The palette in rows of three; a pick applies at once and holds after a restart. */
+export function ThemePage() {
+  const dispatch = useAppDispatch();
+  const close = useCloseScreen();
+
+  const choose = (colour: string) => {
+    dispatch(Actions.onThemeChange(colour));
+    void LocalData.setSysData_theme(colour);
+  };
+
+  return (
+    <UserScreenFrame title="设置主题" onBack={close}>
+      <ScrollView contentContainerStyle={styles.grid}>
+        {ROWS.map((row, index) => (
+          <View key={index} style={styles.row}>
+            {row.map((name) => (
+              <Pressable
+                key={name}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={() => choose(ThemeFlags[name])}
+                style={[styles.cell, { backgroundColor: ThemeFlags[name] }]}
+              >
+                <Text style={styles.name}>{name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+        <View style={styles.spacer} />
+      </ScrollView>
+    </UserScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { marginBottom: 40 },
+  row: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    height: 120,
+    margin: 3,
+    padding: 3,
+    borderRadius: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: '#fff', fontWeight: '500', fontSize: 16 },
+  spacer: { height: 40 },
+});

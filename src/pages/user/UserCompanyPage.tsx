@@ -1,4 +1,50 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const UserCompanyPage = PlaceholderPage;
+import { useAppSelector } from '../../app/store/store';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { CompanyService, type Company } from '../../service/CompanyService';
+import { useScreenLoad } from './useScreenLoad';
+import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+
+const TITLE = '我的企业';
+
+/** The company's name, phone and address, none editable. */
+export function UserCompanyPage() {
+  const theme = useAppSelector((s) => s.theme.theme);
+  const close = useCloseScreen();
+  const [company, setCompany] = useState<Company | undefined>();
+  const [networkError, setNetworkError] = useState(false);
+
+  const load = useScreenLoad(
+    () => new CompanyService().getCompany(),
+    (loaded) => {
+      setNetworkError(loaded.networkError);
+      if (!loaded.networkError) setCompany(loaded.value);
+    },
+  );
+
+  if (networkError) {
+    return ViewUtil.getErrorNetWorkLayout(
+      theme,
+      load,
+      <BackTitleBar title={TITLE} onBack={close} />,
+    );
+  }
+
+  const rows = [
+    { name: '企业全称', value: company?.company ?? '' },
+    { name: '手机', value: company?.phone ?? '' },
+    { name: '企业地址', value: company?.addr ?? '' },
+  ];
+  return (
+    <UserScreenFrame title={TITLE} onBack={close}>
+      <View style={styles.gap} />
+      {ViewUtil.getUserInfoLayout({ list: rows })}
+    </UserScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+});

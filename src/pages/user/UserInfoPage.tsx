@@ -1,4 +1,88 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useRoute } from '@react-navigation/native';
+import { Fragment, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const UserInfoPage = PlaceholderPage;
+import { NavigationUtil } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { decode, optionalText, record } from '../../common/decode';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { LocalData } from '../../data/LocalData';
+import { idText } from '../../service/accountAnswers';
+import { ProfileService, type ProfileUser } from '../../service/ProfileService';
+import { canEditName, canEditPhone, type EditContext } from './editRules';
+import { editedField, profileRows, type ProfileRow } from './profileRows';
+import { useScreenLoad } from './useScreenLoad';
+import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+
+const paramsSchema = record({ userName: optionalText, userId: idText.optional() });
+
+function editContext(): EditContext {
+  const user = LocalData.getUserLocalData();
+  return {
+    usersysConfig: user.usersysConfig,
+    serverVersion: LocalData.getServerLocalData().serverVersion ?? '',
+    demoMode: user.demoMode,
+    allowMultiLogin: user.allowMultiLogin,
+  };
+}
+
+/** A person's profile; the name and phone can be changed where the server allows it. */
+export function UserInfoPage() {
+  const route = useRoute();
+  const theme = useAppSelector((s) => s.theme.theme);
+  const close = useCloseScreen();
+  const [params] = useState(() => {
+    const p = decode(paramsSchema, route.params);
+    const ownId = LocalData.getUserInfo()?.id;
+    return {
+      title: p?.userName || '个人信息',
+      userId: p?.userId || (ownId === undefined ? '' : String(ownId)),
+    };
+  });
+  const [ctx] = useState(editContext);
+  const [user, setUser] = useState<ProfileUser | undefined>();
+  const [networkError, setNetworkError] = useState(false);
+
+  const load = useScreenLoad(
+    () => new ProfileService().getProfile(params.userId),
+    (loaded) => {
+      setNetworkError(loaded.networkError);
+      if (!loaded.networkError) setUser(loaded.value);
+    },
+  );
+
+  const blocks = useMemo(
+    () =>
+      profileRows(user, { name: !!user && canEditName(ctx), phone: !!user && canEditPhone(ctx) }),
+    [user, ctx],
+  );
+
+  const edit = (row: ProfileRow) => {
+    const type = editedField(row.kind);
+    if (!type || !user) return;
+    NavigationUtil.goPage(
+      { title: row.name, value: row.value, type, userInfo: user, callback: load },
+      'ModifyUserInfo',
+    );
+  };
+
+  const titleBar = <BackTitleBar title={params.title} onBack={close} />;
+  if (networkError) return ViewUtil.getErrorNetWorkLayout(theme, load, titleBar);
+
+  return (
+    <UserScreenFrame title={params.title} onBack={close}>
+      <ScrollView>
+        {blocks.map((rows, index) => (
+          <Fragment key={index}>
+            <View style={styles.gap} />
+            {ViewUtil.getUserInfoLayout({ list: rows, callBack: edit })}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </UserScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+});

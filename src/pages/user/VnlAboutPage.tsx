@@ -1,4 +1,46 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const VnlAboutPage = PlaceholderPage;
+import { NavigationUtil } from '../../app/NavigationUtil';
+import { Images } from '../../common/Images';
+import { MenuConfig } from '../../common/MenuConfig';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { AGREEMENT, clauseUrl, PRIVACY_POLICY, type ClausePage } from '../login/agreementLinks';
+import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+
+const { Service_Agreement, Privacy_Policy, VnlIcon } = MenuConfig.ABOUT_MENU;
+
+const PAGES: [string, string, ClausePage][] = [
+  [Service_Agreement.name, 'Varnel服务协议', AGREEMENT],
+  [Privacy_Policy.name, 'Varnel隐私政策', PRIVACY_POLICY],
+];
+
+/** The logo with the version, and the agreement and privacy pages. */
+export function VnlAboutPage() {
+  const close = useCloseScreen();
+  return (
+    <UserScreenFrame title="关于Varnel" onBack={close}>
+      <View style={styles.head}>
+        <Image source={Images[VnlIcon.imgIcon ?? 'vnl']} style={styles.logo} />
+        <Text style={styles.caption}>{VnlIcon.name}</Text>
+      </View>
+      {PAGES.map(([caption, title, page]) => (
+        <View key={caption}>
+          {ViewUtil.getMenuItemSEC(
+            () => NavigationUtil.goPage({ title, url: clauseUrl(page) }, 'WebViewPage'),
+            undefined,
+            caption,
+            undefined,
+            undefined,
+            true,
+          )}
+        </View>
+      ))}
+    </UserScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
+  logo: { width: 64, height: 64, marginBottom: 16 },
+  caption: { fontSize: 14, color: '#333' },
+});

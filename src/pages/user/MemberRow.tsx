@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../common/Images';
+import { SharedStyles } from '../../common/SharedStyles';
+import type { Member } from '../../service/ColleagueService';
+
+interface MemberRowProps {
+  member: Member;
+  onOpen: () => void;
+  onDial: () => void;
+}
+
+/** A colleague: avatar and name open the profile, the phone icon dials. */
+export function MemberRow({ member, onOpen, onDial }: MemberRowProps) {
+  const empty = member.alias === '';
+  const name = empty ? '暂无数据' : member.alias;
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={onOpen}
+          style={styles.person}
+        >
+          <Image
+            source={member.sex === '1' ? Images.user_colleague_man : Images.user_colleague_woman}
+            style={styles.avatar}
+          />
+          <Text style={[styles.name, empty && styles.empty]} numberOfLines={1}>
+            {name}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`拨打 ${name}`}
+          onPress={onDial}
+          hitSlop={8}
+          style={styles.phone}
+        >
+          <Image source={Images.user_icon_phone} style={styles.phoneIcon} />
+        </Pressable>
+      </View>
+      <View style={SharedStyles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 56, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  person: { flex: 1, height: 56, paddingLeft: 15, flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 32, height: 32, marginRight: 12 },
+  name: { flex: 1, fontSize: 16, color: '#333' },
+  empty: { color: '#ccc' },
+  phone: { paddingHorizontal: 15, height: 56, justifyContent: 'center' },
+  phoneIcon: { width: 24, height: 24 },
+});

@@ -1,0 +1,45 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { useScreenBack } from '../../app/useScreenBack';
+
+/** The screen's back: the title bar's button and the hardware press close it. */
+export function useCloseScreen(): () => void {
+  const navigation = useNavigation<AppNavigation>();
+  const close = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
+  useScreenBack(close);
+  return close;
+}
+
+export function BackTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return <NavigationBar title={title} leftButton={ViewUtil.getLeftBackButton(onBack)} />;
+}
+
+interface UserScreenFrameProps {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+  /** Replaces the back-button title bar. */
+  titleBar?: ReactNode;
+}
+
+/** A secondary screen of the account area: the title bar over the grey page. */
+export function UserScreenFrame({ title, onBack, children, titleBar }: UserScreenFrameProps) {
+  const themeColors = useAppSelector((s) => s.theme.themeColors);
+  return (
+    <SafeAreaViewPlus topColors={themeColors}>
+      {titleBar ?? <BackTitleBar title={title} onBack={onBack} />}
+      <View style={styles.page}>{children}</View>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+});

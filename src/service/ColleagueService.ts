@@ -1,0 +1,62 @@
+import { decode, listOf, record, text, z } from '../common/decode';
+import { LocalData } from '../data/LocalData';
+import { ApiPaths } from './ApiPaths';
+import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { idText, isNetworkError, type Loaded } from './accountAnswers';
+import { RequestClient } from './RequestClient';
+import { answerOf } from './RequestTypes';
+
+const CHILD_ORG = 'api/org/getChildOrg';
+
+const memberSchema = record({ id: idText, alias: text, sex: text, phone: text });
+const orgSchema = record({ alias: text, name: text });
+
+export type Member = z.output<typeof memberSchema>;
+export type Org = z.output<typeof orgSchema>;
+
+const membersAnswer = z.object({ users: listOf(memberSchema) });
+const subOrgsAnswer = z.object({ Orgs: listOf(orgSchema) });
+const childOrgsAnswer = z.object({ success: z.literal(true), content: listOf(orgSchema) });
+
+function directoryRequest(type: 'org_users' | 'child_orgs', orgName: string) {
+  const managed = LocalData.getUserInfo()?.managedOrgName;
+  return RequestClient.getFetchData({
+    url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
+    paras: {
+      authId: LocalData.getUserAuthId(),
+      op: 'query',
+      resultType: 'json',
+      manageOrgName: typeof managed === 'string' ? managed : '',
+      isWebApp: true,
+      type,
+      orgName,
+    },
+  });
+}
+
+/** The colleague directory, one organisation level at a time. */
+export class ColleagueService {
+  /** Members of `orgName`; a refusal or an unreadable answer lists none. */
+  async members(orgName: string): Promise<Loaded<Member[]>> {
+    const result = await directoryRequest('org_users', orgName);
+    if (isNetworkError(result)) return { networkError: true };
+    return { networkError: false, value: decode(membersAnswer, answerOf(result))?.users ?? [] };
+  }
+
+  async subOrgs(orgName: string): Promise<Loaded<Org[]>> {
+    const result = await directoryRequest('child_orgs', orgName);
+    if (isNetworkError(result)) return { networkError: true };
+    return { networkError: false, value: decode(subOrgsAnswer, answerOf(result))?.Orgs ?? [] };
+  }
+
+  /** Child organisations; nothing unless the server reports success, so the list keeps its rows. */
+  async childOrgs(orgName: string): Promise<Loaded<Org[] | undefined>> {
+    const result = await RequestClient.getFetchData({
+      url: LocalData.getBasePath() + CHILD_ORG,
+      contentType: 'json',
+      paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: '' }, { getSelf: false, orgName }),
+    });
+    if (isNetworkError(result)) return { networkError: true };
+    return { networkError: false, value: decode(childOrgsAnswer, answerOf(result))?.content };
+  }
+}

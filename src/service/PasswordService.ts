@@ -1,0 +1,40 @@
+import { LocalData } from '../data/LocalData';
+import { ApiPaths } from './ApiPaths';
+import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { RequestClient } from './RequestClient';
+import type { FetchResult } from './RequestTypes';
+
+const UPDATE_PASSWORD = 'api/usersys/user/updatepassword';
+// This one version knows only the old form call.
+const FORM_CALL_VERSION = '6.6.1';
+
+export class PasswordService {
+  modifyPasswordData(
+    oldPassword: string,
+    newPassword: string,
+    confirmPassword: string,
+    serverVersion: string,
+  ): Promise<FetchResult> {
+    if (serverVersion === FORM_CALL_VERSION) {
+      return RequestClient.getFetchData({
+        url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
+        paras: {
+          authId: LocalData.getUserAuthId(),
+          cfPassword: confirmPassword,
+          newPassword,
+          oldPassword,
+          resultType: 'json',
+          type: 'modifyPassword',
+        },
+      });
+    }
+    return RequestClient.getFetchData({
+      url: LocalData.getBasePath() + UPDATE_PASSWORD,
+      contentType: 'json',
+      paras: apiEnvelope(
+        { contentType: JSON_UTF8, targetVolume: '' },
+        { oldPassword, password: newPassword },
+      ),
+    });
+  }
+}

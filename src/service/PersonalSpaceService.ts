@@ -1,0 +1,39 @@
+import { decode, listOf, num, record, z } from '../common/decode';
+import { logger } from '../common/logger';
+import { LocalData } from '../data/LocalData';
+import { idText } from './accountAnswers';
+import { RequestClient } from './RequestClient';
+
+const PERSONAL_SPACE = 'api/user/getPersonalSpace';
+// This endpoint wants the type percent-encoded in the envelope, unlike the other "api/" calls.
+const ENCODED_JSON_TYPE = 'application%2Fjson%3Bcharset%3DUTF-8';
+
+const rootSchema = record({ type: num(-1), id: idText });
+const answerSchema = z.object({ success: z.literal(true), content: listOf(rootSchema) });
+
+export type PersonalSpaceRoot = z.output<typeof rootSchema>;
+
+export class PersonalSpaceService {
+  /** The roots of the personal space in `volumeName`; none after a refusal or a failure. */
+  async getFunPers(volumeName: string): Promise<PersonalSpaceRoot[]> {
+    const body = JSON.stringify({
+      header: {
+        authId: LocalData.getUserAuthId(),
+        contentType: ENCODED_JSON_TYPE,
+        targetVolume: volumeName,
+      },
+      requestBody: { volumeName },
+    });
+    try {
+      const answer = await RequestClient.getFetchDataPers(
+        LocalData.getBasePath() + PERSONAL_SPACE,
+        body,
+        'POST',
+      );
+      return decode(answerSchema, answer)?.content ?? [];
+    } catch {
+      logger.debug('PersonalSpaceService: no personal space answer');
+      return [];
+    }
+  }
+}

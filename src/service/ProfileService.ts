@@ -1,0 +1,103 @@
+import { decode, record, text, z } from '../common/decode';
+import { LocalData } from '../data/LocalData';
+import { ApiPaths } from './ApiPaths';
+import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { isNetworkError, type Loaded } from './accountAnswers';
+import { RequestClient } from './RequestClient';
+import { answerOf, isUsable } from './RequestTypes';
+
+const USER_UPDATE = 'api/usersys/user/update';
+
+const shownSchema = record({
+  alias: text,
+  sex: text,
+  supervisorAlias: text,
+  orgAlias: text,
+  phone: text,
+});
+
+/** A profile: the shown fields as texts, and the record as the server sent it, for the update. */
+export interface ProfileUser {
+  alias: string;
+  sex: string;
+  supervisorAlias: string;
+  orgAlias: string;
+  phone: string;
+  record: Record<string, unknown>;
+}
+
+const profileAnswerSchema = z.object({ user: z.unknown() });
+
+function toProfile(value: unknown): ProfileUser | undefined {
+  const shown = decode(shownSchema, value);
+  if (!shown) return undefined;
+  const { alias, sex, supervisorAlias, orgAlias, phone } = shown;
+  return { alias, sex, supervisorAlias, orgAlias, phone, record: value as Record<string, unknown> };
+}
+
+/** The fields sent back on update, in this order; those the record lacks are left out. */
+const UPDATE_FIELDS = [
+  'id',
+  'description',
+  'dingId',
+  'emailAddress',
+  'index',
+  'extraParams',
+  'identityCard',
+  'jobNumber',
+  'loginDisabled',
+  'managedOrgHidden',
+  'name',
+  'orgName',
+  'roles',
+  'sex',
+  'status',
+  'supervisorId',
+  'weCorpId',
+] as const;
+
+export function updateBody(
+  user: ProfileUser,
+  alias: string,
+  phone: string,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const field of UPDATE_FIELDS) {
+    if (Object.hasOwn(user.record, field)) body[field] = user.record[field];
+  }
+  body.alias = alias;
+  body.phone = phone;
+  return body;
+}
+
+export class ProfileService {
+  /** The profile of `userId`; nothing when the answer has no readable `user`. */
+  async getProfile(userId: string): Promise<Loaded<ProfileUser | undefined>> {
+    const result = await RequestClient.getFetchData({
+      url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
+      paras: {
+        authId: LocalData.getUserAuthId(),
+        op: 'query',
+        resultType: 'json',
+        type: 'userInfo',
+        userId,
+      },
+    });
+    if (isNetworkError(result)) return { networkError: true };
+    const answer = decode(profileAnswerSchema, answerOf(result));
+    return { networkError: false, value: answer ? toProfile(answer.user) : undefined };
+  }
+
+  /** True once the server has taken the new name and phone. */
+  async update(user: ProfileUser, alias: string, phone: string): Promise<boolean> {
+    const result = await RequestClient.getFetchData({
+      url: LocalData.getBasePath() + USER_UPDATE,
+      contentType: 'json',
+      paras: apiEnvelope(
+        { contentType: JSON_UTF8, targetVolume: '' },
+        updateBody(user, alias, phone),
+      ),
+    });
+    return isUsable(result);
+  }
+}
