@@ -9,6 +9,8 @@ export interface DemoOrg {
   alias: string;
   /** "" for a top-level organisation. */
   parent: string;
+  /** A working group under a department: listed by the child-organisation call only. */
+  group?: boolean;
 }
 
 export interface DemoColleague {
@@ -44,6 +46,10 @@ const colleague = (
 });
 
 const org = (name: string, alias: string, parent = ''): DemoOrg => ({ name, alias, parent });
+const group = (name: string, alias: string, parent: string): DemoOrg => ({
+  ...org(name, alias, parent),
+  group: true,
+});
 
 const TOP = org('', '');
 
@@ -52,6 +58,7 @@ const VNL_ORGS = {
   hr: org('hr', '人力资源部'),
   mobile: org('rd-mobile', '移动开发组', 'rd'),
   platform: org('rd-platform', '平台组', 'rd'),
+  review: group('rd-review', '架构评审小组', 'rd'),
 };
 
 const STAR_ORGS = {
@@ -74,6 +81,7 @@ export const DEMO_DIRECTORIES: Record<string, DemoDirectory> = {
       colleague('u1003', '刘洋', '1', '13800001003', VNL_ORGS.mobile, '陈晓明'),
       colleague('u1004', '周婷', '0', '15800001004', VNL_ORGS.mobile, '陈晓明'),
       colleague('u1005', '孙浩', '1', '17700001005', VNL_ORGS.platform, '陈晓明'),
+      colleague('u1006', '黄敏', '0', '18800001006', VNL_ORGS.review, '陈晓明'),
     ],
   },
   demo: {

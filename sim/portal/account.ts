@@ -66,9 +66,10 @@ function membersOf(ctx: SignedInContext, orgName: string): Record<string, unknow
   return [...others, ...users];
 }
 
-function childrenOf(ctx: SignedInContext, orgName: string): Record<string, unknown>[] {
+/** Departments under `orgName`, or its working groups. */
+function childrenOf(ctx: SignedInContext, orgName: string, groups: boolean) {
   return directoryOf(ctx.state, ctx.tenant)
-    .orgs.filter((o) => o.parent === orgName)
+    .orgs.filter((o) => o.parent === orgName && !!o.group === groups)
     .map((o) => ({ alias: o.alias, name: o.name }));
 }
 
@@ -112,12 +113,12 @@ export function registerAccount(routes: PortalRoutes): void {
   routes.addOperation(
     'userDataEx',
     'child_orgs',
-    userRoute((ctx) => ok({ Orgs: childrenOf(ctx, ctx.param('orgName')) })),
+    userRoute((ctx) => ok({ Orgs: childrenOf(ctx, ctx.param('orgName'), false) })),
   );
 
   routes.add(
     'api/org/getChildOrg',
-    userRoute((ctx) => ok({ content: childrenOf(ctx, textOf(ctx.request.params.orgName)) })),
+    userRoute((ctx) => ok({ content: childrenOf(ctx, textOf(ctx.request.params.orgName), true) })),
   );
 
   routes.addOperation(
