@@ -2,7 +2,7 @@ import { decode, listOf, record, text, z } from '../common/decode';
 import { LocalData } from '../data/LocalData';
 import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
-import { idText, isNetworkError, type Loaded } from './accountAnswers';
+import { idText, isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { RequestClient } from './RequestClient';
 import { answerOf } from './RequestTypes';
 
@@ -20,17 +20,11 @@ const childOrgsAnswer = z.object({ success: z.literal(true), content: listOf(org
 
 function directoryRequest(type: 'org_users' | 'child_orgs', orgName: string) {
   const managed = LocalData.getUserInfo()?.managedOrgName;
-  return RequestClient.getFetchData({
-    url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
-    paras: {
-      authId: LocalData.getUserAuthId(),
-      op: 'query',
-      resultType: 'json',
-      manageOrgName: typeof managed === 'string' ? managed : '',
-      isWebApp: true,
-      type,
-      orgName,
-    },
+  return portalQuery(ApiPaths.USERDATAEX, {
+    manageOrgName: typeof managed === 'string' ? managed : '',
+    isWebApp: true,
+    type,
+    orgName,
   });
 }
 

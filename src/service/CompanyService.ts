@@ -1,8 +1,6 @@
 import { decode, record, text, z } from '../common/decode';
-import { LocalData } from '../data/LocalData';
 import { ApiPaths } from './ApiPaths';
-import { isNetworkError, type Loaded } from './accountAnswers';
-import { RequestClient } from './RequestClient';
+import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { answerOf } from './RequestTypes';
 
 const companySchema = record({ company: text, phone: text, addr: text });
@@ -14,15 +12,7 @@ const companyAnswer = z.object({ items: z.array(z.unknown()) });
 export class CompanyService {
   /** The first company record of the answer; nothing when there is none to read. */
   async getCompany(): Promise<Loaded<Company | undefined>> {
-    const result = await RequestClient.getFetchData({
-      url: LocalData.getBasePath() + ApiPaths.USERDATA,
-      paras: {
-        authId: LocalData.getUserAuthId(),
-        op: 'query',
-        resultType: 'json',
-        type: 'tenantInfo',
-      },
-    });
+    const result = await portalQuery(ApiPaths.USERDATA, { type: 'tenantInfo' });
     if (isNetworkError(result)) return { networkError: true };
     const items = decode(companyAnswer, answerOf(result))?.items ?? [];
     return { networkError: false, value: decode(companySchema, items[0]) };

@@ -2,7 +2,7 @@ import { decode, record, text, z } from '../common/decode';
 import { LocalData } from '../data/LocalData';
 import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
-import { isNetworkError, type Loaded } from './accountAnswers';
+import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable } from './RequestTypes';
 
@@ -73,16 +73,7 @@ export function updateBody(
 export class ProfileService {
   /** The profile of `userId`; nothing when the answer has no readable `user`. */
   async getProfile(userId: string): Promise<Loaded<ProfileUser | undefined>> {
-    const result = await RequestClient.getFetchData({
-      url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
-      paras: {
-        authId: LocalData.getUserAuthId(),
-        op: 'query',
-        resultType: 'json',
-        type: 'userInfo',
-        userId,
-      },
-    });
+    const result = await portalQuery(ApiPaths.USERDATAEX, { type: 'userInfo', userId });
     if (isNetworkError(result)) return { networkError: true };
     const answer = decode(profileAnswerSchema, answerOf(result));
     return { networkError: false, value: answer ? toProfile(answer.user) : undefined };

@@ -1,5 +1,7 @@
 import { z } from '../common/decode';
-import { isTimeout, type FetchResult } from './RequestTypes';
+import { LocalData } from '../data/LocalData';
+import { RequestClient } from './RequestClient';
+import { isTimeout, type FetchResult, type RequestParams } from './RequestTypes';
 
 /** A load of a screen: the network failed (or timed out), or the server answered. */
 export type Loaded<T> = { networkError: true } | { networkError: false; value: T };
@@ -11,3 +13,11 @@ export function isNetworkError(result: FetchResult): boolean {
 
 /** An identifier as text, whether the server wrote it as a number or a text. */
 export const idText = z.union([z.string(), z.number().transform(String)]).catch('');
+
+/** A form query of the old endpoints: token, "query", "json", then the call's own pairs in order. */
+export function portalQuery(path: string, fields: RequestParams): Promise<FetchResult> {
+  return RequestClient.getFetchData({
+    url: LocalData.getBasePath() + path,
+    paras: { authId: LocalData.getUserAuthId(), op: 'query', resultType: 'json', ...fields },
+  });
+}
