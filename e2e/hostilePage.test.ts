@@ -71,26 +71,21 @@ for (const [where, address, frameTitle] of [
 test.describe('reading the position', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
 
-  test.describe('on the connected server', () => {
-    test.use({ cameraShows: SERVER_PAGE });
+  for (const [where, address, outcome] of [
+    ['the connected server', SERVER_PAGE, '位置 31.23,121.47'],
+    // 1: PERMISSION_DENIED, although the browser would allow it
+    ['another origin', OTHER_PAGE, '定位失败 1'],
+  ] as const) {
+    test.describe(`on ${where}`, () => {
+      test.use({ cameraShows: address });
 
-    test('is allowed', async ({ page }) => {
-      await openHostile(page);
-      await scannedFrame(page).getByRole('button', { name: '读取位置' }).click();
-      await expect(scannedFrame(page).locator('#position')).toHaveText('位置 31.23,121.47');
+      test(`gives "${outcome}"`, async ({ page }) => {
+        await openHostile(page);
+        await scannedFrame(page).getByRole('button', { name: '读取位置' }).click();
+        await expect(scannedFrame(page).locator('#position')).toHaveText(outcome);
+      });
     });
-  });
-
-  test.describe('on another origin', () => {
-    test.use({ cameraShows: OTHER_PAGE });
-
-    test('is refused although the browser would allow it', async ({ page }) => {
-      await openHostile(page);
-      await scannedFrame(page).getByRole('button', { name: '读取位置' }).click();
-      // 1: PERMISSION_DENIED
-      await expect(scannedFrame(page).locator('#position')).toHaveText('定位失败 1');
-    });
-  });
+  }
 });
 
 test.describe('child windows that open child windows', () => {
