@@ -1,48 +1,9 @@
-import { expect, test as base, type Page } from '@playwright/test';
-import { rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import {
-  DEMO_ACCOUNT,
-  DEFAULT_VERSION,
-  SELF_HOSTED_APP_NAME,
-  SELF_HOSTED_TENANT,
-} from '../sim/demoData';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
-import { fakeCameraArgs, makeQrVideo } from './support/fakeCamera';
-import { portal, signIn } from './support/signIn';
-import { activeServerRecords, seedStorage } from './support/storage';
-
-/*
- * A server page reached by scanning its QR code from Home, hosted in the web page screen. The
- * fake camera plays the file named when the browser starts, so each test gets a browser of its
- * own whose camera shows the code its group names.
- */
-
-const test = base.extend<{ cameraShows: string }>({
-  cameraShows: ['', { option: true }],
-  context: async (
-    { playwright, launchOptions, headless, baseURL, locale, viewport, cameraShows },
-    use,
-    testInfo,
-  ) => {
-    const video = join(tmpdir(), `vnl-scanned-page-${process.pid}-${testInfo.testId}.y4m`);
-    await makeQrVideo(cameraShows, video);
-    const browser = await playwright.chromium.launch({
-      ...launchOptions,
-      headless,
-      args: [...(launchOptions.args ?? []), ...fakeCameraArgs(video)],
-    });
-    try {
-      await use(await browser.newContext({ baseURL, locale, viewport }));
-    } finally {
-      await browser.close();
-      await rm(video, { force: true });
-    }
-  },
-});
+import { frames, scanFromHome, scannedFrame, test, topFrame } from './support/scannedPage';
+import { portal } from './support/signIn';
 
 const sim = simControl(E2E_ORIGIN);
 
@@ -54,39 +15,6 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-/** The simulator's self-hosted portal as the active server, as the connection test records it. */
-function selfHostedRecords() {
-  const config = {
-    id: '20240101000000',
-    serverName: SELF_HOSTED_TENANT.systemName,
-    noMdfServerName: SELF_HOSTED_TENANT.systemName,
-    logo: '',
-    multTenantMode: false,
-    tenantIdent: '',
-    server: '127.0.0.1',
-    port: String(E2E_PORT),
-    appName: SELF_HOSTED_APP_NAME,
-    https: false,
-  };
-  return activeServerRecords(config, `${E2E_ORIGIN}/${SELF_HOSTED_APP_NAME}/`, DEFAULT_VERSION);
-}
-
-/**
- * Signs in to the self-hosted portal and scans with "更多" → "扫一扫" on Home. The server is put
- * in place beforehand: the server form's own scanner would read the camera's code first.
- */
-async function scanFromHome(page: Page): Promise<void> {
-  await seedStorage(page, selfHostedRecords());
-  await page.goto('/');
-  await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
-  await page.getByRole('button', { name: '更多' }).click();
-  await page.getByRole('menuitem', { name: '扫一扫' }).click();
-}
-
-// Home keeps its frame under the scanned screen, and that one stays under a child window.
-const frames = (page: Page) => page.locator('iframe');
-const scannedFrame = (page: Page) => frames(page).nth(1).contentFrame();
-const topFrame = (page: Page) => frames(page).last().contentFrame();
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 const received = (frame: ReturnType<typeof topFrame>) => frame.locator('#messages li');
 const forwarded = (frame: ReturnType<typeof topFrame>) =>

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and integration tests, web build, browser tests, Android bundle.
+# The whole check: types, lint, unit and integration tests, web build, browser tests, Android
+# bundle, and the generated Android project.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -25,4 +26,7 @@ step 'end-to-end tests in chromium'
 npx playwright test -c e2e/playwright.config.ts
 
 step 'Android bundle'
-npm run build:android
+npm run bundle:android
+
+step 'Android project'
+npm run check:android

@@ -7,6 +7,8 @@ test.each([
   ['/pages/history.html', 'text/html', 'history-2.html'],
   ['/pages/history-2.html', 'text/html', '历史第二页'],
   ['/pages/panel.js', 'text/javascript', 'vnlApp_clientType'],
+  ['/pages/hostile.html', 'text/html', 'hostile.js'],
+  ['/pages/hostile.js', 'text/javascript', 'top.location'],
 ])('%s', (path, type, text) => {
   const answer = serveBridgePages(path);
   expect(answer?.contentType).toContain(type);
@@ -24,7 +26,7 @@ test.each([
   expect(serveBridgePages(path)).toBeNull();
 });
 
-test('the page script is valid script', () => {
-  const script = serveBridgePages('/pages/panel.js')?.body ?? '';
+test.each(['/pages/panel.js', '/pages/hostile.js'])('%s is valid script', (path) => {
+  const script = serveBridgePages(path)?.body ?? '';
   expect(() => new Function(script)).not.toThrow();
 });

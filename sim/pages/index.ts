@@ -1,4 +1,5 @@
 import { BENCH_PAGE } from './benchPage';
+import { HOSTILE_BODY, HOSTILE_SCRIPT } from './hostilePage';
 import { PANEL_SCRIPT } from './panelScript';
 
 /*
@@ -14,11 +15,11 @@ export interface BridgePageAnswer {
 const HTML = 'text/html;charset=UTF-8';
 const SCRIPT = 'text/javascript;charset=UTF-8';
 
-function page(title: string, body: string): string {
+function page(title: string, body: string, scripts = ''): string {
   return (
     '<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${title}</title><script src="panel.js"></script>` +
+    `<title>${title}</title><script src="panel.js"></script>${scripts}` +
     '<style>body{font-family:sans-serif;margin:12px}button{margin:4px 4px 4px 0}' +
     'li{font-family:monospace;font-size:12px;word-break:break-all}</style>' +
     `</head><body>${body}</body></html>`
@@ -46,7 +47,8 @@ const PAGES: Record<string, BridgePageAnswer> = {
       '桥接测试',
       '<h1>桥接测试页</h1><ul>' +
         '<li><a href="bridge.html">桥接消息</a></li>' +
-        '<li><a href="history.html">页面历史</a></li></ul>',
+        '<li><a href="history.html">页面历史</a></li>' +
+        '<li><a href="hostile.html">越界测试</a></li></ul>',
     ),
   },
   'bridge.html': { contentType: HTML, body: page('桥接消息', `<h1>桥接消息</h1>${PANEL}`) },
@@ -64,7 +66,12 @@ const PAGES: Record<string, BridgePageAnswer> = {
       `<h1>历史第二页</h1><p><a href="history.html">回到第一页（新的历史记录）</a></p>${PANEL}`,
     ),
   },
+  'hostile.html': {
+    contentType: HTML,
+    body: page('越界测试', `${HOSTILE_BODY}${PANEL}`, '<script src="hostile.js"></script>'),
+  },
   'panel.js': { contentType: SCRIPT, body: PANEL_SCRIPT },
+  'hostile.js': { contentType: SCRIPT, body: HOSTILE_SCRIPT },
   'bench.html': { contentType: HTML, body: BENCH_PAGE },
 };
 

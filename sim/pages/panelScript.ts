@@ -39,6 +39,8 @@ export const PANEL_SCRIPT = `(function () {
     byId('status').textContent = '已发送：' + message.type;
   }
 
+  window.bridgePanel = { send: send };
+
   function sibling(page, query) {
     return new URL(page + (query || ''), location.href).href;
   }

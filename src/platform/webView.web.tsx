@@ -1,14 +1,32 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewComponent, WebViewHandle, WebViewProps } from './webView.types';
+import {
+  ANY_ORIGIN,
+  type WebViewComponent,
+  type WebViewHandle,
+  type WebViewProps,
+} from './webView.types';
 
 /*
  * The page runs in an iframe. A same-origin document gets the script injected after each load and
  * talks through the channel the host puts on its window. A cross-origin document cannot be
  * touched: it still loads, its messages are taken from `window.parent.postMessage` only when they
  * come from this frame, and its history is out of reach.
+ *
+ * The frame is sandboxed without top navigation, so no page can move the app itself away, and
+ * only the documents of one named origin may ask for the position.
  */
+
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
+const UNTITLED = '网页';
+
+function permissionsFor(geolocationOrigin: string | undefined): string {
+  const features = ['autoplay', 'fullscreen'];
+  // An origin list without quotes; a missing origin delegates the feature to nobody.
+  if (geolocationOrigin) features.unshift(`geolocation ${geolocationOrigin}`);
+  return features.join('; ');
+}
 
 type Post = (message: unknown, targetOrigin: string) => void;
 
@@ -87,13 +105,14 @@ function settle(result: NavigationResult): void {
 }
 
 export const PlatformWebView = ((props) => {
-  const { url, style, ref } = props;
+  const { url, style, ref, title, geolocationOrigin } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const injected = useRef<InjectedDocument | null>(null);
   const loads = useRef(new LoadCount());
   const latest = useRef<Callbacks>(props);
   // A cross-origin page cannot be reloaded in place; a new frame loads the address again.
   const [generation, setGeneration] = useState(0);
+  const [documentTitle, setDocumentTitle] = useState('');
 
   useEffect(() => {
     latest.current = props;
@@ -125,11 +144,13 @@ export const PlatformWebView = ((props) => {
       win.ReactNativeWebView = { postMessage: (data) => latest.current.onMessage(data) };
       inject(doc, latest.current.injectedScript);
       injected.current = { doc, post };
+      setDocumentTitle(doc.title);
       loads.current.loaded();
       navigationOf(win)?.addEventListener('currententrychange', () => report(win));
       report(win);
     } else {
       injected.current = null;
+      setDocumentTitle('');
       report(null);
     }
     latest.current.onLoadEnd();
@@ -160,16 +181,19 @@ export const PlatformWebView = ((props) => {
         }
         setGeneration((g) => g + 1);
       },
-      postToPage(texts) {
+      postToPage(texts, targetOrigin) {
         const element = frame.current;
         const win = element?.contentWindow;
         if (!win) return;
+        const doc = sameOriginDocument(element);
+        if (doc && targetOrigin !== ANY_ORIGIN && doc.location.origin !== targetOrigin) return;
         const current = injected.current;
         const post: Post =
-          current && sameOriginDocument(element) === current.doc
+          current && doc === current.doc
             ? current.post
             : (message, origin) => win.postMessage(message, origin);
-        for (const text of texts) post(text, '*');
+        // Across origins the browser itself drops a text whose target is not the frame's origin.
+        for (const text of texts) post(text, targetOrigin);
       },
     }),
     [],
@@ -182,7 +206,9 @@ export const PlatformWebView = ((props) => {
         ref={frame}
         src={url}
         onLoad={onLoad}
-        allow="geolocation; autoplay; fullscreen"
+        title={title || documentTitle || UNTITLED}
+        sandbox={SANDBOX}
+        allow={permissionsFor(geolocationOrigin)}
         style={frameStyle}
       />
     </View>

@@ -1,17 +1,21 @@
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { visibleToasts } from '../../platform/toast';
 import type { WebViewHandle } from '../../platform/webView.types';
 import type { BridgeMessage } from './bridgeMessages';
 import { BRIDGE_SCRIPT, CLIENT_MARKER } from './bridgeScript';
 import { BridgeSession, type BridgeOwner } from './BridgeSession';
+import { TOO_MANY_WINDOWS } from './webWindows';
 
 function fakeView(): jest.Mocked<WebViewHandle> {
   return { goBack: jest.fn(() => true), reload: jest.fn(), postToPage: jest.fn() };
 }
 
-function session(owner: Partial<BridgeOwner> = {}, view = fakeView()) {
+function session(owner: Partial<BridgeOwner> = {}, view = fakeView(), mayOpen = () => true) {
   const s = new BridgeSession(
     () => view,
-    () => ({ url: 'https://portal.example/', ...owner }),
+    () => ({ url: 'https://portal.example/page?x=1', ...owner }),
+    undefined,
+    mayOpen,
   );
   return { session: s, view };
 }
@@ -41,7 +45,10 @@ test('every load end sends the client marker, failed loads too; none after the v
   const { session: s, view } = session();
   s.loadEnded();
   s.loadEnded();
-  expect(view.postToPage.mock.calls).toEqual([[[CLIENT_MARKER]], [[CLIENT_MARKER]]]);
+  expect(view.postToPage.mock.calls).toEqual([
+    [[CLIENT_MARKER], '*'],
+    [[CLIENT_MARKER], '*'],
+  ]);
   s.dispose();
   s.loadEnded();
   expect(view.postToPage).toHaveBeenCalledTimes(2);
@@ -74,10 +81,39 @@ describe('child windows', () => {
       callBack: params.callBack as (m: BridgeMessage) => void,
     });
     child.receive('{ "type": "sendMsgToParentWindow", "content": { "ok": true }, "seq": 2 }');
-    expect(parentView.postToPage).toHaveBeenCalledWith([
-      '{"type":"sendMsgToParentWindow","content":{"ok":true},"seq":2}',
-    ]);
+    expect(parentView.postToPage).toHaveBeenCalledWith(
+      ['{"type":"sendMsgToParentWindow","content":{"ok":true},"seq":2}'],
+      'https://portal.example',
+    );
     expect(childView.postToPage).not.toHaveBeenCalled();
+  });
+
+  test('a parent set up without a web address gets no child message', () => {
+    const { session: parent, view: parentView } = session({ url: 'about:blank' });
+    const { params } = openChild(parent);
+    (params.callBack as (m: BridgeMessage) => void)({ type: 'sendMsgToParentWindow', content: {} });
+    jest.runAllTimers();
+    expect(parentView.postToPage).not.toHaveBeenCalled();
+  });
+
+  test('at the window limit nothing opens, the user is told once, and that page opens no more', () => {
+    let room = true;
+    const { session: parent } = session({}, fakeView(), () => room);
+    openChild(parent);
+    room = false;
+    parent.receive(
+      JSON.stringify({ type: 'openNewWindow', content: { url: 'https://p.example/d' } }),
+    );
+    parent.receive(
+      JSON.stringify({ type: 'openNewWindow', content: { url: 'https://p.example/e' } }),
+    );
+    expect(visibleToasts()).toEqual([TOO_MANY_WINDOWS]);
+    room = true;
+    jest.advanceTimersByTime(5000);
+    parent.receive(
+      JSON.stringify({ type: 'openNewWindow', content: { url: 'https://p.example/f' } }),
+    );
+    expect(pushPage).toHaveBeenCalledTimes(1);
   });
 
   test('after the parent is gone its return function does nothing', () => {

@@ -1,5 +1,7 @@
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import type { WebViewHandle } from '../../platform/webView.types';
+import { showToast, visibleToasts } from '../../platform/toast';
+import { webOrigin } from '../../platform/webView.loads';
+import { ANY_ORIGIN, type WebViewHandle } from '../../platform/webView.types';
 import {
   BridgeDispatcher,
   createPageOutbox,
@@ -9,6 +11,7 @@ import {
 import type { BridgeMessage } from './bridgeMessages';
 import { CLIENT_MARKER } from './bridgeScript';
 import type { Throttle } from './Throttle';
+import { mayOpenWebWindow, TOO_MANY_WINDOWS } from './webWindows';
 
 /** What the owner of a `BridgeWebView` is handed through `wvRef`. */
 export interface BridgeWebViewHandle {
@@ -20,6 +23,8 @@ export interface BridgeWebViewHandle {
 /** The inputs of a `BridgeWebView`; only `url` is required. */
 export interface BridgeOwner {
   url: string;
+  /** The hosted frame's accessible name; the page's own title, or "网页", when empty. */
+  title?: string;
   /** The owning screen's navigation; "closeWindow" closes that screen. */
   navigation?: AppNavigation;
   wvRef?: (view: BridgeWebViewHandle) => void;
@@ -37,6 +42,7 @@ export class BridgeSession {
   };
 
   private canGoBack = false;
+  private refusedWindow = false;
   private disposed = false;
   private readonly dispatcher: BridgeDispatcher;
   private readonly outbox: Throttle<string>;
@@ -45,8 +51,14 @@ export class BridgeSession {
     private readonly view: () => WebViewHandle | null,
     private readonly owner: () => BridgeOwner,
     permissions?: PermissionAccess,
+    private readonly mayOpenWindow: () => boolean = mayOpenWebWindow,
   ) {
-    this.outbox = createPageOutbox((texts) => this.view()?.postToPage(texts));
+    // A child's message is for the page this view was set up with; any other origin the frame
+    // shows by then gets nothing (a page without a web origin, nothing at all).
+    const pageOrigin = webOrigin(owner().url);
+    this.outbox = createPageOutbox((texts) => {
+      if (pageOrigin) this.view()?.postToPage(texts, pageOrigin);
+    });
     this.dispatcher = new BridgeDispatcher(() => this.target(), permissions);
   }
 
@@ -60,7 +72,7 @@ export class BridgeSession {
   }
 
   loadEnded(): void {
-    if (!this.disposed) this.view()?.postToPage([CLIENT_MARKER]);
+    if (!this.disposed) this.view()?.postToPage([CLIENT_MARKER], ANY_ORIGIN);
   }
 
   historyChanged(canGoBack: boolean): void {
@@ -80,14 +92,25 @@ export class BridgeSession {
     return this.view()?.goBack() ?? false;
   }
 
+  private openWindow(title: string | undefined, url: string): void {
+    if (this.refusedWindow) return;
+    if (!this.mayOpenWindow()) {
+      // A page refused once opens no more: windows that reopen what the user closes would
+      // otherwise keep the stack full for good.
+      this.refusedWindow = true;
+      if (!visibleToasts().includes(TOO_MANY_WINDOWS)) showToast(TOO_MANY_WINDOWS);
+      return;
+    }
+    NavigationUtil.pushPage({ title, url, callBack: this.returnToPage }, 'WebViewPage');
+  }
+
   private target(): BridgeTarget {
     const { navigation, pageTitle, callBack } = this.owner();
     return {
       setTitle: pageTitle,
       close: navigation ? () => NavigationUtil.goBack(navigation) : undefined,
       toParent: callBack,
-      openWindow: (title, url) =>
-        NavigationUtil.pushPage({ title, url, callBack: this.returnToPage }, 'WebViewPage'),
+      openWindow: (title, url) => this.openWindow(title, url),
       reload: () => this.view()?.reload(),
     };
   }

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { LocalData } from '../../data/LocalData';
 import { PlatformWebView } from '../../platform/webView';
+import { webOrigin } from '../../platform/webView.loads';
 import type { WebViewHandle } from '../../platform/webView.types';
 import { BRIDGE_SCRIPT } from './bridgeScript';
 import { BridgeSession, type BridgeOwner } from './BridgeSession';
@@ -37,6 +39,8 @@ export function BridgeWebView(props: BridgeOwner) {
       style={styles.fill}
       url={props.url}
       injectedScript={BRIDGE_SCRIPT}
+      title={props.title ?? ''}
+      geolocationOrigin={webOrigin(LocalData.getBasePath())}
       onMessage={(data) => session.current?.receive(data)}
       onLoadEnd={() => session.current?.loadEnded()}
       onHistoryChange={(canGoBack) => session.current?.historyChanged(canGoBack)}

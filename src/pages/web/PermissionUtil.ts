@@ -1,3 +1,4 @@
+import { logger } from '../../common/logger';
 import { runtimePermissions } from '../../platform/permissions';
 import type { OsPermission } from '../../platform/permissions.types';
 
@@ -29,7 +30,7 @@ export class PermissionUtil {
     try {
       return await runtimePermissions.check(permission);
     } catch (error) {
-      console.warn('PermissionUtil: permission check failed', error);
+      logger.warn('PermissionUtil: permission check failed', error);
       return false;
     }
   }
@@ -44,7 +45,7 @@ export class PermissionUtil {
     runtimePermissions.request(permission).then(
       (answer) => done(answer === 'granted'),
       (error: unknown) => {
-        console.warn('PermissionUtil: permission request failed', error);
+        logger.warn('PermissionUtil: permission request failed', error);
         done(false);
       },
     );

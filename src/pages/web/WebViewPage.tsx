@@ -7,6 +7,8 @@ import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch, useAppSelector, type AppState } from '../../app/store/store';
 import { useScreenBack } from '../../app/useScreenBack';
+import { useBusy } from '../../common/hooks/useBusy';
+import { useMounted } from '../../common/hooks/useMounted';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
@@ -31,7 +33,8 @@ export function WebViewPage() {
 
   const [bridge, setBridge] = useState<BridgeWebViewHandle | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
-  const [updating, setUpdating] = useState(false);
+  const favourite = useBusy();
+  const mounted = useMounted();
 
   useEffect(() => {
     NavigationUtil.navigation = navigation;
@@ -51,20 +54,22 @@ export function WebViewPage() {
 
   useScreenBack(onBack);
 
-  const onCollect = () => {
-    // A second press before the answer would send the same change again and flip the star back.
-    if (updating) return;
-    setUpdating(true);
-    const next = !collectable;
-    const done = () => {
-      setUpdating(false);
-      setCollectable(next);
+  // A second press before the answer would send the same change again and flip the star back.
+  const onCollect = () =>
+    favourite.run(async () => {
+      const next = !collectable;
+      try {
+        await new FavoritesUpdater().favoritesUpdate(
+          params.functionId,
+          next,
+          application.volumeName ?? '',
+        );
+      } catch {
+        // The request layer has told the user; the star flips whatever the answer.
+      }
+      if (mounted.current) setCollectable(next);
       dispatch(Actions.onCollectId(!store.getState().application.collectId));
-    };
-    new FavoritesUpdater()
-      .favoritesUpdate(params.functionId, next, application.volumeName ?? '')
-      .then(done, done);
-  };
+    });
 
   const showToggle = showsFavouriteToggle(
     params.canIcollect,
@@ -84,6 +89,7 @@ export function WebViewPage() {
       />
       <BridgeWebView
         url={params.url}
+        title={title}
         navigation={navigation}
         wvRef={setBridge}
         pageTitle={setTitle}
