@@ -18,7 +18,9 @@ import {
  * only the documents of one named origin may ask for the position.
  */
 
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
+// Dialogs stay in: a page's alert or confirm draws over the app but cannot act outside its frame.
+const SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads allow-modals';
 const UNTITLED = '网页';
 
 function permissionsFor(geolocationOrigin: string | undefined): string {
