@@ -61,10 +61,12 @@ function override<F extends StorageFn>(fn: F, impl: (original: F) => F): void {
   restores.push(() => mock.mockImplementation(original));
 }
 
-const logged = () => JSON.stringify((console.log as jest.Mock).mock.calls);
+const logged = () =>
+  JSON.stringify([(console.log as jest.Mock).mock.calls, (console.warn as jest.Mock).mock.calls]);
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // Whatever the test before left in flight lands before the storage is cleared.
   await new SystemDataModel().getLocalData();
   await rememberedPasswords.settled();

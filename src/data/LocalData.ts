@@ -1,3 +1,4 @@
+import { logger } from '../common/logger';
 import type { SaveResult } from './DataStore';
 import { liveRecords } from './liveRecords';
 import { defaultUserRecord } from './recordDefaults';
@@ -23,7 +24,7 @@ async function readOr<T>(read: () => Promise<T>, fallback: T, key: string): Prom
   try {
     return await read();
   } catch {
-    console.log(`LocalData: ${key} could not be read; going on with the record in memory`);
+    logger.warn(`LocalData: ${key} could not be read; going on with the record in memory`);
     return fallback;
   }
 }
@@ -191,7 +192,7 @@ export class LocalData {
   static async saveSysUserLoginInfo(info: LoginInfo): Promise<void> {
     const config = liveRecords.server.config;
     if (!config || !config.id) {
-      console.log('LocalData: no active server configuration; the user is not remembered');
+      logger.warn('LocalData: no active server configuration; the user is not remembered');
       return;
     }
     info.id = config.id;

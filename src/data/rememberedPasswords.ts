@@ -1,3 +1,4 @@
+import { logger } from '../common/logger';
 import { credentials } from '../platform/credentials';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
 import type { LoginInfo } from './records';
@@ -29,7 +30,7 @@ class RememberedPasswords {
 
   private issue(id: string, what: string, operation: () => Promise<void>): Promise<void> {
     const done = this.queue.run(id, operation).catch((error) => {
-      console.log(`RememberedPasswords: ${what} of ${id} failed`, error);
+      logger.warn(`RememberedPasswords: ${what} of ${id} failed`, error);
     });
     this.pending.add(done);
     void done.then(() => this.pending.delete(done));
