@@ -1,5 +1,6 @@
 import { logger } from '../common/logger';
 import type { SaveResult } from './DataStore';
+import { credentials } from '../platform/credentials';
 import { liveRecords } from './liveRecords';
 import { defaultUserRecord } from './recordDefaults';
 import type {
@@ -79,6 +80,16 @@ export class LocalData {
     liveRecords.server = await readOr(() => server.getLocalData(), liveRecords.server, 'AppServer');
     const user = new UserDataModel();
     liveRecords.user = await readOr(() => user.getLocalData(), liveRecords.user, 'AppUser');
+    if (!credentials.keepsPasswords) await LocalData.dropClearPasswords();
+  }
+
+  /** Where no password may be kept at rest, an older version's clear ones are written away. */
+  private static async dropClearPasswords(): Promise<void> {
+    const { userList } = liveRecords.system;
+    if (rememberedPasswords.anyInClear(userList))
+      await LocalData.setSysData_userList(userList ?? []);
+    const { loginInfo } = liveRecords.user;
+    if (loginInfo && loginInfo.passWord !== undefined) await LocalData.updateUserLocalData({});
   }
 
   static getSysLocalData(): AppSystem {

@@ -20,7 +20,8 @@ function clearPassword(entry: LoginInfo): string | undefined {
 /**
  * The passwords of the remembered users, kept in the credential store under the server
  * configuration's id, and in memory so that reading a remembered user needs no wait. A failing
- * credential store leaves a user without a password and never fails the caller.
+ * credential store leaves a user without a password and never fails the caller. Where the
+ * platform keeps no password at rest, none is kept in memory either.
  */
 class RememberedPasswords {
   private readonly passwords = new Map<string, string>();
@@ -35,6 +36,11 @@ class RememberedPasswords {
     this.pending.add(done);
     void done.then(() => this.pending.delete(done));
     return done;
+  }
+
+  /** Whether an entry of `list` still carries its password in clear (an older version's). */
+  anyInClear(list: readonly LoginInfo[] | undefined): boolean {
+    return (list ?? []).some((entry) => clearPassword(entry) !== undefined);
   }
 
   /** Loads the passwords of `list` whose entries carry none in clear. */
@@ -54,8 +60,12 @@ class RememberedPasswords {
     );
   }
 
-  /** `entry` with its password; an older entry's password in clear is left as it is. */
+  /**
+   * `entry` with its password; an older entry's password in clear is left as it is, except where
+   * the platform keeps no password (then a remembered user carries none).
+   */
   withPassword(entry: LoginInfo): LoginInfo {
+    if (!credentials.keepsPasswords) return withoutPassword(entry);
     const id = idOf(entry);
     const password = id === undefined ? undefined : this.passwords.get(id);
     if (clearPassword(entry) !== undefined || password === undefined) return { ...entry };
@@ -84,6 +94,7 @@ class RememberedPasswords {
   }
 
   private save(id: string, password: string): void {
+    if (!credentials.keepsPasswords) return;
     this.passwords.set(id, password);
     void this.issue(id, 'storing the password', async () => {
       try {
