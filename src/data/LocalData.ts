@@ -119,6 +119,14 @@ export class LocalData {
     return saving;
   }
 
+  /**
+   * The tenant settings, in memory only: they reach storage when the server record is next
+   * written whole.
+   */
+  static setTenantConfig(tenantConfig: AppServer['tenantConfig']): void {
+    liveRecords.server = { ...liveRecords.server, tenantConfig };
+  }
+
   /** Changes fields of the user record: a new record in memory at once, then written. */
   static updateUserLocalData(patch: Partial<AppUser>): Promise<SaveResult> {
     return new UserDataModel().saveAppUserData({ ...liveRecords.user, ...patch });

@@ -59,8 +59,9 @@ export class SystemDataModel {
     return LocalStorage.saveAppSystemData(this.data);
   }
 
+  /** A new record each time, so that whoever holds the one before sees it change. */
   private assign<K extends keyof AppSystem>(field: K, value: AppSystem[K]): void {
-    this.data[field] = value;
+    this.data = { ...this.data, [field]: value };
     liveRecords.system = this.data;
     void LocalStorage.saveAppSystemData(this.data);
   }
