@@ -4,8 +4,8 @@ import { LocalData } from './LocalData';
 import { LocalStorage } from './LocalStorage';
 import { defaultServerRecord, defaultSystemRecord, defaultUserRecord } from './recordDefaults';
 import type { AppServer, LoginInfo, ServerConfig } from './records';
-import { rememberedPasswords } from './rememberedPasswords';
 import { SystemDataModel } from './SystemDataModel';
+import { freshStorage } from './testing/freshStorage';
 
 const config = (id: string): ServerConfig => ({
   id,
@@ -64,17 +64,7 @@ function override<F extends StorageFn>(fn: F, impl: (original: F) => F): void {
 const logged = () =>
   JSON.stringify([(console.log as jest.Mock).mock.calls, (console.warn as jest.Mock).mock.calls]);
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // Whatever the test before left in flight lands before the storage is cleared.
-  await new SystemDataModel().getLocalData();
-  await rememberedPasswords.settled();
-  await LocalStorage.dataStore.clearLocalData();
-  credentialControl.failing = false;
-  credentialControl.keepsPasswords = true;
-  credentialControl.entries.clear();
-});
+beforeEach(freshStorage);
 afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
   jest.restoreAllMocks();

@@ -1,16 +1,7 @@
 import { decodeAppServer, decodeAppSystem, decodeAppUser } from './recordSchemas';
+import { config as serverConfig } from '../service/testing/unitFixture';
 
-const server = {
-  id: '20240101000000',
-  serverName: 'S',
-  logo: '',
-  multTenantMode: false,
-  tenantIdent: '',
-  server: 'h',
-  port: '80',
-  appName: '',
-  https: false,
-};
+const server = serverConfig('20240101000000', 'S');
 
 describe('stored records of the wrong shape decode to the shapes the code expects', () => {
   test.each([

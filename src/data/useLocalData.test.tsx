@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LocalData } from './LocalData';
-import { LocalStorage } from './LocalStorage';
 import { defaultServerRecord, defaultSystemRecord, defaultUserRecord } from './recordDefaults';
 import type { LiveRecords } from './liveRecords';
 import { SystemDataModel } from './SystemDataModel';
+import { freshStorage } from './testing/freshStorage';
 import { useLocalData } from './useLocalData';
+import { config as serverConfig } from '../service/testing/unitFixture';
 
 /** Draws what `select` reads and counts its drawings. */
 function Reader({ select, draws }: { select: (r: LiveRecords) => unknown; draws: jest.Mock }) {
@@ -15,22 +16,10 @@ function Reader({ select, draws }: { select: (r: LiveRecords) => unknown; draws:
   return <Text>{JSON.stringify(value) ?? 'nothing'}</Text>;
 }
 
-const server = {
-  id: '20240101000000',
-  serverName: 'S',
-  logo: '',
-  multTenantMode: false,
-  tenantIdent: '',
-  server: 'h',
-  port: '80',
-  appName: '',
-  https: false,
-};
+const server = serverConfig('20240101000000', 'S');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await new SystemDataModel().getLocalData();
-  await LocalStorage.dataStore.clearLocalData();
+  await freshStorage();
   LocalData.appSysData = defaultSystemRecord();
   LocalData.appServerData = defaultServerRecord();
   LocalData.appUserData = defaultUserRecord();

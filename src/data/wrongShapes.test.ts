@@ -1,26 +1,17 @@
 import { setLocalUtilData, type StartupSteps } from '../app/startup';
-import { credentialControl } from '../platform/credentials.memory';
 import { storage } from '../platform/storage';
 import { UNREADABLE_SUFFIX } from './DataStore';
 import { LocalData } from './LocalData';
-import { LocalStorage } from './LocalStorage';
-import { rememberedPasswords } from './rememberedPasswords';
-import { SystemDataModel } from './SystemDataModel';
+import { freshStorage } from './testing/freshStorage';
+import { config as serverConfig } from '../service/testing/unitFixture';
 
 const seed = (records: Record<string, unknown>) =>
   Promise.all(Object.entries(records).map(([k, v]) => storage.setItem(k, JSON.stringify(v))));
 
 const config = {
-  id: '20240101000000',
+  ...serverConfig('20240101000000'),
   serverName: { zh: '服务器' },
   noMdfServerName: { zh: '服务器' },
-  logo: '',
-  multTenantMode: false,
-  tenantIdent: '',
-  server: 'h',
-  port: '80',
-  appName: '',
-  https: false,
 };
 
 /** Start-up over the real records; the sign-in and the navigation are recorded, not performed. */
@@ -48,14 +39,7 @@ function startup() {
   return { run: () => setLocalUtilData(steps), autoLogin, enter };
 }
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await new SystemDataModel().getLocalData();
-  await rememberedPasswords.settled();
-  await LocalStorage.dataStore.clearLocalData();
-  credentialControl.entries.clear();
-});
+beforeEach(freshStorage);
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
