@@ -40,7 +40,7 @@ function isUnder(url: string, basePath: string): boolean {
 
 function withEntry(list: readonly LoginInfo[] | undefined, entry: LoginInfo): LoginInfo[] {
   const next = [...(list ?? [])];
-  const index = next.findIndex((e) => e?.id === entry.id);
+  const index = next.findIndex((e) => e.id === entry.id);
   if (index >= 0) next[index] = entry;
   else next.push(entry);
   return next;
@@ -199,7 +199,7 @@ export class LocalData {
   /** The remembered user of the configuration `id`, with its password, or nothing. */
   static getRememberedUser(id: string): LoginInfo | undefined {
     if (!id) return undefined;
-    const entry = liveRecords.system.userList?.find((e) => e?.id === id);
+    const entry = liveRecords.system.userList?.find((e) => e.id === id);
     return entry ? rememberedPasswords.withPassword(entry) : undefined;
   }
 
@@ -225,7 +225,7 @@ export class LocalData {
   /** Forgets the remembered user of the configuration `id` and its password; writes the list. */
   static async removeSysUserLoginInfo(id: string): Promise<void> {
     await SystemDataModel.update((model) => {
-      model.userList = (liveRecords.system.userList ?? []).filter((e) => e?.id !== id);
+      model.userList = (liveRecords.system.userList ?? []).filter((e) => e.id !== id);
     });
     rememberedPasswords.forget(id);
     await rememberedPasswords.settled();

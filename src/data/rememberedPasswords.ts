@@ -9,8 +9,8 @@ export function withoutPassword(info: LoginInfo): LoginInfo {
   return kept;
 }
 
-function idOf(entry: LoginInfo | null | undefined): string | undefined {
-  return typeof entry?.id === 'string' && entry.id !== '' ? entry.id : undefined;
+function idOf(entry: LoginInfo): string | undefined {
+  return entry.id ? entry.id : undefined;
 }
 
 function clearPassword(entry: LoginInfo): string | undefined {
@@ -46,8 +46,8 @@ class RememberedPasswords {
   /** Loads the passwords of `list` whose entries carry none in clear. */
   async load(list: readonly LoginInfo[] | undefined): Promise<void> {
     this.passwords.clear();
-    const ids = (Array.isArray(list) ? list : [])
-      .filter((entry) => entry && clearPassword(entry) === undefined)
+    const ids = (list ?? [])
+      .filter((entry) => clearPassword(entry) === undefined)
       .map(idOf)
       .filter((id): id is string => id !== undefined);
     await Promise.all(
