@@ -1,6 +1,6 @@
 import { logger } from '../common/logger';
-import type { SaveResult } from './DataStore';
 import { credentials } from '../platform/credentials';
+import type { SaveResult } from './DataStore';
 import { liveRecords } from './liveRecords';
 import { defaultUserRecord } from './recordDefaults';
 import type {
