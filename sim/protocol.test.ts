@@ -19,7 +19,8 @@ test('form values with "&", "=", "+", "%" and Chinese reach the server intact', 
   const answer = await (await postForm(`${fx.tenantBase}Login`, params)).json();
   expect(answer.success).toBe(true);
   const [logged] = await fx.control.requests();
-  expect(logged).toMatchObject({ method: 'POST', portal: '/', path: 'Login', params });
+  const kept = { ...params, password: '[redacted]' };
+  expect(logged).toMatchObject({ method: 'POST', portal: '/', path: 'Login', params: kept });
 });
 
 describe('the JSON envelope of the "api/" endpoints', () => {

@@ -34,7 +34,12 @@ export interface LoggedRequest {
   /** Form or query parameters, or the `requestBody` of the JSON envelope, decoded. */
   params: Record<string, unknown>;
   headers: Record<string, string | string[] | undefined>;
+  /** As sent, except that password fields read "[redacted]"; cut at the log's cap. */
   body: string;
+  /** The body (or its parameters) was larger than the log keeps. */
+  truncated?: boolean;
+  /** The size of the body as sent, when it was cut. */
+  bodyBytes?: number;
   /** Milliseconds since the epoch. */
   time: number;
 }

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../platform/storage';
 import { DataStore, UNREADABLE_SUFFIX } from './DataStore';
+import { decodeAppSystem } from './recordSchemas';
 
 /** An in-memory storage whose writes finish in reverse order of their start: later ones first. */
 function laggingStorage() {
@@ -33,7 +34,10 @@ function failingStorage(): KeyValueStorage {
   return { getItem: fail, setItem: fail, removeItem: fail, clear: fail };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -135,7 +139,9 @@ describe('records that cannot be read', () => {
     async (text) => {
       const { storage, items } = laggingStorage();
       items.set('AppSystem', text);
-      expect(await new DataStore(storage).fetchRecordOrSetAside('AppSystem')).toBeNull();
+      expect(
+        await new DataStore(storage).fetchRecordOrSetAside('AppSystem', decodeAppSystem),
+      ).toBeNull();
       expect(items.get('AppSystem' + UNREADABLE_SUFFIX)).toBe(text);
     },
   );
@@ -146,7 +152,9 @@ describe('records that cannot be read', () => {
   ])('stored %p is read as it is, and nothing is kept aside', async (text, record) => {
     const { storage, items } = laggingStorage();
     items.set('AppSystem', text);
-    expect(await new DataStore(storage).fetchRecordOrSetAside('AppSystem')).toEqual(record);
+    expect(
+      await new DataStore(storage).fetchRecordOrSetAside('AppSystem', decodeAppSystem),
+    ).toEqual(record);
     expect(items.has('AppSystem' + UNREADABLE_SUFFIX)).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
+import { logger } from '../common/logger';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
+import { sameJson } from './sameJson';
 
 export type SaveResult = 'success' | 'error';
 
@@ -51,7 +53,7 @@ export class DataStore {
     try {
       return await this.readText(key);
     } catch (error) {
-      console.log(`DataStore: reading ${key} failed`, error);
+      logger.warn(`DataStore: reading ${key} failed`, error);
       throw error;
     }
   }
@@ -63,17 +65,21 @@ export class DataStore {
       return JSON.parse(text) as T;
     } catch (error) {
       // Only the error's name: its message quotes the text, which may hold a password in clear.
-      console.log(`DataStore: ${key} is not JSON`, (error as Error).name);
+      logger.warn(`DataStore: ${key} is not JSON`, (error as Error).name);
       throw error;
     }
   }
 
   /**
-   * A stored record (a JSON object), or null when the key holds nothing or null. Text that is no
-   * record is kept under the key plus `UNREADABLE_SUFFIX` and counts as nothing, so that the
-   * caller can start again; only a storage error fails.
+   * A stored record decoded by `decodeRecord`, or null when the key holds nothing or null. Text
+   * that is no record is kept under the key plus `UNREADABLE_SUFFIX` and counts as nothing, so
+   * that the caller can start again. A record with fields of the wrong type is kept aside the
+   * same way and its decoded form is stored in its place. Only a storage error fails.
    */
-  async fetchRecordOrSetAside<T extends object>(key: string): Promise<T | null> {
+  async fetchRecordOrSetAside<T extends object>(
+    key: string,
+    decodeRecord: (value: unknown) => T | undefined,
+  ): Promise<T | null> {
     const text = await this.fetchText(key);
     if (text === null) return null;
     let value: unknown;
@@ -83,17 +89,21 @@ export class DataStore {
       value = undefined;
     }
     if (value === null) return null;
-    if (typeof value === 'object' && !Array.isArray(value)) return value as T;
+    const decoded = decodeRecord(value);
+    if (decoded !== undefined && sameJson(decoded, value)) return decoded;
     // The text itself is not logged: an older record may hold a password in clear.
-    console.log(
-      `DataStore: ${key} holds no readable record; kept under ${key}${UNREADABLE_SUFFIX}`,
+    logger.warn(
+      decoded === undefined
+        ? `DataStore: ${key} holds no readable record; kept under ${key}${UNREADABLE_SUFFIX}`
+        : `DataStore: ${key} had fields of the wrong type; the stored text is kept under ${key}${UNREADABLE_SUFFIX}`,
     );
     try {
       await this.writeText(key + UNREADABLE_SUFFIX, text);
+      if (decoded !== undefined) await this.writeJson(key, decoded);
     } catch (error) {
-      console.log(`DataStore: keeping the unreadable ${key} failed`, error);
+      logger.warn(`DataStore: keeping the unreadable ${key} failed`, error);
     }
-    return null;
+    return decoded ?? null;
   }
 
   async saveLocalDataCallback(key: string, value: unknown): Promise<SaveResult> {
@@ -101,7 +111,7 @@ export class DataStore {
       await this.writeJson(key, value);
       return 'success';
     } catch (error) {
-      console.log(`DataStore: writing ${key} failed`, error);
+      logger.warn(`DataStore: writing ${key} failed`, error);
       return 'error';
     }
   }
@@ -117,7 +127,7 @@ export class DataStore {
       await this.queue.run(key, () => this.storage.removeItem(key));
       return 'success';
     } catch (error) {
-      console.log(`DataStore: removing ${key} failed`, error);
+      logger.warn(`DataStore: removing ${key} failed`, error);
       return 'error';
     }
   }
@@ -132,7 +142,7 @@ export class DataStore {
       await this.queue.runAfterAll(() => this.storage.clear());
       return 'success';
     } catch (error) {
-      console.log('DataStore: clearing the storage failed', error);
+      logger.warn('DataStore: clearing the storage failed', error);
       return 'error';
     }
   }
@@ -181,7 +191,7 @@ export class DataStore {
     return write.then(
       () => done?.(null),
       (error) => {
-        console.log('DataStore: writing failed', error);
+        logger.warn('DataStore: writing failed', error);
         done?.(error);
       },
     );

@@ -4,8 +4,8 @@ import { LocalData } from './LocalData';
 import { LocalStorage } from './LocalStorage';
 import { defaultServerRecord, defaultSystemRecord, defaultUserRecord } from './recordDefaults';
 import type { AppServer, LoginInfo, ServerConfig } from './records';
-import { rememberedPasswords } from './rememberedPasswords';
 import { SystemDataModel } from './SystemDataModel';
+import { freshStorage } from './testing/freshStorage';
 
 const config = (id: string): ServerConfig => ({
   id,
@@ -61,17 +61,10 @@ function override<F extends StorageFn>(fn: F, impl: (original: F) => F): void {
   restores.push(() => mock.mockImplementation(original));
 }
 
-const logged = () => JSON.stringify((console.log as jest.Mock).mock.calls);
+const logged = () =>
+  JSON.stringify([(console.log as jest.Mock).mock.calls, (console.warn as jest.Mock).mock.calls]);
 
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // Whatever the test before left in flight lands before the storage is cleared.
-  await new SystemDataModel().getLocalData();
-  await rememberedPasswords.settled();
-  await LocalStorage.dataStore.clearLocalData();
-  credentialControl.failing = false;
-  credentialControl.entries.clear();
-});
+beforeEach(freshStorage);
 afterEach(() => {
   restores.splice(0).forEach((restore) => restore());
   jest.restoreAllMocks();
@@ -278,6 +271,48 @@ describe('remembered users', () => {
     expect(LocalData.getCurrentUser()?.userName).toBe('anna');
     expect(LocalData.getCurrentUser()?.passWord).toBeUndefined();
     expect(logged()).not.toContain('pw-a');
+  });
+});
+
+describe('where the platform keeps no password at rest', () => {
+  beforeEach(() => {
+    credentialControl.keepsPasswords = false;
+  });
+
+  test('a remembered user carries no password, in memory or in storage', async () => {
+    await signIn(A, 'anna', 'pw-a');
+    await LocalData.saveUserLocalData({ authId: 't', loginInfo: info('anna', 'pw-a') });
+    expect(LocalData.getCurrentUser()).toStrictEqual({
+      id: A.id,
+      alias: '',
+      userName: 'anna',
+      tenantIdent: '',
+    });
+    await LocalData.initData();
+    expect(LocalData.getCurrentUser()).toMatchObject({ userName: 'anna' });
+    expect(LocalData.getCurrentUser()).not.toHaveProperty('passWord');
+    expect(credentialControl.entries.size).toBe(0);
+    const text = [await storage.getItem('AppSystem'), await storage.getItem('AppUser')].join();
+    expect(text).not.toContain('pw-a');
+  });
+
+  test("an older version's clear passwords are written away at start-up", async () => {
+    await seed('AppSystem', {
+      ...defaultSystemRecord(),
+      userList: [{ ...info('old', 'pw-old'), id: A.id }],
+    });
+    await seed('AppServer', activeServer(A));
+    await seed('AppUser', { authId: 't', loginInfo: info('old', 'pw-old') });
+    await LocalData.initData();
+    expect(LocalData.getCurrentUser()).toStrictEqual({
+      id: A.id,
+      alias: '',
+      userName: 'old',
+      tenantIdent: '',
+    });
+    const text = [await storage.getItem('AppSystem'), await storage.getItem('AppUser')].join();
+    expect(text).not.toContain('pw-old');
+    expect(await stored('AppUser')).toMatchObject({ authId: 't', loginInfo: { userName: 'old' } });
   });
 });
 

@@ -1,3 +1,5 @@
+import { logger } from '../common/logger';
+import { credentials } from '../platform/credentials';
 import type { SaveResult } from './DataStore';
 import { liveRecords } from './liveRecords';
 import { defaultUserRecord } from './recordDefaults';
@@ -23,7 +25,7 @@ async function readOr<T>(read: () => Promise<T>, fallback: T, key: string): Prom
   try {
     return await read();
   } catch {
-    console.log(`LocalData: ${key} could not be read; going on with the record in memory`);
+    logger.warn(`LocalData: ${key} could not be read; going on with the record in memory`);
     return fallback;
   }
 }
@@ -38,7 +40,7 @@ function isUnder(url: string, basePath: string): boolean {
 
 function withEntry(list: readonly LoginInfo[] | undefined, entry: LoginInfo): LoginInfo[] {
   const next = [...(list ?? [])];
-  const index = next.findIndex((e) => e?.id === entry.id);
+  const index = next.findIndex((e) => e.id === entry.id);
   if (index >= 0) next[index] = entry;
   else next.push(entry);
   return next;
@@ -78,6 +80,16 @@ export class LocalData {
     liveRecords.server = await readOr(() => server.getLocalData(), liveRecords.server, 'AppServer');
     const user = new UserDataModel();
     liveRecords.user = await readOr(() => user.getLocalData(), liveRecords.user, 'AppUser');
+    if (!credentials.keepsPasswords) await LocalData.dropClearPasswords();
+  }
+
+  /** Where no password may be kept at rest, an older version's clear ones are written away. */
+  private static async dropClearPasswords(): Promise<void> {
+    const { userList } = liveRecords.system;
+    if (rememberedPasswords.anyInClear(userList))
+      await LocalData.setSysData_userList(userList ?? []);
+    const { loginInfo } = liveRecords.user;
+    if (loginInfo && loginInfo.passWord !== undefined) await LocalData.updateUserLocalData({});
   }
 
   static getSysLocalData(): AppSystem {
@@ -105,6 +117,14 @@ export class LocalData {
     const saving = new ServerDataModel().saveLocalData(record);
     liveRecords.server = record;
     return saving;
+  }
+
+  /**
+   * The tenant settings, in memory only: they reach storage when the server record is next
+   * written whole.
+   */
+  static setTenantConfig(tenantConfig: AppServer['tenantConfig']): void {
+    liveRecords.server = { ...liveRecords.server, tenantConfig };
   }
 
   /** Changes fields of the user record: a new record in memory at once, then written. */
@@ -179,7 +199,7 @@ export class LocalData {
   /** The remembered user of the configuration `id`, with its password, or nothing. */
   static getRememberedUser(id: string): LoginInfo | undefined {
     if (!id) return undefined;
-    const entry = liveRecords.system.userList?.find((e) => e?.id === id);
+    const entry = liveRecords.system.userList?.find((e) => e.id === id);
     return entry ? rememberedPasswords.withPassword(entry) : undefined;
   }
 
@@ -191,7 +211,7 @@ export class LocalData {
   static async saveSysUserLoginInfo(info: LoginInfo): Promise<void> {
     const config = liveRecords.server.config;
     if (!config || !config.id) {
-      console.log('LocalData: no active server configuration; the user is not remembered');
+      logger.warn('LocalData: no active server configuration; the user is not remembered');
       return;
     }
     info.id = config.id;
@@ -205,7 +225,7 @@ export class LocalData {
   /** Forgets the remembered user of the configuration `id` and its password; writes the list. */
   static async removeSysUserLoginInfo(id: string): Promise<void> {
     await SystemDataModel.update((model) => {
-      model.userList = (liveRecords.system.userList ?? []).filter((e) => e?.id !== id);
+      model.userList = (liveRecords.system.userList ?? []).filter((e) => e.id !== id);
     });
     rememberedPasswords.forget(id);
     await rememberedPasswords.settled();

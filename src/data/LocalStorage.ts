@@ -1,4 +1,5 @@
 import { DataStore, type SaveResult } from './DataStore';
+import { decodeAppServer, decodeAppSystem, decodeAppUser } from './recordSchemas';
 import type { AppServer, AppSystem, AppUser } from './records';
 
 /** The storage keys of the three records and the one store they share. */
@@ -23,16 +24,19 @@ export class LocalStorage {
     return LocalStorage.dataStore.saveLocalDataCallback(LocalStorage.Datakey.APPUSER, record);
   }
 
-  static getAppSystemData(): Promise<AppSystem | null> {
-    return LocalStorage.dataStore.fetchLocalData<AppSystem>(LocalStorage.Datakey.APPSYSTEM);
+  static async getAppSystemData(): Promise<AppSystem | null> {
+    const stored = await LocalStorage.dataStore.fetchLocalData(LocalStorage.Datakey.APPSYSTEM);
+    return stored === null ? null : (decodeAppSystem(stored) ?? null);
   }
 
-  static getAppServerData(): Promise<AppServer | null> {
-    return LocalStorage.dataStore.fetchLocalData<AppServer>(LocalStorage.Datakey.APPSERVER);
+  static async getAppServerData(): Promise<AppServer | null> {
+    const stored = await LocalStorage.dataStore.fetchLocalData(LocalStorage.Datakey.APPSERVER);
+    return stored === null ? null : (decodeAppServer(stored) ?? null);
   }
 
-  static getAppUserData(): Promise<AppUser | null> {
-    return LocalStorage.dataStore.fetchLocalData<AppUser>(LocalStorage.Datakey.APPUSER);
+  static async getAppUserData(): Promise<AppUser | null> {
+    const stored = await LocalStorage.dataStore.fetchLocalData(LocalStorage.Datakey.APPUSER);
+    return stored === null ? null : (decodeAppUser(stored) ?? null);
   }
 
   static clearData(key: string): Promise<SaveResult> {

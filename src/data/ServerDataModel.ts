@@ -1,13 +1,14 @@
 import type { SaveResult } from './DataStore';
 import { LocalStorage } from './LocalStorage';
 import { readOrCreate } from './readOrCreate';
+import { decodeAppServer } from './recordSchemas';
 import { defaultServerRecord } from './recordDefaults';
 import type { AppServer } from './records';
 
 /** The server record ("AppServer"). */
 export class ServerDataModel {
   getLocalData(): Promise<AppServer> {
-    return readOrCreate(LocalStorage.Datakey.APPSERVER, defaultServerRecord, true);
+    return readOrCreate(LocalStorage.Datakey.APPSERVER, decodeAppServer, defaultServerRecord, true);
   }
 
   initDefaultData(): AppServer {

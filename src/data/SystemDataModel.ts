@@ -1,8 +1,10 @@
+import { logger } from '../common/logger';
 import type { SaveResult } from './DataStore';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
 import { liveRecords } from './liveRecords';
 import { LocalStorage } from './LocalStorage';
 import { readOrCreate } from './readOrCreate';
+import { decodeAppSystem } from './recordSchemas';
 import { defaultSystemRecord } from './recordDefaults';
 import type { AppSystem } from './records';
 import { rememberedPasswords } from './rememberedPasswords';
@@ -26,7 +28,12 @@ export class SystemDataModel {
   }
 
   private async read(): Promise<AppSystem> {
-    this.data = await readOrCreate(LocalStorage.Datakey.APPSYSTEM, defaultSystemRecord, false);
+    this.data = await readOrCreate(
+      LocalStorage.Datakey.APPSYSTEM,
+      decodeAppSystem,
+      defaultSystemRecord,
+      false,
+    );
     return this.data;
   }
 
@@ -40,7 +47,7 @@ export class SystemDataModel {
       try {
         await model.read();
       } catch {
-        console.log('SystemDataModel: AppSystem could not be read; changing the record in memory');
+        logger.warn('SystemDataModel: AppSystem could not be read; changing the record in memory');
       }
       change(model);
     });
@@ -52,8 +59,9 @@ export class SystemDataModel {
     return LocalStorage.saveAppSystemData(this.data);
   }
 
+  /** A new record each time, so that whoever holds the one before sees it change. */
   private assign<K extends keyof AppSystem>(field: K, value: AppSystem[K]): void {
-    this.data[field] = value;
+    this.data = { ...this.data, [field]: value };
     liveRecords.system = this.data;
     void LocalStorage.saveAppSystemData(this.data);
   }

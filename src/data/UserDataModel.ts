@@ -2,6 +2,7 @@ import type { SaveResult } from './DataStore';
 import { liveRecords } from './liveRecords';
 import { LocalStorage } from './LocalStorage';
 import { readOrCreate } from './readOrCreate';
+import { decodeAppUser } from './recordSchemas';
 import { defaultUserRecord } from './recordDefaults';
 import type { AppUser } from './records';
 import { withoutPassword } from './rememberedPasswords';
@@ -15,7 +16,7 @@ function withoutLoginPassword(record: AppUser): AppUser {
 /** The user record ("AppUser"). */
 export class UserDataModel {
   getLocalData(): Promise<AppUser> {
-    return readOrCreate(LocalStorage.Datakey.APPUSER, defaultUserRecord, true);
+    return readOrCreate(LocalStorage.Datakey.APPUSER, decodeAppUser, defaultUserRecord, true);
   }
 
   initDefaultData(): AppUser {

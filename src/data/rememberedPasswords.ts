@@ -1,3 +1,4 @@
+import { logger } from '../common/logger';
 import { credentials } from '../platform/credentials';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
 import type { LoginInfo } from './records';
@@ -8,8 +9,8 @@ export function withoutPassword(info: LoginInfo): LoginInfo {
   return kept;
 }
 
-function idOf(entry: LoginInfo | null | undefined): string | undefined {
-  return typeof entry?.id === 'string' && entry.id !== '' ? entry.id : undefined;
+function idOf(entry: LoginInfo): string | undefined {
+  return entry.id ? entry.id : undefined;
 }
 
 function clearPassword(entry: LoginInfo): string | undefined {
@@ -19,7 +20,8 @@ function clearPassword(entry: LoginInfo): string | undefined {
 /**
  * The passwords of the remembered users, kept in the credential store under the server
  * configuration's id, and in memory so that reading a remembered user needs no wait. A failing
- * credential store leaves a user without a password and never fails the caller.
+ * credential store leaves a user without a password and never fails the caller. Where the
+ * platform keeps no password at rest, none is kept in memory either.
  */
 class RememberedPasswords {
   private readonly passwords = new Map<string, string>();
@@ -29,18 +31,23 @@ class RememberedPasswords {
 
   private issue(id: string, what: string, operation: () => Promise<void>): Promise<void> {
     const done = this.queue.run(id, operation).catch((error) => {
-      console.log(`RememberedPasswords: ${what} of ${id} failed`, error);
+      logger.warn(`RememberedPasswords: ${what} of ${id} failed`, error);
     });
     this.pending.add(done);
     void done.then(() => this.pending.delete(done));
     return done;
   }
 
+  /** Whether an entry of `list` still carries its password in clear (an older version's). */
+  anyInClear(list: readonly LoginInfo[] | undefined): boolean {
+    return (list ?? []).some((entry) => clearPassword(entry) !== undefined);
+  }
+
   /** Loads the passwords of `list` whose entries carry none in clear. */
   async load(list: readonly LoginInfo[] | undefined): Promise<void> {
     this.passwords.clear();
-    const ids = (Array.isArray(list) ? list : [])
-      .filter((entry) => entry && clearPassword(entry) === undefined)
+    const ids = (list ?? [])
+      .filter((entry) => clearPassword(entry) === undefined)
       .map(idOf)
       .filter((id): id is string => id !== undefined);
     await Promise.all(
@@ -53,8 +60,12 @@ class RememberedPasswords {
     );
   }
 
-  /** `entry` with its password; an older entry's password in clear is left as it is. */
+  /**
+   * `entry` with its password; an older entry's password in clear is left as it is, except where
+   * the platform keeps no password (then a remembered user carries none).
+   */
   withPassword(entry: LoginInfo): LoginInfo {
+    if (!credentials.keepsPasswords) return withoutPassword(entry);
     const id = idOf(entry);
     const password = id === undefined ? undefined : this.passwords.get(id);
     if (clearPassword(entry) !== undefined || password === undefined) return { ...entry };
@@ -83,6 +94,7 @@ class RememberedPasswords {
   }
 
   private save(id: string, password: string): void {
+    if (!credentials.keepsPasswords) return;
     this.passwords.set(id, password);
     void this.issue(id, 'storing the password', async () => {
       try {

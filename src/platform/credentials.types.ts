@@ -1,5 +1,7 @@
 /** Protected storage for the passwords of remembered users, one entry per server configuration id. */
 export interface CredentialStore {
+  /** False where no store is safe enough: then passwords are neither kept nor read back. */
+  readonly keepsPasswords: boolean;
   getPassword(id: string): Promise<string | null>;
   setPassword(id: string, password: string): Promise<void>;
   removePassword(id: string): Promise<void>;

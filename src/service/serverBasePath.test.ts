@@ -1,6 +1,6 @@
 import { Utils } from '../common/Utils';
 import { BuildSettings } from '../config/buildSettings';
-import { getBasePath, getUserLoginType } from './serverBasePath';
+import { getBasePath, getUserLoginType, serverFieldsValid } from './serverBasePath';
 
 const cloud = BuildSettings.cloudDomain;
 const blank = {
@@ -86,5 +86,103 @@ describe('base path and login type', () => {
   test('a missing configuration is invalid too', () => {
     expect(getBasePath(undefined)).toBe(false);
     expect(toast).toHaveBeenCalledWith('无效的服务器信息');
+  });
+});
+
+describe('address fields', () => {
+  const selfHosted = (fields: object) => ({
+    ...blank,
+    server: 'oa.corp.cn',
+    port: '443',
+    ...fields,
+  });
+  const onServer = (fields: object) =>
+    selfHosted({ multTenantMode: true, tenantIdent: 't', ...fields });
+
+  test.each([
+    ['a user part before the host', selfHosted({ server: 'oa.corp.cn:443@evil.example' })],
+    ['a user part in the port', selfHosted({ port: '80@evil.example' })],
+    [
+      'a cloud tenant that ends the host',
+      { ...blank, multTenantMode: true, tenantIdent: 'evil.example#' },
+    ],
+    ['a cloud tenant with a dot', { ...blank, multTenantMode: true, tenantIdent: 'evil.example' }],
+    ['a tenant on a server with a slash', onServer({ tenantIdent: 'a/b' })],
+    ['a bare IPv6 address', selfHosted({ server: '::1' })],
+    [
+      'an IPv6 address with a zone or a letter outside hex',
+      selfHosted({ server: '[fe80::1%eth0]' }),
+    ],
+    ['a malformed IPv6 address', selfHosted({ server: '[1:::2:::3]' })],
+    ['a host with a space', selfHosted({ server: 'oa corp.cn' })],
+    ['a host with a trailing space', selfHosted({ server: 'oa.corp.cn ' })],
+    ['a host with a path', selfHosted({ server: 'evil.example/x' })],
+    ['a host with a backslash', selfHosted({ server: 'evil.example\\x' })],
+    ['a host with a query', selfHosted({ server: 'evil.example?' })],
+    ['a host that a parser reads as another IPv4 address', selfHosted({ server: '0177.0.0.1' })],
+    ['a host that is an incomplete IPv4 address', selfHosted({ server: '10.1' })],
+    ['an IPv4 address out of range', selfHosted({ server: '10.0.0.256' })],
+    ['a host with a port in it', selfHosted({ server: 'h:80' })],
+    ['a port of 0', selfHosted({ port: '0' })],
+    ['a port above 65535', selfHosted({ port: '65536' })],
+    ['a port with a leading zero', selfHosted({ port: '080' })],
+    ['a port with a space', selfHosted({ port: ' 80' })],
+    ['a port that is no number', selfHosted({ port: 'http' })],
+    ['an application name with a slash', selfHosted({ appName: 'a/b' })],
+    ['an application name that leaves the path', selfHosted({ appName: '..' })],
+    ['an application name with a fragment', selfHosted({ appName: 'app#x' })],
+    ['an application name with a space', selfHosted({ appName: 'my app' })],
+    ['a tenant on a server whose host tricks', onServer({ server: 'a@evil.example' })],
+  ])('%s is refused: nothing to send to', (_case, config) => {
+    expect(serverFieldsValid(config)).toBe(false);
+    expect(getBasePath(config)).toBe(false);
+    expect(toast).toHaveBeenCalledWith('无效的服务器信息');
+  });
+
+  test.each([
+    ['a host name', selfHosted({}), 'http://oa.corp.cn:443/'],
+    ['a host name in capitals', selfHosted({ server: 'OA.Corp.CN' }), 'http://OA.Corp.CN:443/'],
+    [
+      'a single-label host with an underscore',
+      selfHosted({ server: 'my_host' }),
+      'http://my_host:443/',
+    ],
+    [
+      'an IPv4 address',
+      selfHosted({ server: '192.168.1.10', port: '8080' }),
+      'http://192.168.1.10:8080/',
+    ],
+    ['a bracketed IPv6 address', selfHosted({ server: '[::1]', port: '80' }), 'http://[::1]:80/'],
+    [
+      'a full IPv6 address',
+      selfHosted({ server: '[2001:db8::8a2e:370:7334]', port: '1' }),
+      'http://[2001:db8::8a2e:370:7334]:1/',
+    ],
+    ['the highest port', selfHosted({ port: '65535', https: true }), 'https://oa.corp.cn:65535/'],
+    [
+      'an application name',
+      selfHosted({ appName: 'vnlServer' }),
+      'http://oa.corp.cn:443/vnlServer/',
+    ],
+    [
+      'an application name with dots and hyphens',
+      selfHosted({ appName: 'my-app.v2' }),
+      'http://oa.corp.cn:443/my-app.v2/',
+    ],
+    ['a Chinese application name', selfHosted({ appName: '门户' }), 'http://oa.corp.cn:443/门户/'],
+    [
+      'a tenant with hyphens and digits on a server',
+      onServer({ tenantIdent: 'corp-01', appName: 'p' }),
+      'http://oa.corp.cn:443/p/',
+    ],
+    [
+      'a cloud tenant with hyphens',
+      { ...blank, multTenantMode: true, tenantIdent: 'Corp-01' },
+      `http://Corp-01.${cloud}/`,
+    ],
+  ])('%s is accepted', (_case, config, basePath) => {
+    expect(serverFieldsValid(config)).toBe(true);
+    expect(getBasePath(config)).toBe(basePath);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -161,7 +161,7 @@ describe('sign-in', () => {
     const sent = await lastRequest('Login');
     expect(sent.params).toEqual({
       userName: 'demo',
-      password: 'demo123',
+      password: '[redacted]',
       clientName: 'vnlApp',
       resultType: 'json',
       identification: '',

@@ -28,13 +28,6 @@ describe('scannedConfig', () => {
     });
   });
 
-  test('texts are kept as typed, blanks included', () => {
-    expect(scannedConfig('{"server":" host ","port":"80 "}')).toMatchObject({
-      server: ' host ',
-      port: '80 ',
-    });
-  });
-
   test.each([
     ['an array', '[{"server":"h","port":"1"}]'],
     ['a number', '5'],
@@ -45,6 +38,13 @@ describe('scannedConfig', () => {
     ['a nested server', '{"server":{"host":"h"},"port":"1"}'],
     ['a flag as text', '{"multTenantMode":"true","tenantIdent":"vnl"}'],
     ['a flag as number', '{"https":1,"server":"h","port":"1"}'],
+    ['no server at all', '{}'],
+    ['blanks around the address', '{"server":" host ","port":"80 "}'],
+    ['a host that hides another', '{"server":"oa.corp.cn:443@evil.example","port":"80"}'],
+    ['a port that hides a host', '{"server":"h","port":"80@evil.example"}'],
+    ['a tenant that ends the host', '{"multTenantMode":true,"tenantIdent":"evil.example#"}'],
+    ['an application name with a slash', '{"server":"h","port":"80","appName":"a/b"}'],
+    ['a bare IPv6 address', '{"server":"::1","port":"80"}'],
   ])('%s is no configuration', (_, text) => {
     expect(scannedConfig(text)).toBeNull();
   });

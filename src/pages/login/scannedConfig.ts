@@ -1,12 +1,14 @@
 import type { ServerConfig } from '../../data/records';
+import { serverFieldsValid } from '../../service/serverBasePath';
 
 const TEXT_FIELDS = ['tenantIdent', 'server', 'port', 'appName'] as const;
 const FLAG_FIELDS = ['https', 'multTenantMode'] as const;
 
 /**
- * The configuration a scanned JSON text holds, or null when its shape is not one: an array, a
- * value that is not an object, or a field of the wrong type. Missing fields count as empty or off,
- * so that the base-path rule judges them; other fields are kept as they are.
+ * The configuration a scanned JSON text holds, or null when its shape is not one (an array, a
+ * value that is not an object, a field of the wrong type) or when it names no server that
+ * requests could go to (a field that is not well formed, or missing). Missing fields count as
+ * empty or off; other fields are kept as they are.
  */
 export function scannedConfig(text: string): ServerConfig | null {
   let value: unknown;
@@ -28,5 +30,6 @@ export function scannedConfig(text: string): ServerConfig | null {
     if (v === undefined || v === null) config[field] = false;
     else if (typeof v !== 'boolean') return null;
   }
-  return config as unknown as ServerConfig;
+  const scanned = config as unknown as ServerConfig;
+  return serverFieldsValid(scanned) ? scanned : null;
 }

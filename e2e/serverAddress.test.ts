@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { simControl } from '../sim/control';
+import { E2E_ORIGIN, E2E_PORT } from './origin';
+import config from './playwright.config';
+import { fakeCameraArgs, makeQrVideo } from './support/fakeCamera';
+import { acceptAgreement, button, field, fillRegularForm } from './support/signIn';
+
+const sim = simControl(E2E_ORIGIN);
+const VIDEO = join(tmpdir(), `vnl-server-address-${process.pid}.y4m`);
+const base = config.use?.launchOptions ?? {};
+test.use({ launchOptions: { ...base, args: [...(base.args ?? []), ...fakeCameraArgs(VIDEO)] } });
+
+const PORT = String(E2E_PORT);
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test.afterAll(() => {
+  rmSync(VIDEO, { force: true });
+});
+
+async function storedServers(page: Page): Promise<unknown[]> {
+  const system = await page.evaluate(() => localStorage.getItem('AppSystem'));
+  return JSON.parse(system ?? '{}').serverList ?? [];
+}
+
+/** Nothing reached the simulator, nor anything else: the browser asked no other host. */
+async function expectNothingSent(page: Page, asked: string[]): Promise<void> {
+  await expect(page.getByText('无效的服务器信息')).toBeVisible();
+  expect(await sim.requests()).toEqual([]);
+  expect(asked).toEqual([]);
+  expect(await storedServers(page)).toEqual([]);
+}
+
+/** Every request the page makes to a host other than the simulator's. */
+function otherHosts(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(E2E_ORIGIN)) asked.push(request.url());
+  });
+  return asked;
+}
+
+const TRICKS: [string, { server: string; port: string }][] = [
+  ['a user part in the address', { server: '127.0.0.1:' + PORT + '@evil.example', port: PORT }],
+  ['a user part in the port', { server: '127.0.0.1', port: PORT + '@evil.example' }],
+  ['a bare IPv6 address', { server: '::1', port: PORT }],
+  ['a blank after the address', { server: '127.0.0.1 ', port: PORT }],
+];
+
+for (const [name, rows] of TRICKS) {
+  test(`the form refuses ${name} before anything is sent`, async ({ page }) => {
+    const asked = otherHosts(page);
+    await acceptAgreement(page);
+    await sim.clearRequests();
+    await button(page, '立即添加').click();
+    await page.getByRole('tab', { name: '手动输入' }).click();
+    await fillRegularForm(page, { ...rows, appName: '' });
+    await button(page, '保存服务器').click();
+    await expectNothingSent(page, asked);
+    // The form keeps what was typed, so that it can be mended.
+    await expect(field(page, '地址')).toHaveValue(rows.server);
+  });
+}
+
+test('a scanned tenant that would end the host is refused before anything is sent', async ({
+  page,
+}) => {
+  const trick = { multTenantMode: true, tenantIdent: 'evil.example#', https: false };
+  await makeQrVideo(JSON.stringify(trick), VIDEO);
+  const asked = otherHosts(page);
+  await acceptAgreement(page);
+  await sim.clearRequests();
+  await button(page, '立即添加').click();
+  await expectNothingSent(page, asked);
+});
