@@ -1,3 +1,4 @@
+import { logger } from '../common/logger';
 import { LocalData } from '../data/LocalData';
 import { visibleToasts } from '../platform/toast';
 import { RequestClient } from './RequestClient';
@@ -224,8 +225,8 @@ describe('legacy protocol', () => {
     );
   });
 
-  test('a text that is not JSON is logged and the call ends with the time-out', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  test('a text that is not JSON is logged without its text; the call ends with the time-out', async () => {
+    const log = jest.spyOn(logger, 'debug').mockImplementation(() => {});
     await fx.control.force({
       path: 'checkAuthId',
       contentType: 'text/html;charset=GBK',
@@ -237,7 +238,7 @@ describe('legacy protocol', () => {
       timeout: 200,
     });
     expect(answer).toEqual({ msg: 'timeout' });
-    expect(log).toHaveBeenCalledWith('JSON 转换异常', '<h1>错误</h1>');
+    expect(log).toHaveBeenCalledWith('JSON 转换异常', { length: '<h1>错误</h1>'.length });
     log.mockRestore();
   });
 });
