@@ -25,6 +25,13 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
+/** The next load starts with these servers configured and A active. */
+const withServerA = (page: Page, serverList: object[]) =>
+  seedStorage(page, {
+    AppSystem: JSON.stringify({ isFirst: false, isLogin: false, serverList }),
+    AppServer: JSON.stringify({ basePath: BASE_A, serverVersion: '6.9.0', config: SERVER_A }),
+  });
+
 const storedToken = async (page: Page) =>
   (
     JSON.parse((await page.evaluate(() => localStorage.getItem('AppUser'))) ?? '{}') as {
@@ -35,10 +42,7 @@ const storedToken = async (page: Page) =>
 test("server A's token never reaches server B, and no sign-in leaves while B is being activated", async ({
   page,
 }) => {
-  await seedStorage(page, {
-    AppSystem: JSON.stringify({ isFirst: false, isLogin: false, serverList: [SERVER_A, SERVER_B] }),
-    AppServer: JSON.stringify({ basePath: BASE_A, serverVersion: '6.9.0', config: SERVER_A }),
-  });
+  await withServerA(page, [SERVER_A, SERVER_B]);
   await page.goto('/');
   await expect(loginHeader(page, SERVER_A.serverName)).toBeVisible();
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
@@ -109,10 +113,7 @@ test('a server that answers an object for its name leaves the app usable, also a
 test('Enter in the password row signs in; the rows carry the password manager hints', async ({
   page,
 }) => {
-  await seedStorage(page, {
-    AppSystem: JSON.stringify({ isFirst: false, isLogin: false, serverList: [SERVER_A] }),
-    AppServer: JSON.stringify({ basePath: BASE_A, serverVersion: '6.9.0', config: SERVER_A }),
-  });
+  await withServerA(page, [SERVER_A]);
   await page.goto('/');
   await expect(field(page, '账号')).toHaveAttribute('autocomplete', 'username');
   await expect(field(page, '密码')).toHaveAttribute('autocomplete', 'current-password');
@@ -123,10 +124,7 @@ test('Enter in the password row signs in; the rows carry the password manager hi
 });
 
 test('a stalled sign-in says so', async ({ page }) => {
-  await seedStorage(page, {
-    AppSystem: JSON.stringify({ isFirst: false, isLogin: false, serverList: [SERVER_A] }),
-    AppServer: JSON.stringify({ basePath: BASE_A, serverVersion: '6.9.0', config: SERVER_A }),
-  });
+  await withServerA(page, [SERVER_A]);
   await sim.force({ path: 'Login', stall: true });
   await page.goto('/');
   await enterCredentials(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
