@@ -53,7 +53,7 @@ describe('current protocol', () => {
   });
 
   test('another server, such as one under a connection test, gets an empty token header', async () => {
-    LocalData.appUserData.authId = 'token-of-the-active-server';
+    LocalData.setUserToken('token-of-the-active-server', base());
     await RequestClient.getFetchData({
       url: fx.tenantBase + 'connectTestting',
       paras: { tenantIdent: 'vnl' },
@@ -173,7 +173,7 @@ describe('legacy protocol', () => {
   beforeEach(() => fx.useServer(fx.selfHosted(), LEGACY));
 
   test('no token header; the GBK answer is decoded; the toast ignores noToast', async () => {
-    LocalData.appUserData.authId = 'not-sent';
+    LocalData.setUserToken('not-sent', base());
     const answer = await RequestClient.getFetchData({
       url: base() + 'Login',
       paras: { userName: 'demo', password: 'wrong', tenantIdent: '' },
@@ -247,7 +247,7 @@ describe('getFetchDataPers', () => {
   beforeEach(() => fx.useServer(fx.selfHosted(), CURRENT));
 
   test('sends plain JSON without the token header', async () => {
-    LocalData.appUserData.authId = 'not-sent';
+    LocalData.setUserToken('not-sent', base());
     await RequestClient.getFetchDataPers(base() + 'checkAuthId', '{"authId":"x"}', 'POST');
     const sent = await lastRequest('checkAuthId');
     expect(sent.headers).not.toHaveProperty('authid');

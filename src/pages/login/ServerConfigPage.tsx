@@ -199,9 +199,8 @@ export function ServerConfigPage() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={commitBtn}
-              // Inactive, it ignores presses in setInputConfig: a disabled pressable could lose
-              // the first press once it is active again.
               accessibilityState={{ disabled: !commitBtnDisable }}
+              disabled={!commitBtnDisable}
               onPress={setInputConfig}
               style={[styles.save, { backgroundColor: commitBtnDisable ? theme : INACTIVE_GREY }]}
             >
