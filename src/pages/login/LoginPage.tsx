@@ -168,7 +168,7 @@ export function LoginPage() {
     if (!mounted.current || !answer || answer.success !== true || !answer.user) return;
     const { alias } = answer.user;
     // Neither a blank display name nor a late answer for a name since edited may replace the row.
-    if (typeof alias !== 'string' || alias === '') return;
+    if (!alias) return;
     if (latest.current.inputViews[USER_ROW].value !== name || userRowFocused.current) return;
     setForm((f) => ({
       ...f,
