@@ -54,7 +54,7 @@ function loginForm(): InputField[] {
 
 /** The browser's password manager fills the rows; the password row's action key signs in. */
 const ROW_INPUT = [
-  { autoComplete: 'username', returnKeyType: 'next' },
+  { autoComplete: 'username', returnKeyType: undefined },
   { autoComplete: 'current-password', returnKeyType: 'go' },
 ] as const;
 
