@@ -1,21 +1,21 @@
 import { expect, test } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import { DEMO_ACCOUNT } from '../sim/demoData';
+import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
-import { addSelfHostedServer, loginPage, portal, signIn } from './support/signIn';
+import { addSelfHostedServer, field, loginPage, portal, signIn } from './support/signIn';
 
 const sim = simControl(E2E_ORIGIN);
 
-async function signInsSent(): Promise<number> {
-  return (await sim.requests()).filter((r) => r.path.endsWith('Login')).length;
+async function sent(path: string): Promise<number> {
+  return (await sim.requests()).filter((r) => r.path === path).length;
 }
 
 test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('a remembered user is signed in again at start-up and keeps the chosen application', async ({
+test('a remembered user is signed in again with the stored token and keeps the chosen application', async ({
   page,
 }) => {
   await addSelfHostedServer(page, E2E_PORT);
@@ -24,10 +24,12 @@ test('a remembered user is signed in again at start-up and keeps the chosen appl
   await page.getByRole('button', { name: '质量管理' }).click();
   await expect(page.getByRole('button', { name: '切换应用 质量管理' })).toBeVisible();
 
-  const before = await signInsSent();
+  const before = { checks: await sent('checkAuthId'), signIns: await sent('Login') };
   await page.reload();
   await expect(portal(page)).toBeVisible();
-  expect(await signInsSent()).toBe(before + 1);
+  // The web keeps no password: the token is checked, no password is sent.
+  expect(await sent('checkAuthId')).toBe(before.checks + 1);
+  expect(await sent('Login')).toBe(before.signIns);
   // Sign-in reports the default application; the user is back in the one they had chosen.
   await expect(page.getByRole('button', { name: '切换应用 质量管理' })).toBeVisible();
 
@@ -35,14 +37,17 @@ test('a remembered user is signed in again at start-up and keeps the chosen appl
   expect(stored).not.toContain(DEMO_ACCOUNT.passWord);
 });
 
-test('a remembered user whose password changed lands on Login with the server message', async ({
+test('a remembered user whose token the server refuses lands on Login with the name filled in', async ({
   page,
 }) => {
   await addSelfHostedServer(page, E2E_PORT);
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
-  await sim.setPassword({ userName: DEMO_ACCOUNT.userName, passWord: 'changed-elsewhere' });
+  // The server forgets its sessions (a restart, a sign-out elsewhere).
+  await sim.reset();
 
   await page.reload();
   await expect(loginPage(page)).toBeVisible();
-  await expect(page.getByText('用户名或密码错误')).toBeVisible();
+  await expect(page.getByText('用户登录信息已过期，请重新登录')).toBeVisible();
+  // The row shows the remembered user's display name.
+  await expect(field(page, '账号')).toHaveValue(SELF_HOSTED_TENANT.users[0].alias);
 });

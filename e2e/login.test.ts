@@ -123,9 +123,9 @@ test('a second press while signing in starts nothing new', async ({ page }) => {
   });
   await sim.clearRequests();
   await enterCredentials(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  // The busy button stays pressable (its guard is not the disabled state) and starts nothing.
   const busy = button(page, '登录中...');
-  await expect(busy).toBeDisabled();
-  await busy.click({ force: true });
+  await busy.click();
   await expect(button(page, '登录')).toBeEnabled();
   expect(await portalRequests('Login')).toHaveLength(1);
 });

@@ -11,6 +11,7 @@ import { ToastHost } from '../platform/toast';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { rootNavigation } from './NavigationUtil';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { createAppStore } from './store/store';
 
 /** The root: the one store around the navigator, and the hosts of toasts and alerts. */
@@ -37,7 +38,7 @@ export function App() {
       <SafeAreaProvider>
         <Provider store={store}>
           <View style={styles.fill}>
-            {exited ? <EndScreen /> : <AppNavigator />}
+            <RootErrorBoundary>{exited ? <EndScreen /> : <AppNavigator />}</RootErrorBoundary>
             <ToastHost />
             <AlertHost />
           </View>

@@ -38,7 +38,7 @@ export function WelcomePage() {
       isLoggedIn: () => LocalData.getSysLocalData().isLogin === true,
       rememberedUser: () => LocalData.getCurrentUser(),
       currentApplication: () => LocalData.getSysLocalData().currentApplication,
-      autoLogin: (user) => new LoginService().login(user),
+      autoLogin: (user) => new LoginService().autoLogin(user),
       restoreApplication: (application) =>
         LocalData.setSysData_currentApplication(application ?? null),
       enter: (branch) =>

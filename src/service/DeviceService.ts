@@ -3,15 +3,17 @@ import { Platform } from 'react-native';
 import { LocalData } from '../data/LocalData';
 import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { decodeResult } from './answerDecoding';
 import { RequestClient } from './RequestClient';
+import { plainAnswer } from './SignInTypes';
 
 /** The device type the portal knows: 2 for iOS, 1 for everything else. */
 const deviceType = () => (Platform.OS === 'ios' ? 2 : 1);
 
 /** Binds the device's push registration to the signed-in user, and undoes it. */
 export class DeviceService {
-  bindUserDevice(deviceId: string) {
-    return RequestClient.getFetchData({
+  async bindUserDevice(deviceId: string) {
+    const result = await RequestClient.getFetchData({
       url: LocalData.getBasePath() + ApiPaths.USER_DEVICE_SAVE,
       contentType: 'json',
       paras: apiEnvelope(
@@ -19,10 +21,11 @@ export class DeviceService {
         { deviceId, deviceType: deviceType(), type: 1 },
       ),
     });
+    return decodeResult(plainAnswer, result);
   }
 
-  unBindUserDevice(userId: string | number) {
-    return RequestClient.getFetchData({
+  async unBindUserDevice(userId: string | number) {
+    const result = await RequestClient.getFetchData({
       url:
         LocalData.getBasePath() +
         ApiPaths.USER_DEVICE_REMOVE +
@@ -31,5 +34,6 @@ export class DeviceService {
       contentType: 'json',
       paras: {},
     });
+    return decodeResult(plainAnswer, result);
   }
 }

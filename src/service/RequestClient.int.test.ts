@@ -1,3 +1,4 @@
+import { logger } from '../common/logger';
 import { LocalData } from '../data/LocalData';
 import { visibleToasts } from '../platform/toast';
 import { RequestClient } from './RequestClient';
@@ -52,7 +53,7 @@ describe('current protocol', () => {
   });
 
   test('another server, such as one under a connection test, gets an empty token header', async () => {
-    LocalData.appUserData.authId = 'token-of-the-active-server';
+    LocalData.setUserToken('token-of-the-active-server', base());
     await RequestClient.getFetchData({
       url: fx.tenantBase + 'connectTestting',
       paras: { tenantIdent: 'vnl' },
@@ -172,7 +173,7 @@ describe('legacy protocol', () => {
   beforeEach(() => fx.useServer(fx.selfHosted(), LEGACY));
 
   test('no token header; the GBK answer is decoded; the toast ignores noToast', async () => {
-    LocalData.appUserData.authId = 'not-sent';
+    LocalData.setUserToken('not-sent', base());
     const answer = await RequestClient.getFetchData({
       url: base() + 'Login',
       paras: { userName: 'demo', password: 'wrong', tenantIdent: '' },
@@ -224,8 +225,8 @@ describe('legacy protocol', () => {
     );
   });
 
-  test('a text that is not JSON is logged and the call ends with the time-out', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  test('a text that is not JSON is logged without its text; the call ends with the time-out', async () => {
+    const log = jest.spyOn(logger, 'debug').mockImplementation(() => {});
     await fx.control.force({
       path: 'checkAuthId',
       contentType: 'text/html;charset=GBK',
@@ -237,7 +238,7 @@ describe('legacy protocol', () => {
       timeout: 200,
     });
     expect(answer).toEqual({ msg: 'timeout' });
-    expect(log).toHaveBeenCalledWith('JSON 转换异常', '<h1>错误</h1>');
+    expect(log).toHaveBeenCalledWith('JSON 转换异常', { length: '<h1>错误</h1>'.length });
     log.mockRestore();
   });
 });
@@ -246,7 +247,7 @@ describe('getFetchDataPers', () => {
   beforeEach(() => fx.useServer(fx.selfHosted(), CURRENT));
 
   test('sends plain JSON without the token header', async () => {
-    LocalData.appUserData.authId = 'not-sent';
+    LocalData.setUserToken('not-sent', base());
     await RequestClient.getFetchDataPers(base() + 'checkAuthId', '{"authId":"x"}', 'POST');
     const sent = await lastRequest('checkAuthId');
     expect(sent.headers).not.toHaveProperty('authid');

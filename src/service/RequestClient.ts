@@ -1,9 +1,11 @@
 import { NavigationUtil } from '../app/NavigationUtil';
+import { logger } from '../common/logger';
 import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
-import { textDecoding } from '../platform/textDecoding';
+import { boundedFetch } from './boundedFetch';
+import { decodeEnvelope } from './answerDecoding';
 import { encodeFormBody } from './formBody';
-import { asksForRelogin, isEnvelope, judgeAnswer } from './judgeAnswer';
+import { asksForRelogin, judgeAnswer } from './judgeAnswer';
 import {
   TIMEOUT_MSG,
   type AnswerEnvelope,
@@ -25,6 +27,17 @@ interface PreparedRequest {
   method: string;
   contentType: string;
   body?: string;
+  carriesPassword: boolean;
+}
+
+const PASSWORD_KEY = /password/i;
+
+/** A password among the parameters, or in the `requestBody` of the JSON envelope. */
+function carriesPassword(paras: RequestOptions['paras']): boolean {
+  if (!paras || typeof paras !== 'object') return false;
+  const named = (value: object) => Object.keys(value).some((key) => PASSWORD_KEY.test(key));
+  const inner = (paras as { requestBody?: unknown }).requestBody;
+  return named(paras) || (typeof inner === 'object' && inner !== null && named(inner));
 }
 
 function prepare(options: RequestOptions): PreparedRequest {
@@ -39,19 +52,34 @@ function prepare(options: RequestOptions): PreparedRequest {
     method,
     contentType: form ? 'application/x-www-form-urlencoded' : 'application/json',
     body,
+    carriesPassword: carriesPassword(options.paras),
   };
 }
 
-function send(url: string, request: PreparedRequest, withToken: boolean): Promise<Response> {
+function send(
+  url: string,
+  request: PreparedRequest,
+  withToken: boolean,
+  charsetOf?: Parameters<typeof boundedFetch>[2],
+) {
   const headers: Record<string, string> = { 'Content-Type': request.contentType };
   // Sent also when empty: the server tells "no token" from "no header".
   if (withToken) headers.authId = LocalData.tokenFor(url);
-  return fetch(url, {
-    method: request.method,
-    headers,
-    body: request.body,
-    credentials: 'include',
-  });
+  return boundedFetch(
+    url,
+    {
+      method: request.method,
+      headers,
+      body: request.body,
+      credentials: 'include',
+      carriesPassword: request.carriesPassword,
+    },
+    charsetOf,
+  );
+}
+
+function parseJson(text: string | null): unknown {
+  return text === null ? undefined : JSON.parse(text);
 }
 
 async function currentExchange<A extends AnswerEnvelope>(
@@ -60,37 +88,50 @@ async function currentExchange<A extends AnswerEnvelope>(
 ): Exchange<A> {
   let answer: unknown;
   try {
-    const response = await send(options.url, request, true);
-    answer = await response.json();
-  } catch {
+    answer = parseJson((await send(options.url, request, true)).text);
+  } catch (error) {
+    logger.debug('RequestClient: no readable answer', errorName(error));
     return false;
   }
-  return isEnvelope(answer) ? judgeAnswer(answer as A, !options.noToast) : false;
+  const envelope = decodeEnvelope(answer);
+  return envelope ? judgeAnswer(envelope as A, !options.noToast) : false;
 }
+
+/** A legacy answer without a content type is a failure; "gbk" in it names the character set. */
+const legacyCharset = (headers: Headers) => {
+  const contentType = headers.get('content-type');
+  if (!contentType) return null;
+  return /gbk/i.test(contentType) ? ('gbk' as const) : ('utf-8' as const);
+};
 
 async function legacyExchange<A extends AnswerEnvelope>(
   options: RequestOptions,
   request: PreparedRequest,
 ): Exchange<A> {
-  let text: string;
+  let text: string | null;
   try {
-    const response = await send(options.url, request, false);
-    const contentType = response.headers.get('content-type');
-    if (!contentType) return false;
-    text = /gbk/i.test(contentType)
-      ? textDecoding.decode(await response.arrayBuffer(), 'gbk')
-      : await response.text();
-  } catch {
+    text = (await send(options.url, request, false, legacyCharset)).text;
+  } catch (error) {
+    logger.debug('RequestClient: no readable answer', errorName(error));
     return false;
   }
+  if (text === null) return false;
   let answer: unknown;
   try {
     answer = JSON.parse(text);
   } catch {
-    console.log('JSON 转换异常', text);
+    // The text may hold anything the server sent: only its size goes into the log.
+    logger.debug('JSON 转换异常', { length: text.length });
     return NO_ANSWER;
   }
-  return isEnvelope(answer) ? judgeAnswer(answer as A, true) : false;
+  const envelope = decodeEnvelope(answer);
+  return envelope ? judgeAnswer(envelope as A, true) : false;
+}
+
+/** What failed, never the request or the answer (they may hold a password or a token). */
+function errorName(error: unknown): string {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return typeof name === 'string' ? `${name}: ${String(message)}` : typeof error;
 }
 
 /** The exchange against a timer; a late answer still toasts and redirects, but is dropped. */
@@ -123,14 +164,14 @@ export class RequestClient {
     options: RequestOptions,
   ): Promise<FetchResult<A>> {
     if (!isServerAddress(options.url)) {
-      console.log('RequestClient: no server address, nothing sent');
+      logger.warn('RequestClient: no server address, nothing sent');
       return false;
     }
     let request: PreparedRequest;
     try {
       request = prepare(options);
     } catch (error) {
-      console.log('RequestClient: the parameters cannot be sent', error);
+      logger.warn('RequestClient: the parameters cannot be sent', errorName(error));
       return false;
     }
     const exchange = supporMinServerVersion(CURRENT_PROTOCOL_FROM)
@@ -148,20 +189,20 @@ export class RequestClient {
     body: string,
     method: string,
   ): Promise<A | undefined> {
-    const response = await fetch(url, {
+    const { text } = await boundedFetch(url, {
       method,
       headers: { 'Content-Type': 'application/json' },
       body: body === '' ? undefined : body,
     });
-    const answer: unknown = await response.json();
-    if (!isEnvelope(answer)) throw new Error('getFetchDataPers: the answer is not an envelope');
+    const answer = decodeEnvelope(parseJson(text));
+    if (!answer) throw new Error('getFetchDataPers: the answer is not an envelope');
     if (answer.success === true) return answer as A;
     if (asksForRelogin(answer.msg)) {
       NavigationUtil.goPage({}, 'LoginPage');
       Utils.toast(RELOGIN_TOAST);
       return undefined;
     }
-    if (answer.msg) Utils.toast(String(answer.msg));
+    if (answer.msg) Utils.toast(answer.msg);
     return answer as A;
   }
 }

@@ -1,16 +1,19 @@
-import type { ServerConfig } from '../data/records';
 import { LocalData } from '../data/LocalData';
+import type { ServerConfig } from '../data/records';
+import { decodeResult } from './answerDecoding';
 import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable, type FetchResult, type RequestParams } from './RequestTypes';
 import { getBasePath } from './serverBasePath';
 import {
+  authInfoAnswer,
+  connectTestAnswer,
+  extensionInfoAnswer,
   TENANT_CONFIG_KEYS,
-  type AuthInfoAnswer,
+  tenantConfigAnswer,
   type ConnectTestAnswer,
   type ExtensionInfoAnswer,
   type TenantConfig,
-  type TenantConfigAnswer,
   type WorkFlow,
 } from './ServerInfoTypes';
 
@@ -21,12 +24,18 @@ function withTenant(paras: RequestParams, tenantIdent: string | undefined): Requ
   return tenantIdent ? { ...paras, tenantIdent } : paras;
 }
 
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+
 export class ServerInfoService {
-  static getExtensionInfo(basePath: string, tenantIdent: string) {
-    return RequestClient.getFetchData<ExtensionInfoAnswer>({
+  static async getExtensionInfo(
+    basePath: string,
+    tenantIdent: string,
+  ): Promise<FetchResult<ExtensionInfoAnswer>> {
+    const result = await RequestClient.getFetchData({
       url: basePath + ApiPaths.EXTENSIONINFO,
       paras: { tenantIdent },
     });
+    return decodeResult(extensionInfoAnswer, result);
   }
 
   static async checkConfigUrl(
@@ -34,30 +43,30 @@ export class ServerInfoService {
     tenantIdent?: string,
   ): Promise<FetchResult<ConnectTestAnswer>> {
     try {
-      return await RequestClient.getFetchData<ConnectTestAnswer>({
+      const result = await RequestClient.getFetchData({
         url: basePath + ApiPaths.CONNECTTESTTING,
         paras: withTenant({}, tenantIdent),
         timeout: CONNECT_TEST_TIMEOUT_MS,
       });
+      return decodeResult(connectTestAnswer, result);
     } catch {
       return false;
     }
   }
 
   static async getWorkFlow(basePath: string, tenantIdent: string): Promise<WorkFlow | null> {
-    const answer = await RequestClient.getFetchData<AuthInfoAnswer>({
-      url: basePath + ApiPaths.GETAUTHINFO,
-      paras: { tenantIdent, simpleMode: true },
-    });
+    const answer = decodeResult(
+      authInfoAnswer,
+      await RequestClient.getFetchData({
+        url: basePath + ApiPaths.GETAUTHINFO,
+        paras: { tenantIdent, simpleMode: true },
+      }),
+    );
     if (!isUsable(answer)) return null;
-    const authInfo = answer.authInfo;
-    let control = authInfo?.customizedFuns?.FUN_WORKFLOW;
-    if (
-      (control === undefined || control === null || control === '') &&
-      String(authInfo?.versionType) === '3'
-    ) {
-      control = authInfo?.versionType;
-    }
+    const { authInfo } = answer;
+    if (!authInfo) return { control: undefined };
+    let control = authInfo.customizedFuns ? authInfo.customizedFuns.FUN_WORKFLOW : undefined;
+    if (isAbsent(control) && String(authInfo.versionType) === '3') control = authInfo.versionType;
     return { control };
   }
 
@@ -65,25 +74,28 @@ export class ServerInfoService {
     basePath: string,
     tenantIdent?: string,
   ): Promise<TenantConfig | null> {
-    const answer = await RequestClient.getFetchData<TenantConfigAnswer>({
-      url: basePath + ApiPaths.TENANT,
-      paras: withTenant({ configs: TENANT_CONFIG_KEYS.join(',') }, tenantIdent),
-    });
+    const answer = decodeResult(
+      tenantConfigAnswer,
+      await RequestClient.getFetchData({
+        url: basePath + ApiPaths.TENANT,
+        paras: withTenant({ configs: TENANT_CONFIG_KEYS.join(',') }, tenantIdent),
+      }),
+    );
     if (!isUsable(answer)) return null;
     const config: TenantConfig = {};
-    for (const item of Array.isArray(answer.items) ? answer.items : []) {
-      if (item && typeof item.key === 'string') config[item.key] = item.value;
-    }
+    for (const item of answer.items) config[item.key] = item.value;
     return config;
   }
 
   /**
    * Makes `config` the active server: the connect test and the extension info (on the protocol of
    * the server active so far), then the server record, written whatever the two calls gave.
-   * Without a configuration the record goes back to its empty form.
+   * Without a configuration the record goes back to its empty form. A token and the signed-in
+   * mark belong to the server that issued the token: any other server starts signed out.
    */
   static async savaServerLocalData(config: ServerConfig | null | undefined): Promise<void> {
     if (!config) {
+      await ServerInfoService.signOutUnlessIssuedBy('');
       await LocalData.saveServerLocalData({
         basePath: '',
         config: '',
@@ -96,6 +108,7 @@ export class ServerInfoService {
     const basePath = getBasePath(config);
     // An invalid configuration has had its toast; nothing is asked of a made-up address.
     if (basePath === false) return;
+    await ServerInfoService.signOutUnlessIssuedBy(basePath);
     const test = answerOf(await ServerInfoService.checkConfigUrl(basePath, config.tenantIdent));
     const info = answerOf(await ServerInfoService.getExtensionInfo(basePath, config.tenantIdent));
     await LocalData.saveServerLocalData({
@@ -106,5 +119,11 @@ export class ServerInfoService {
       workFlow: null,
       tenantConfig: null,
     });
+  }
+
+  private static async signOutUnlessIssuedBy(basePath: string): Promise<void> {
+    const { authId, authBasePath } = LocalData.getUserLocalData();
+    const signedIn = !!authId || LocalData.getSysLocalData().isLogin === true;
+    if (signedIn && (authBasePath ?? '') !== basePath) await LocalData.clearSignIn();
   }
 }

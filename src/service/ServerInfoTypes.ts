@@ -1,25 +1,39 @@
+import { listOf, optionalText, record, text, z } from '../common/decode';
 import type { TenantConfig, WorkFlow } from '../data/records';
-import type { AnswerEnvelope } from './RequestTypes';
+import { answerSchema } from './answerDecoding';
 
-export interface ExtensionInfoAnswer extends AnswerEnvelope {
-  systemName?: string;
+/* The answers of the calls that learn about a server, decoded once where each call yields it. */
+
+export const extensionInfoAnswer = answerSchema({
+  systemName: text,
   /** Path of the server's logo, relative to its base path. */
-  logo?: string;
-  enableShowUserAlias?: unknown;
-}
+  logo: text,
+  enableShowUserAlias: z.boolean().optional().catch(undefined),
+});
+export type ExtensionInfoAnswer = z.output<typeof extensionInfoAnswer>;
 
-export interface ConnectTestAnswer extends AnswerEnvelope {
-  serverVersion?: string;
-}
+export const connectTestAnswer = answerSchema({
+  serverVersion: optionalText,
+});
+export type ConnectTestAnswer = z.output<typeof connectTestAnswer>;
 
-export interface AuthInfoAnswer extends AnswerEnvelope {
-  authInfo?: {
-    versionType?: string | number;
-    customizedFuns?: { FUN_WORKFLOW?: unknown };
-  };
-}
+const versionType = z.union([z.string(), z.number()]).optional().catch(undefined);
 
-export type TenantConfigAnswer = AnswerEnvelope<unknown, { key: string; value: unknown }>;
+export const authInfoAnswer = answerSchema({
+  authInfo: record({
+    versionType,
+    customizedFuns: record({ FUN_WORKFLOW: z.unknown() }).optional().catch(undefined),
+  })
+    .optional()
+    .catch(undefined),
+});
+export type AuthInfoAnswer = z.output<typeof authInfoAnswer>;
+
+/** An entry without a text key is dropped; values are the server's (its readers compare texts). */
+export const tenantConfigAnswer = answerSchema({
+  items: listOf(record({ key: z.string(), value: z.unknown() })),
+});
+export type TenantConfigAnswer = z.output<typeof tenantConfigAnswer>;
 
 export type { TenantConfig, WorkFlow };
 

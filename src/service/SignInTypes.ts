@@ -1,36 +1,64 @@
+import { bool, listOf, optionalText, record, text, z } from '../common/decode';
 import type { UserInfo, UsersysConfig } from '../data/records';
-import type { AnswerEnvelope } from './RequestTypes';
+import { answerSchema } from './answerDecoding';
 
-/** The user object of the sign-in answer; kept whole, these fields are read. */
-export interface SignedInUser extends UserInfo {
-  orgName?: string;
-  managedOrgName?: string;
-  userExtends?: { allowMultiLogin?: boolean };
-}
+/*
+ * The answers of the sign-in calls as the client reads them. Each is decoded once, where the call
+ * yields it: a text that is not a text is "" (or absent), a list that is not a list is empty.
+ */
 
-export interface SignInAnswer extends AnswerEnvelope {
-  authId?: string;
-  demoEnvironmentMode?: unknown;
-  userDatasourceType?: unknown;
-  user?: SignedInUser;
-}
+/** The user object of the sign-in answer: kept whole; the texts others draw are made texts. */
+const signedInUser = record({
+  id: z.union([z.string(), z.number()]).optional().catch(undefined),
+  name: optionalText,
+  alias: optionalText,
+  orgName: optionalText,
+  orgAlias: optionalText,
+  managedOrgName: optionalText,
+  phone: optionalText,
+  emailAddress: optionalText,
+  jobNumber: optionalText,
+  supervisorAlias: optionalText,
+  userExtends: record({ allowMultiLogin: bool(false) })
+    .optional()
+    .catch(undefined),
+});
 
-export interface UserAliasAnswer extends AnswerEnvelope {
-  user?: { alias?: string };
-}
+export const signInAnswer = answerSchema({
+  authId: text,
+  demoEnvironmentMode: z.unknown().optional(),
+  userDatasourceType: z.unknown().optional(),
+  user: signedInUser.optional().catch(undefined),
+});
 
-export interface ApplicationItem {
-  name?: string;
-  alias?: string;
-  imgCoordinate?: string;
-  imgFontColor?: string;
-}
+export type SignedInUser = z.output<typeof signedInUser> & UserInfo;
+export type SignInAnswer = z.output<typeof signInAnswer>;
 
-export interface ApplicationListAnswer extends AnswerEnvelope<unknown, ApplicationItem> {
-  defVolumeName?: string;
-}
+export const userAliasAnswer = answerSchema({
+  user: record({ alias: optionalText }).optional().catch(undefined),
+});
+export type UserAliasAnswer = z.output<typeof userAliasAnswer>;
 
-/** What the user may change: read are `canmodify` and `config`. */
+const applicationItem = record({
+  name: text,
+  alias: text,
+  imgCoordinate: text,
+  imgFontColor: text,
+});
+export type ApplicationItem = z.output<typeof applicationItem>;
+
+export const applicationListAnswer = answerSchema({
+  items: listOf(applicationItem),
+  defVolumeName: optionalText,
+});
+export type ApplicationListAnswer = z.output<typeof applicationListAnswer>;
+
+/** What the user may change: read are `canmodify` and `config`; kept as the server gave it. */
+export const usersysConfigAnswer = answerSchema({
+  content: record({}).optional().catch(undefined),
+});
+export type UsersysConfigAnswer = z.output<typeof usersysConfigAnswer>;
 export type { UsersysConfig };
 
-export type UsersysConfigAnswer = AnswerEnvelope<UsersysConfig>;
+/** Answers whose envelope is all that is read: the token check, the device binding. */
+export const plainAnswer = answerSchema({});

@@ -1,16 +1,19 @@
+import { logger } from '../common/logger';
 import { LocalData } from '../data/LocalData';
 import type { Application, LoginInfo } from '../data/records';
+import { decodeResult } from './answerDecoding';
 import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { RequestClient } from './RequestClient';
-import { answerOf } from './RequestTypes';
-import type {
-  ApplicationItem,
-  ApplicationListAnswer,
-  SignInAnswer,
-  UserAliasAnswer,
-  UsersysConfig,
-  UsersysConfigAnswer,
+import { answerOf, type FetchResult } from './RequestTypes';
+import {
+  applicationListAnswer,
+  userAliasAnswer,
+  usersysConfigAnswer,
+  type ApplicationItem,
+  type SignInAnswer,
+  type UserAliasAnswer,
+  type UsersysConfig,
 } from './SignInTypes';
 
 export interface ApplicationList {
@@ -19,38 +22,52 @@ export interface ApplicationList {
   application: Application;
 }
 
+/** What the user-data calls after a sign-in gather, before any of it is stored. */
+export interface GatheredUserData extends ApplicationList {
+  usersysConfig: UsersysConfig | undefined;
+}
+
 function toApplication(item: ApplicationItem): Application {
   return {
     showText: item.alias,
     volumeName: item.name,
     imgCoordinate: item.imgCoordinate,
-    imgFontColor: String(item.imgFontColor ?? '').trim(),
+    imgFontColor: item.imgFontColor.trim(),
   };
 }
 
 export class UserService {
-  getUserAlias(userName: string, tenantIdent: string) {
-    return RequestClient.getFetchData<UserAliasAnswer>({
+  async getUserAlias(userName: string, tenantIdent: string): Promise<FetchResult<UserAliasAnswer>> {
+    const result = await RequestClient.getFetchData({
       url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
       paras: { type: 'userBaseInfo', op: 'query', applyType: '5', userName, tenantIdent },
     });
+    return decodeResult(userAliasAnswer, result);
   }
 
   /** The user's applications in answer order, whatever the answer's `success` says. */
   async getApplicationList(basePath: string, authId: string): Promise<ApplicationList> {
     const answer = answerOf(
-      await RequestClient.getFetchData<ApplicationListAnswer>({
-        url: basePath + ApiPaths.USERDATA,
-        paras: { authId, containSystemApp: true, op: 'query', resultType: 'json', type: 'appList' },
-      }),
+      decodeResult(
+        applicationListAnswer,
+        await RequestClient.getFetchData({
+          url: basePath + ApiPaths.USERDATA,
+          paras: {
+            authId,
+            containSystemApp: true,
+            op: 'query',
+            resultType: 'json',
+            type: 'appList',
+          },
+        }),
+      ),
     );
     const result: ApplicationList = { applications: [], application: {} };
-    if (!answer || !Array.isArray(answer.items)) {
-      console.log('UserService: no application list');
+    if (!answer) {
+      logger.info('UserService: no application list');
       return result;
     }
     for (const item of answer.items) {
-      if (!item || typeof item !== 'object') continue;
       const application = toApplication(item);
       result.applications.push(application);
       if (item.name === answer.defVolumeName) result.application = application;
@@ -61,46 +78,62 @@ export class UserService {
   /** What the user may change; `content` of the answer whatever its `success`. */
   async getUsersysConfig(authId: string): Promise<UsersysConfig | undefined> {
     const answer = answerOf(
-      await RequestClient.getFetchData<UsersysConfigAnswer>({
-        url: LocalData.getBasePath() + ApiPaths.USERSYS_ALLOW_MODIFY,
-        contentType: 'json',
-        paras: apiEnvelope({ authId, contentType: JSON_UTF8, targetVolume: '' }),
-      }),
+      decodeResult(
+        usersysConfigAnswer,
+        await RequestClient.getFetchData({
+          url: LocalData.getBasePath() + ApiPaths.USERSYS_ALLOW_MODIFY,
+          contentType: 'json',
+          paras: apiEnvelope({ authId, contentType: JSON_UTF8, targetVolume: '' }),
+        }),
+      ),
     );
     return answer?.content;
   }
 
+  /** The application list and the user-system configuration, asked for together. */
+  async gatherUserData(basePath: string, authId: string): Promise<GatheredUserData> {
+    const [list, usersysConfig] = await Promise.all([
+      this.getApplicationList(basePath, authId),
+      this.getUsersysConfig(authId),
+    ]);
+    return { ...list, usersysConfig };
+  }
+
   /**
-   * Stores what a successful sign-in gathered. The user record is reset first, so the two calls
-   * here carry the new token in their own parameters.
+   * Stores what a successful sign-in gathered: the user record reset, the remembered user, then
+   * the current application and the user record.
    */
+  async storeUserData(
+    info: LoginInfo,
+    answer: SignInAnswer,
+    gathered: GatheredUserData,
+  ): Promise<void> {
+    await LocalData.clearUserLocalData();
+    await LocalData.saveSysUserLoginInfo(info);
+    const { passWord: _password, ...loginInfo } = info;
+    const { user } = answer;
+    await LocalData.saveUserLocalData({
+      loginInfo,
+      authId: answer.authId,
+      authBasePath: LocalData.getBasePath(),
+      demoMode: answer.demoEnvironmentMode,
+      userDatasourceType: String(answer.userDatasourceType) === '1' ? '1' : '0',
+      userInfo: user ?? null,
+      usersysConfig: gathered.usersysConfig,
+      application: gathered.application,
+      applicationList: gathered.applications,
+      allowMultiLogin: user && user.userExtends ? user.userExtends.allowMultiLogin : false,
+    });
+  }
+
+  /** Gathers and stores the user data of a successful sign-in. */
   async savaUserLocalData(
     info: LoginInfo | null | undefined,
     answer: SignInAnswer,
   ): Promise<true | undefined> {
     if (!info) return undefined;
-    await LocalData.clearUserLocalData();
-    await LocalData.saveSysUserLoginInfo(info);
-    const authId = answer.authId ?? '';
-    const { applications, application } = await this.getApplicationList(
-      LocalData.getBasePath(),
-      authId,
-    );
-    const usersysConfig = await this.getUsersysConfig(authId);
-    const { passWord: _password, ...loginInfo } = info;
-    const user = answer.user;
-    await LocalData.saveUserLocalData({
-      loginInfo,
-      authId,
-      authBasePath: LocalData.getBasePath(),
-      demoMode: answer.demoEnvironmentMode,
-      userDatasourceType: String(answer.userDatasourceType) === '1' ? '1' : '0',
-      userInfo: user ?? null,
-      usersysConfig,
-      application,
-      applicationList: applications,
-      allowMultiLogin: user?.userExtends ? user.userExtends.allowMultiLogin : false,
-    });
+    const gathered = await this.gatherUserData(LocalData.getBasePath(), answer.authId);
+    await this.storeUserData(info, answer, gathered);
     return true;
   }
 }

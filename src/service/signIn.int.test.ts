@@ -132,7 +132,7 @@ describe('server configurations', () => {
     expect((await lastRequest('userData')).params).not.toHaveProperty('tenantIdent');
     // The demo tenant has no workflow function but version type 3.
     expect(LocalData.getServerLocalData().workFlow).toEqual({ control: '3' });
-    LocalData.getServerLocalData().workFlow = null;
+    await LocalData.updateServerLocalData({ workFlow: null });
     expect(await new LoginService().getWorkFlowInfo()).toEqual({ control: '3' });
     expect((await stored('AppServer')).workFlow).toEqual({ control: '3' });
     await fx.control.force({

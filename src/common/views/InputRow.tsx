@@ -1,5 +1,13 @@
 import { Component, createRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 /** One input row of a form; screens keep a list of them and edit `value` in place. */
 export interface InputField {
@@ -20,6 +28,10 @@ export interface InputRowProps {
   onChangeText: (text: string) => void;
   onInputFocus: (row: InputRow) => void;
   onInputBlur?: (row: InputRow) => void;
+  /** Passed to the input: the keyboard's action key (and Enter on the web), autofill hints. */
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 /** A labelled input; the focus callbacks hand over the row so that screens can dismiss it. */
@@ -40,6 +52,7 @@ export class InputRow extends Component<InputRowProps> {
 
   render() {
     const { title, value, placeholder, type, backgroundColor = '#fff', style } = this.props;
+    const { onSubmitEditing, returnKeyType, autoComplete } = this.props;
     return (
       <View style={[styles.row, { backgroundColor }, style]}>
         <Text style={styles.title} numberOfLines={1}>
@@ -60,6 +73,9 @@ export class InputRow extends Component<InputRowProps> {
           onChangeText={this.props.onChangeText}
           onFocus={() => this.props.onInputFocus(this)}
           onBlur={() => this.props.onInputBlur?.(this)}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          autoComplete={autoComplete}
         />
       </View>
     );

@@ -15,24 +15,27 @@ import {
 import { BackPressComponent } from '../../app/BackPressComponent';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
+import { useScreenBack } from '../../app/useScreenBack';
+import { useBusy } from '../../common/hooks/useBusy';
+import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
+import { logger } from '../../common/logger';
 import { Utils } from '../../common/Utils';
 import { InputRow, type InputField } from '../../common/views/InputRow';
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
-import type { ServerConfig } from '../../data/records';
 import { deviceEvents } from '../../platform/deviceEvents';
 import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
 import { DeviceService } from '../../service/DeviceService';
 import { LoginService } from '../../service/LoginService';
-import { ServerInfoService } from '../../service/ServerInfoService';
 import { UserService } from '../../service/UserService';
 import { AgreementDialog } from './AgreementDialog';
 import { clauseUrl, type ClausePage } from './agreementLinks';
 import { ButtonTexts } from './ButtonTexts';
+import { activateServer } from './activateServer';
 import { LOGIN_PAGE_REFRESH } from './connectionTest';
 import { confirmLoginName, getUserLoginInfo, loginLayout, rememberedRows } from './loginRules';
 import { NoServerPrompt } from './NoServerPrompt';
@@ -48,6 +51,12 @@ function loginForm(): InputField[] {
     { title: '密码', value: '', placeholder: '请输入密码', type: 'password' },
   ];
 }
+
+/** The browser's password manager fills the rows; the password row's action key signs in. */
+const ROW_INPUT = [
+  { autoComplete: 'username', returnKeyType: undefined },
+  { autoComplete: 'current-password', returnKeyType: 'go' },
+] as const;
 
 function isFirstRun(): boolean {
   const sys = LocalData.getSysLocalData();
@@ -94,24 +103,20 @@ export function LoginPage() {
   const [clauseVisible, setClauseVisible] = useState(isFirstRun);
   const [server, setServer] = useState(readActiveServer);
   const [form, setForm] = useState(() => withRememberedUser(loginForm()));
-  const [loginButtonDisabled, setLoginButtonDisabled] = useState(false);
+  const signing = useBusy();
+  /** Activations of a chosen server still running: the button takes no press until they end. */
+  const activations = useRef(0);
+  const [activating, setActivating] = useState(false);
+  const activationChain = useRef<Promise<void>>(Promise.resolve());
   const { inputViews } = form;
   const { logo, systemName } = server;
 
   const latest = useLatest({ ...form, enableShowUserAlias: server.enableShowUserAlias });
   const focusedRow = useRef<InputRow | null>(null);
   const userRowFocused = useRef(false);
-  const signingIn = useRef(false);
-  const open = useRef(true);
-  const [backPress] = useState(() => {
-    const component: BackPressComponent = new BackPressComponent({
-      backPress: () => {
-        component.onBackAndroid();
-        return true;
-      },
-    });
-    return component;
-  });
+  const mounted = useMounted();
+  const [exitRule] = useState(() => new BackPressComponent());
+  useScreenBack(useCallback(() => void exitRule.onBackAndroid(), [exitRule]));
 
   const setRow = useCallback((index: number, value: string) => {
     setForm((f) => ({
@@ -121,30 +126,27 @@ export function LoginPage() {
   }, []);
 
   useEffect(() => {
-    open.current = true;
     NavigationUtil.navigation = navigation;
     void launchScreen.hide();
     const refresh = deviceEvents.addListener(LOGIN_PAGE_REFRESH, (payload) => {
-      void (async () => {
+      activations.current += 1;
+      setActivating(true);
+      // One after the other, in the order chosen: the last choice is the active server.
+      activationChain.current = activationChain.current.then(async () => {
         try {
-          await ServerInfoService.savaServerLocalData(
-            (payload as ServerConfig | undefined) ?? null,
-          );
+          await activateServer(payload);
         } catch (error) {
-          console.log('LoginPage: activating the server failed', error);
+          logger.warn('LoginPage: activating the server failed', String(error));
         }
-        if (!open.current) return;
+        activations.current -= 1;
+        if (!mounted.current) return;
+        if (activations.current === 0) setActivating(false);
         // The logo, the name, the remembered user and the display-name flag of the new server.
         setForm((f) => withRememberedUser(f.inputViews));
         setServer(readActiveServer());
-      })();
+      });
     });
-    backPress.attach();
-    return () => {
-      open.current = false;
-      backPress.detach();
-      refresh.remove();
-    };
+    return () => refresh.remove();
     // The handle is the one of the screen's creation; later ones are the same screen's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -163,10 +165,10 @@ export function LoginPage() {
     setForm((f) => ({ ...f, ...confirmLoginName(f, name) }));
     if (!latest.current.enableShowUserAlias) return;
     const answer = await new UserService().getUserAlias(name, activeTenantIdent());
-    if (!open.current || !answer || answer.success !== true) return;
-    const alias = answer.user?.alias;
+    if (!mounted.current || !answer || answer.success !== true || !answer.user) return;
+    const { alias } = answer.user;
     // Neither a blank display name nor a late answer for a name since edited may replace the row.
-    if (typeof alias !== 'string' || alias === '') return;
+    if (!alias) return;
     if (latest.current.inputViews[USER_ROW].value !== name || userRowFocused.current) return;
     setForm((f) => ({
       ...f,
@@ -175,38 +177,31 @@ export function LoginPage() {
     }));
   };
 
-  const onLogin = async () => {
-    if (signingIn.current) return;
+  const onLogin = () => {
+    if (activations.current > 0) return;
     focusedRow.current?.dismisskeyboard();
-    await signIn({
-      userRow: () => latest.current.inputViews[USER_ROW].value,
-      passwordRow: () => latest.current.inputViews[PASSWORD_ROW].value,
-      hasBasePath: () => LocalData.getBasePath() !== '',
-      toast: (text) => Utils.toast(text),
-      openServerList: () => NavigationUtil.goPage({}, 'ServerListPage'),
-      buildLoginInfo: () =>
-        getUserLoginInfo({
-          userRow: latest.current.inputViews[USER_ROW].value,
-          passwordRow: latest.current.inputViews[PASSWORD_ROW].value,
-          userLoginName: latest.current.userLoginName,
-          userAlias: latest.current.userAlias,
-          tenantIdent: activeTenantIdent(),
-        }),
-      setSigningIn: (busy) => {
-        signingIn.current = busy;
-        setLoginButtonDisabled(busy);
-      },
-      login: (info) => new LoginService().login(info),
-      bindDevice: async () => new DeviceService().bindUserDevice(await push.getRegistrationID()),
-      loadTenantConfig: async () => {
-        const tenantConfig = await ServerInfoService.getTenantConfigInfo(LocalData.getBasePath());
-        if (tenantConfig) LocalData.getServerLocalData().tenantConfig = tenantConfig;
-      },
-      markSignedIn: () => LocalData.setSysData_isLogin(true),
-      enterMain: () => NavigationUtil.goPage({}, 'Main'),
-      isOpen: () => open.current,
-    });
-    if (!open.current) signingIn.current = false;
+    void signing.run(() =>
+      signIn({
+        userRow: () => latest.current.inputViews[USER_ROW].value,
+        passwordRow: () => latest.current.inputViews[PASSWORD_ROW].value,
+        hasBasePath: () => LocalData.getBasePath() !== '',
+        toast: (text) => Utils.toast(text),
+        openServerList: () => NavigationUtil.goPage({}, 'ServerListPage'),
+        buildLoginInfo: () =>
+          getUserLoginInfo({
+            userRow: latest.current.inputViews[USER_ROW].value,
+            passwordRow: latest.current.inputViews[PASSWORD_ROW].value,
+            userLoginName: latest.current.userLoginName,
+            userAlias: latest.current.userAlias,
+            tenantIdent: activeTenantIdent(),
+          }),
+        login: (info) => new LoginService().login(info, { tenantConfig: true }),
+        bindDevice: async () => new DeviceService().bindUserDevice(await push.getRegistrationID()),
+        markSignedIn: () => LocalData.setSysData_isLogin(true),
+        enterMain: () => NavigationUtil.goPage({}, 'Main'),
+        isOpen: () => mounted.current,
+      }),
+    );
   };
 
   const agreeClause = () => {
@@ -263,6 +258,9 @@ export function LoginPage() {
                   onChangeText={(text) => setRow(index, text)}
                   onInputFocus={(handle) => onFocus(index, handle)}
                   onInputBlur={() => void onBlur(index)}
+                  autoComplete={ROW_INPUT[index].autoComplete}
+                  returnKeyType={ROW_INPUT[index].returnKeyType}
+                  onSubmitEditing={index === PASSWORD_ROW ? onLogin : undefined}
                 />
                 <View style={styles.divider} />
               </View>
@@ -274,14 +272,14 @@ export function LoginPage() {
             style={[
               styles.loginButton,
               { marginTop: layout.formTop, backgroundColor: theme },
-              loginButtonDisabled && styles.dimmed,
+              (signing.busy || activating) && styles.dimmed,
             ]}
           >
+            {/* Never disabled: the busy guard is a ref, so no press after a failure is lost. */}
             <ThemeButton
-              title={loginButtonDisabled ? `${ButtonTexts.LOGINING}...` : ButtonTexts.LOGIN}
-              disabled={loginButtonDisabled}
+              title={signing.busy ? `${ButtonTexts.LOGINING}...` : ButtonTexts.LOGIN}
               style={styles.loginButtonFace}
-              onClick={() => void onLogin()}
+              onClick={onLogin}
             />
           </View>
           <Pressable

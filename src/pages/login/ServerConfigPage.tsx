@@ -1,11 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackPressComponent } from '../../app/BackPressComponent';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
+import { useScreenBack } from '../../app/useScreenBack';
+import { useBusy } from '../../common/hooks/useBusy';
+import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
+import { logger } from '../../common/logger';
 import { Utils } from '../../common/Utils';
 import { InputRow } from '../../common/views/InputRow';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -46,35 +49,21 @@ export function ServerConfigPage() {
   const [modalVisible, setModalVisible] = useState(false);
 
   const latest = useLatest(state);
-  /** Connect sequences running: the save button starts none while one runs. */
-  const connecting = useRef(0);
-  const open = useRef(true);
+  /** The save button starts no connect sequence while one runs (it would store the server twice). */
+  const saving = useBusy();
+  const mounted = useMounted();
   const taps = useRef(new TapSeries());
-  const [backPress] = useState(
-    () =>
-      new BackPressComponent({
-        backPress: () => {
-          Utils.doubleClickOut();
-          return true;
-        },
-      }),
-  );
+  useScreenBack(useCallback(() => Utils.doubleClickOut(), []));
 
   useEffect(() => {
-    open.current = true;
     NavigationUtil.navigation = navigation;
-    backPress.attach();
     if (modifyId !== '') {
       void (async () => {
         const entry = await ServerConfigUtil.getConfigFromId(modifyId);
-        if (!open.current) return;
+        if (!mounted.current) return;
         dispatch({ type: 'edit', config: Utils.deepClone(entry) as Partial<ServerConfig> });
       })();
     }
-    return () => {
-      open.current = false;
-      backPress.detach();
-    };
     // Opened once per mode; the handle is the one of the screen's creation.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,28 +74,23 @@ export function ServerConfigPage() {
 
   const connectServer = async (config: ServerConfig) => {
     const current = latest.current.form;
-    connecting.current += 1;
-    try {
-      const result = await testConnection(
-        config,
-        config.multTenantMode ? config.tenantIdent : undefined,
-        () => dispatch({ type: 'connecting' }),
-      );
-      if (result === 'invalid' || !open.current) return;
-      dispatch({ type: 'tested' });
-      if (result !== 'connected') return;
-      const saved = await saveConfig(current, config);
-      if (saved && open.current) returnToLoginPage(saved, navigation);
-    } finally {
-      connecting.current -= 1;
-    }
+    const result = await testConnection(
+      config,
+      config.multTenantMode ? config.tenantIdent : undefined,
+      () => dispatch({ type: 'connecting' }),
+    );
+    if (result === 'invalid' || !mounted.current) return;
+    dispatch({ type: 'tested' });
+    if (result !== 'connected') return;
+    const saved = await saveConfig(current, config);
+    if (saved && mounted.current) returnToLoginPage(saved, navigation);
   };
 
   /** Stores the tested configuration: appended in add mode, in the edited entry's place otherwise. */
   const saveConfig = (form: ServerForm, config: ServerConfig) =>
     new Promise<ServerConfig | null>((resolve) => {
       const failed = (error: unknown) => {
-        console.log('ServerConfigPage: saving failed', error);
+        logger.warn('ServerConfigPage: saving failed', String(error));
         resolve(null);
       };
       if (form.submitType === 'add') {
@@ -124,9 +108,8 @@ export function ServerConfigPage() {
     });
 
   const setInputConfig = () => {
-    // A second press while a test or a save runs would store the server twice.
-    if (!latest.current.commitBtnDisable || connecting.current > 0) return;
-    void connectServer(configFromForm(latest.current.form) as ServerConfig);
+    if (!latest.current.commitBtnDisable) return;
+    void saving.run(() => connectServer(configFromForm(latest.current.form) as ServerConfig));
   };
 
   const sweepCodeResult = (text: string) => {
@@ -183,6 +166,8 @@ export function ServerConfigPage() {
                   value={r.value}
                   placeholder={r.placeholder}
                   onChangeText={(text) => dispatch({ type: 'typeRow', index, text })}
+                  // The last row's action key (Enter on the web) saves, as the button would.
+                  onSubmitEditing={index === rows.length - 1 ? setInputConfig : undefined}
                 />
               ))}
               <View style={styles.options}>
@@ -240,10 +225,16 @@ function FormRowView(props: {
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
 }) {
   return (
     <View>
-      <InputRow {...props} style={styles.row} onInputFocus={() => {}} />
+      <InputRow
+        {...props}
+        style={styles.row}
+        onInputFocus={() => {}}
+        returnKeyType={props.onSubmitEditing ? 'go' : 'next'}
+      />
       <View style={styles.divider} />
     </View>
   );

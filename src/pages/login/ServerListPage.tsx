@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
+import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
@@ -33,19 +34,23 @@ export function ServerListPage() {
   const [list, setList] = useState(storedList);
   const [activeId, setActiveId] = useState(activeConfigId);
   const latest = useLatest({ list, activeId });
+  const mounted = useMounted();
 
   const select = async (id: string) => {
     const entry = entryOf(latest.current.list, id) as ServerConfig;
-    // Each tap tests on its own: the list stays usable while a test runs.
-    if ((await testConnection(entry, entry.tenantIdent)) === 'connected')
-      returnToLoginPage(entry, navigation);
+    // Each tap tests on its own: the list stays usable while a test runs. A test that ends after
+    // the user left the list chooses nothing.
+    const result = await testConnection(entry, entry.tenantIdent);
+    if (result === 'connected' && mounted.current) returnToLoginPage(entry, navigation);
   };
 
   const remove = (id: string) => {
     const wasActive = id === latest.current.activeId;
     void ServerConfigUtil.deleteServerConfig(id, () => {
-      setList(storedList());
-      setActiveId(activeConfigId());
+      if (mounted.current) {
+        setList(storedList());
+        setActiveId(activeConfigId());
+      }
       if (wasActive) announceToLoginPage(undefined);
       void ServerConfigUtil.deleteServerUserInfo(id);
     });

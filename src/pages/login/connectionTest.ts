@@ -1,4 +1,5 @@
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { logger } from '../../common/logger';
 import type { ServerConfig } from '../../data/records';
 import { systemAlert } from '../../platform/alert';
 import { deviceEvents } from '../../platform/deviceEvents';
@@ -40,7 +41,7 @@ export async function testConnection(
   try {
     answer = await deps.checkConfigUrl(basePath, tenantIdent || undefined);
   } catch (error) {
-    console.log('connection test failed', error);
+    logger.warn('connection test failed', String(error));
   }
   if (isUsable(answer as Parameters<typeof isUsable>[0])) return 'connected';
   deps.alert('提示', '连接失败');

@@ -15,15 +15,11 @@ function stepsWith(
     toast: (text) => log.push(`toast ${text}`),
     openServerList: () => log.push('serverList'),
     buildLoginInfo: () => INFO,
-    setSigningIn: (busy) => log.push(busy ? 'busy' : 'idle'),
     login: async (info) => {
       log.push(`login ${info.userName}`);
       return answer;
     },
     bindDevice: async () => log.push('bind'),
-    loadTenantConfig: async () => {
-      log.push('tenantConfig');
-    },
     markSignedIn: async () => {
       log.push('isLogin');
     },
@@ -35,18 +31,22 @@ function stepsWith(
 }
 
 describe('signIn', () => {
-  test('success binds, loads the tenant configuration, marks the sign-in, then enters Main', async () => {
+  test('success binds, marks the sign-in, then enters Main', async () => {
     const { steps, log } = stepsWith({ success: true });
     await expect(signIn(steps)).resolves.toBe('signedIn');
-    expect(log).toEqual(['busy', 'login demo', 'bind', 'tenantConfig', 'isLogin', 'idle', 'Main']);
+    expect(log).toEqual(['login demo', 'bind', 'isLogin', 'Main']);
   });
 
   test.each([
-    ['no answer', undefined, ['busy', 'login demo', 'toast 服务连接失败！', 'idle']],
-    ['false', false as const, ['busy', 'login demo', 'toast 服务连接失败！', 'idle']],
-    ['an unsuccessful answer', { success: false }, ['busy', 'login demo', 'idle']],
-    ['a time-out', { msg: 'timeout' } as SignInAnswer, ['busy', 'login demo', 'idle']],
-  ])('%s enables the button again and stays', async (_, answer, expected) => {
+    ['no answer', undefined, ['login demo', 'toast 服务连接失败！']],
+    ['false', false as const, ['login demo', 'toast 服务连接失败！']],
+    ['an unsuccessful answer', { success: false }, ['login demo']],
+    [
+      'a time-out',
+      { msg: 'timeout' } as SignInAnswer,
+      ['login demo', 'toast 服务连接超时，请稍后重试'],
+    ],
+  ])('%s stays on the screen', async (_, answer, expected) => {
     const { steps, log } = stepsWith(answer);
     await expect(signIn(steps)).resolves.toBe('failed');
     expect(log).toEqual(expected);
@@ -74,16 +74,13 @@ describe('signIn', () => {
     expect(log).toEqual(['toast 登录失败，请先连接服务器', 'serverList']);
   });
 
-  test('a failing device binding or tenant call does not stop the sign-in', async () => {
+  test('a failing device binding does not stop the sign-in', async () => {
     const { steps, log } = stepsWith(
       { success: true },
-      {
-        bindDevice: () => Promise.reject(new Error('offline')),
-        loadTenantConfig: () => Promise.reject(new Error('offline')),
-      },
+      { bindDevice: () => Promise.reject(new Error('offline')) },
     );
     await expect(signIn(steps)).resolves.toBe('signedIn');
-    expect(log.slice(-2)).toEqual(['idle', 'Main']);
+    expect(log.slice(-2)).toEqual(['isLogin', 'Main']);
   });
 
   test('a device binding that never ends does not hold the sign-in up', async () => {
@@ -110,6 +107,6 @@ describe('signIn', () => {
       },
     );
     await expect(signIn(steps)).resolves.toBe('closed');
-    expect(log).toEqual(['busy']);
+    expect(log).toEqual([]);
   });
 });

@@ -1,8 +1,12 @@
+import { logger } from '../../common/logger';
 import type { LoginInfo } from '../../data/records';
+import { isTimeout } from '../../service/RequestTypes';
 import { checkInputs } from './loginRules';
 
 /** Only `success` of the sign-in answer decides; anything else is no usable answer. */
-export type SignInAnswer = { success?: boolean } | null | undefined | false;
+export type SignInAnswer = { success?: boolean; msg?: string } | null | undefined | false;
+
+export const SIGN_IN_TIMEOUT_TOAST = '服务连接超时，请稍后重试';
 
 export interface SignInSteps {
   userRow(): string;
@@ -11,11 +15,10 @@ export interface SignInSteps {
   toast(text: string): void;
   openServerList(): void;
   buildLoginInfo(): LoginInfo;
-  setSigningIn(busy: boolean): void;
+  /** Signs in; on success the user data and the tenant configuration are stored too. */
   login(info: LoginInfo): Promise<SignInAnswer>;
   /** Runs beside the rest; its outcome is only logged. */
   bindDevice(): Promise<unknown>;
-  loadTenantConfig(): Promise<void>;
   markSignedIn(): Promise<void>;
   enterMain(): void;
   /** False once the screen has closed: late completions then change nothing. */
@@ -24,7 +27,10 @@ export interface SignInSteps {
 
 export type SignInOutcome = 'checkFailed' | 'noServer' | 'failed' | 'signedIn' | 'closed';
 
-/** The login button's sequence, from the input checks to the switch to `Main`. */
+/**
+ * The login button's sequence, from the input checks to the switch to `Main`. The caller keeps
+ * the button busy while it runs.
+ */
 export async function signIn(steps: SignInSteps): Promise<SignInOutcome> {
   const problem = checkInputs(steps.userRow(), steps.passwordRow());
   if (problem) {
@@ -36,28 +42,20 @@ export async function signIn(steps: SignInSteps): Promise<SignInOutcome> {
     steps.openServerList();
     return 'noServer';
   }
-  const info = steps.buildLoginInfo();
-  steps.setSigningIn(true);
-  const answer = await steps.login(info);
+  const answer = await steps.login(steps.buildLoginInfo());
   if (!steps.isOpen()) return 'closed';
   if (!answer || answer.success !== true) {
-    // A time-out or an unsuccessful answer has had its say in the request layer already.
+    // An unsuccessful answer has had its say in the request layer already; a stall has not.
     if (!answer) steps.toast('服务连接失败！');
-    steps.setSigningIn(false);
+    else if (isTimeout(answer)) steps.toast(SIGN_IN_TIMEOUT_TOAST);
     return 'failed';
   }
   steps.bindDevice().then(
-    (result) => console.log('LoginPage: device binding', result),
-    (error) => console.log('LoginPage: device binding failed', error),
+    (result) => logger.debug('LoginPage: device bound', !!result && result !== true),
+    (error) => logger.warn('LoginPage: device binding failed', String(error)),
   );
-  try {
-    await steps.loadTenantConfig();
-  } catch (error) {
-    console.log('LoginPage: tenant configuration failed', error);
-  }
   await steps.markSignedIn();
   if (!steps.isOpen()) return 'closed';
-  steps.setSigningIn(false);
   steps.enterMain();
   return 'signedIn';
 }

@@ -1,0 +1,34 @@
+import { decode, optionalText, record, z } from '../common/decode';
+import { isTimeout, type AnswerEnvelope, type FetchResult } from './RequestTypes';
+
+/** The fields the request layer itself judges by; a `success` that is not `true` is no success. */
+const envelopeShape = {
+  success: z.boolean().optional().catch(undefined),
+  msg: optionalText,
+  res: optionalText,
+};
+
+const envelope = record(envelopeShape);
+
+/** The common envelope of an answer, or nothing when the answer is not a JSON object. */
+export function decodeEnvelope(value: unknown): AnswerEnvelope | undefined {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  return decode(envelope, value);
+}
+
+/** The schema of one answer type: the envelope and the fields its caller reads. */
+export function answerSchema<S extends z.ZodRawShape>(shape: S) {
+  return record({ ...envelopeShape, ...shape });
+}
+
+/**
+ * A result of the request layer with its answer decoded by `schema`; false, nothing and the
+ * time-out result pass as they are.
+ */
+export function decodeResult<T extends AnswerEnvelope>(
+  schema: z.ZodType<T>,
+  result: FetchResult,
+): FetchResult<T> {
+  if (!result || isTimeout(result)) return result as FetchResult<T>;
+  return decode(schema, result) ?? false;
+}

@@ -1,0 +1,12 @@
+import type { LoginInfo } from '../data/records';
+
+/** Start-up relies only on `success` of what a sign-in yields. */
+export type SignInOutcome = { success?: boolean } | false | undefined;
+
+/** The two ways of signing a remembered user in again. */
+export interface SignInAgainService {
+  login(info: LoginInfo): Promise<SignInOutcome>;
+  checkAuthId(): Promise<boolean>;
+}
+
+export type SignInAgain = (service: SignInAgainService, user: LoginInfo) => Promise<SignInOutcome>;
