@@ -116,7 +116,10 @@ function noticeDetailsPage(ctx: Parameters<Parameters<typeof publicRoute>[0]>[0]
   else if (!notice || notice.status !== 'released')
     body = '<p id="notice-state">该公告不存在或已撤回</p>';
   else {
-    const plain = notice.body.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
+    const plain = notice.body
+      .replace(/<(script|style)[\s\S]*?<\/\1>/gi, ' ')
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ');
     body =
       `<h1 id="notice-title">${escapeHtml(notice.title)}</h1>` +
       `<p id="notice-sender">${escapeHtml(notice.sender)}</p>` +
