@@ -78,7 +78,8 @@ export function MessageListPage() {
               keyExtractor={(m) => m.id}
               renderItem={({ item }) => ViewUtil.getDataMessageListItem(() => open(item), item)}
               onEndReachedThreshold={0.5}
-              onEndReached={() => endReached(list)}
+              // A hidden list has no height: its end would always look reached.
+              onEndReached={() => list === selected && endReached(list)}
               refreshing={state.refreshing}
               onRefresh={() => refresh(list)}
               contentContainerStyle={styles.listEnd}
