@@ -154,45 +154,51 @@ test('after ten Home rebuilds one channel and one poll live; after signing out, 
 });
 
 test.describe('an opened push notification leads to its page', () => {
-  const emit = (page: Page, extras: Record<string, string>) =>
+  const emit = (page: Page, extras: Record<string, string>, kind = 'notificationOpened') =>
     page.evaluate(
       (detail) => window.dispatchEvent(new CustomEvent('vnl-push-notification', { detail })),
-      { notificationEventType: 'notificationOpened', extras },
+      { notificationEventType: kind, extras },
     );
 
-  test('a broadcast: the message list', async ({ page }) => {
-    await openHome(page);
-    await emit(page, { type: 'broadcastNotify' });
-    await expect(page.getByRole('heading', { name: '消息' })).toBeVisible();
-    await expect(page.getByRole('tab', { name: '全部' })).toBeVisible();
-  });
-
-  test('a notice: its page', async ({ page }) => {
-    await openHome(page);
-    await emit(page, { type: 'message', subMessageId: 'n005', id: 'm005' });
-    await expect(page.getByRole('heading', { name: '消息详情' })).toBeVisible();
-    const notice = page.frameLocator('iframe[src*="vnlPortal/notice_details"]');
-    await expect(notice.locator('#notice-title')).toContainText('（05）');
-  });
-
-  test('tasks: the pending list', async ({ page }) => {
-    await openHome(page);
-    await emit(page, { type: 'tasks' });
-    await expect(page.getByRole('heading', { name: '我的待办' })).toBeVisible();
-    const list = page.frameLocator('iframe[src*="vnlWorkflow"]');
-    await expect(list.locator('#title')).toHaveText('我的待办');
-  });
+  const kinds: [string, Record<string, string>, string, (page: Page) => Promise<void>][] = [
+    [
+      'a broadcast: the message list',
+      { type: 'broadcastNotify' },
+      '消息',
+      (page) => expect(page.getByRole('tab', { name: '全部' })).toBeVisible(),
+    ],
+    [
+      'a notice: its page',
+      { type: 'message', subMessageId: 'n005', id: 'm005' },
+      '消息详情',
+      (page) =>
+        expect(
+          page.frameLocator('iframe[src*="vnlPortal/notice_details"]').locator('#notice-title'),
+        ).toContainText('（05）'),
+    ],
+    [
+      'tasks: the pending list',
+      { type: 'tasks' },
+      '我的待办',
+      (page) =>
+        expect(page.frameLocator('iframe[src*="vnlWorkflow"]').locator('#title')).toHaveText(
+          '我的待办',
+        ),
+    ],
+  ];
+  for (const [name, extras, heading, shows] of kinds) {
+    test(name, async ({ page }) => {
+      await openHome(page);
+      await emit(page, extras);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await shows(page);
+    });
+  }
 
   test('another kind, or one that was not opened, leads nowhere', async ({ page }) => {
     await openHome(page);
     await emit(page, { type: 'survey' });
-    await page.evaluate(() =>
-      window.dispatchEvent(
-        new CustomEvent('vnl-push-notification', {
-          detail: { notificationEventType: 'notificationArrived', extras: { type: 'tasks' } },
-        }),
-      ),
-    );
+    await emit(page, { type: 'tasks' }, 'notificationArrived');
     await expect(page.getByTestId('HomeTab')).toBeVisible();
     await expect(page.getByRole('heading', { name: '我的待办' })).toHaveCount(0);
   });

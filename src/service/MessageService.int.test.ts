@@ -1,21 +1,12 @@
 import { LocalData } from '../data/LocalData';
-import { LoginService } from './LoginService';
 import { MessageService } from './MessageService';
 import { serviceFixture } from './testing/serviceFixture';
+import { signInUser } from './testing/signInUser';
 
 const fx = serviceFixture();
 const service = new MessageService();
 
-async function signInAs(userName: string, passWord: string) {
-  await fx.useServer(fx.tenant('vnl'), '6.9.0');
-  const answer = await new LoginService().login({
-    alias: '',
-    userName,
-    passWord,
-    tenantIdent: 'vnl',
-  });
-  if (!answer || !answer.success) throw new Error('sign-in failed');
-}
+const signInAs = (userName: string, passWord: string) => signInUser(fx, 'vnl', userName, passWord);
 
 const lastBody = async (path: string) => {
   const log = (await fx.control.requests()).filter((r) => r.path === path);

@@ -40,37 +40,40 @@ export function MessageDetailPage() {
 
   return (
     <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
-      <NavigationBar title="消息详情" leftButton={ViewUtil.getLeftBackButton(onBack)} />
-      {detail ? (
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {detail.messageTitle}
-          </Text>
-          <View style={styles.infoLine}>
-            <Text style={styles.info}>平台公告</Text>
-            <View style={styles.divider} />
-            <Text style={styles.info}>{detail.releasePerson}</Text>
-            <Text style={[styles.info, styles.time]}>{sendTime}</Text>
+      <View testID="MessageDetailPage" style={styles.fill}>
+        <NavigationBar title="消息详情" leftButton={ViewUtil.getLeftBackButton(onBack)} />
+        {detail ? (
+          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {detail.messageTitle}
+            </Text>
+            <View style={styles.infoLine}>
+              <Text style={styles.info}>平台公告</Text>
+              <View style={styles.divider} />
+              <Text style={styles.info}>{detail.releasePerson}</Text>
+              <Text style={[styles.info, styles.time]}>{sendTime}</Text>
+            </View>
+            <NoticeBody html={detail.content} />
+          </ScrollView>
+        ) : gone ? (
+          <View style={styles.gone}>
+            <Image
+              source={Images.notice_none}
+              style={styles.goneImage}
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={styles.goneText}>{gone}</Text>
           </View>
-          <NoticeBody html={detail.content} />
-        </ScrollView>
-      ) : gone ? (
-        <View style={styles.gone}>
-          <Image
-            source={Images.notice_none}
-            style={styles.goneImage}
-            accessibilityIgnoresInvertColors
-          />
-          <Text style={styles.goneText}>{gone}</Text>
-        </View>
-      ) : (
-        <View style={styles.page} />
-      )}
+        ) : (
+          <View style={styles.page} />
+        )}
+      </View>
     </SafeAreaViewPlus>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 24 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#363A44' },

@@ -47,55 +47,57 @@ export function MessageListPage() {
 
   return (
     <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
-      <NavigationBar title="消息" leftButton={ViewUtil.getLeftBackButton(onBack)} />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TAB_TITLES.map((title, index) => {
-          const active = state.messageType === index;
-          return (
-            <Pressable
-              key={title}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              onPress={() => select(index as 0 | 1)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, { color: active ? theme : '#363A44' }]}>{title}</Text>
-              {active ? <View style={styles.tabBar} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
-      <View style={styles.body}>
-        {TAB_LISTS.map((list) => {
-          const items = state[list].items;
-          if (items.length === 0) return null;
-          return (
-            <FlatList
-              key={list}
-              testID={`messages-${list}`}
-              style={list === selected ? styles.fill : styles.hidden}
-              data={shownMessages(state[list], list)}
-              keyExtractor={(m) => m.id}
-              renderItem={({ item }) => ViewUtil.getDataMessageListItem(() => open(item), item)}
-              onEndReachedThreshold={0.5}
-              // A hidden list has no height: its end would always look reached.
-              onEndReached={() => list === selected && endReached(list)}
-              refreshing={state.refreshing}
-              onRefresh={() => refresh(list)}
-              contentContainerStyle={styles.listEnd}
-            />
-          );
-        })}
-        {showsEmptyLayout(state) ? (
-          <View style={styles.empty}>
-            <Image
-              source={Images.no_data}
-              style={styles.emptyImage}
-              accessibilityIgnoresInvertColors
-            />
-            <Text style={styles.emptyText}>暂无数据</Text>
-          </View>
-        ) : null}
+      <View testID="MessageListPage" style={styles.fill}>
+        <NavigationBar title="消息" leftButton={ViewUtil.getLeftBackButton(onBack)} />
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TAB_TITLES.map((title, index) => {
+            const active = state.messageType === index;
+            return (
+              <Pressable
+                key={title}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => select(index as 0 | 1)}
+                style={styles.tab}
+              >
+                <Text style={[styles.tabText, { color: active ? theme : '#363A44' }]}>{title}</Text>
+                {active ? <View style={styles.tabBar} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.body}>
+          {TAB_LISTS.map((list) => {
+            const items = state[list].items;
+            if (items.length === 0) return null;
+            return (
+              <FlatList
+                key={list}
+                testID={`messages-${list}`}
+                style={list === selected ? styles.fill : styles.hidden}
+                data={shownMessages(state[list], list)}
+                keyExtractor={(m) => m.id}
+                renderItem={({ item }) => ViewUtil.getDataMessageListItem(() => open(item), item)}
+                onEndReachedThreshold={0.5}
+                // A hidden list has no height: its end would always look reached.
+                onEndReached={() => list === selected && endReached(list)}
+                refreshing={state.refreshing}
+                onRefresh={() => refresh(list)}
+                contentContainerStyle={styles.listEnd}
+              />
+            );
+          })}
+          {showsEmptyLayout(state) ? (
+            <View style={styles.empty}>
+              <Image
+                source={Images.no_data}
+                style={styles.emptyImage}
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={styles.emptyText}>暂无数据</Text>
+            </View>
+          ) : null}
+        </View>
       </View>
     </SafeAreaViewPlus>
   );

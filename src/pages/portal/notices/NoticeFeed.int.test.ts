@@ -1,9 +1,9 @@
 import { WebSocket } from 'ws';
 
 import { LocalData } from '../../../data/LocalData';
-import { LoginService } from '../../../service/LoginService';
 import { MessageService } from '../../../service/MessageService';
 import { serviceFixture } from '../../../service/testing/serviceFixture';
+import { signInUser } from '../../../service/testing/signInUser';
 import { channelAddress } from './channelAddress';
 import { NoticeFeed, type SocketLike, type Timers } from './NoticeFeed';
 
@@ -52,14 +52,7 @@ function startFeed() {
 
 beforeEach(async () => {
   totals.length = 0;
-  await fx.useServer(fx.tenant('vnl'), '6.9.0');
-  const answer = await new LoginService().login({
-    alias: '',
-    userName: 'demo',
-    passWord: 'demo123',
-    tenantIdent: 'vnl',
-  });
-  if (!answer || !answer.success) throw new Error('demo sign-in failed');
+  await signInUser(fx, 'vnl', 'demo', 'demo123');
   startFeed();
   await until(async () => (await openChannels()) === 1, 'the channel opens');
 });
