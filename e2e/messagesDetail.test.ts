@@ -67,13 +67,23 @@ async function openDetail(page: Page, id: string) {
   await expect(page.getByRole('heading', { name: '消息详情' })).toBeVisible();
 }
 
-test('a notice shows its title, sender, time and body', async ({ page }) => {
+test('a notice shows its title, sender, time and body with its image', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const image = `${E2E_ORIGIN}/res/common/images/iconfonts/sys/normal/tile.png`;
+  await sim.call('POST', 'messages/notice', {
+    noticeId: 'n001',
+    body: `<p>第 1 号通知</p><img src="${image}" alt="插图" width="48" height="48"><p><a href="https://www.example.cn/notice/1">查看原文</a></p>`,
+  });
   await openDetail(page, 'n001');
   await expect(page.getByRole('heading', { name: '关于元旦假期安排的通知（01）' })).toBeVisible();
   await expect(page.getByText('平台公告')).toBeVisible();
   await expect(page.getByText('行政部')).toBeVisible();
   await expect(page.getByText('第 1 号通知')).toBeVisible();
   await expect(page.getByText('查看原文')).toBeVisible();
+  await expect(page.locator(`img[src="${image}"]`)).toBeAttached();
+  await expect(page.getByRole('img', { name: '插图' })).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 for (const [id, text] of [
