@@ -2,28 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { E2E_ORIGIN } from './origin';
 import { signIn } from './support/signIn';
-import { activeServerRecords, seedStorage } from './support/storage';
+import { tenantServerRecords as serverRecords } from './support/portalSignIn';
+import { seedStorage } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
-
-/** The multi-tenant portal of the simulator as the tenant's active server configuration. */
-function serverRecords(tenantIdent: string, serverVersion: string) {
-  const config = {
-    id: '20240101000000',
-    serverName: tenantIdent,
-    noMdfServerName: tenantIdent,
-    logo: '',
-    multTenantMode: true,
-    tenantIdent,
-    server: '127.0.0.1',
-    port: String(E2E_PORT),
-    appName: '',
-    https: false,
-  };
-  return activeServerRecords(config, `${E2E_ORIGIN}/`, serverVersion);
-}
 
 /**
  * Signs the demo user of `tenantIdent` in through the login form, the tenant active on a server
@@ -45,6 +29,8 @@ const browserBack = (page: Page) => page.evaluate(() => history.back());
 
 test.beforeEach(async () => {
   await sim.reset();
+  // A pending count that arrives rebuilds the tabs and opens Home again; these tests are about one opening.
+  await sim.call('POST', 'workflow/counts', { tenantIdent: 'vnl', userName: 'demo', pending: 0 });
 });
 
 test('the Home tab shows the home page of the current application', async ({ page }) => {

@@ -1,5 +1,6 @@
 // npm run bench: prints figures; never fails on time.
 import { benchBridge } from '../bench/bridge.mjs';
+import { benchNotices } from '../bench/notices.mjs';
 import { benchWebStartup } from '../bench/webStartup.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -16,3 +17,4 @@ if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 await benchWebStartup(executablePath, args);
 await benchBridge(executablePath, args);
+await benchNotices(executablePath, args);

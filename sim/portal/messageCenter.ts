@@ -1,4 +1,213 @@
-import type { PortalRoutes } from './routes';
+import { addAreaControl } from '../control/areaControls';
+import type { DemoUser } from '../demoData';
+import { fail, ok, raw } from '../envelope';
+import { escapeHtml, HTML_TYPE, htmlPage } from '../htmlPages';
+import type { SimState } from '../state';
+import { userSocketsOf } from '../userSockets';
+import type { SignedInContext } from './context';
+import { DELETED_CODE, demoNotices, WITHDRAWN_CODE, type DemoNotice } from './messageDemo';
+import { publicRoute, userRoute, type PortalRoutes } from './routes';
+import type { Session } from './sessions';
+
+export const NOTICE_DETAILS_PAGE = 'vnlPortal/notice_details';
+const DEFAULT_PAGE_SIZE = 10;
+const MAX_PAGE_SIZE = 100;
+
+interface MessageCenter {
+  notices: DemoNotice[];
+  /** Read message ids by user. */
+  read: Map<string, Set<string>>;
+  /** Entries that the next polls answer besides the unread count. */
+  pollExtras: unknown[];
+  published: number;
+}
+
+const center = (state: SimState) =>
+  state.area<MessageCenter>('messages', () => ({
+    notices: demoNotices(Date.now()),
+    read: new Map(),
+    pollExtras: [],
+    published: 0,
+  }));
+
+const userKey = (session: Pick<Session, 'portal' | 'tenantIdent' | 'userName'>) =>
+  `${session.portal}|${session.tenantIdent}|${session.userName}`;
+
+function readSet(state: SimState, session: Session): Set<string> {
+  const messages = center(state);
+  const key = userKey(session);
+  let read = messages.read.get(key);
+  if (!read) {
+    read = new Set(messages.notices.filter((n) => n.readAtStart).map((n) => n.messageId));
+    messages.read.set(key, read);
+  }
+  return read;
+}
+
+function unreadCount(state: SimState, session: Session): number {
+  const read = readSet(state, session);
+  return center(state).notices.filter((n) => !read.has(n.messageId)).length;
+}
+
+const unreadMessage = (system: number) => ({ type: 'user_message', data: { detail: { system } } });
+
+/** `page` and `pageSize` sit beside `requestBody` in the envelope, out of the merged parameters. */
+function paging(rawBody: string): { page: number; pageSize: number } {
+  let envelope: Record<string, unknown> = {};
+  try {
+    const parsed: unknown = JSON.parse(rawBody);
+    if (parsed && typeof parsed === 'object') envelope = parsed as Record<string, unknown>;
+  } catch {
+    // no paging fields: the first page
+  }
+  const whole = (value: unknown, fallback: number) => {
+    const n = Number(value);
+    return Number.isInteger(n) && n > 0 ? n : fallback;
+  };
+  return {
+    page: whole(envelope.page, 1),
+    pageSize: Math.min(whole(envelope.pageSize, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE),
+  };
+}
+
+function messagePage({ state, session, request }: SignedInContext) {
+  const read = readSet(state, session);
+  const unreadOnly = request.params.viewMessage === false;
+  const listed = center(state).notices.filter((n) => !unreadOnly || !read.has(n.messageId));
+  const { page, pageSize } = paging(request.rawBody);
+  const totalPage = Math.max(1, Math.ceil(listed.length / pageSize));
+  const content = listed.slice((page - 1) * pageSize, page * pageSize).map((n) => ({
+    id: n.messageId,
+    subMessageId: n.noticeId,
+    viewMessage: read.has(n.messageId),
+    sendTitle: n.title,
+    sendAlias: n.sender,
+    subMessageTime: n.sentAt,
+    messageType: 'SYSTEM',
+  }));
+  return ok({ content, totalPage, total: listed.length, page, pageSize });
+}
+
+function markRead({ state, session, request }: SignedInContext) {
+  const ids = request.params.ids;
+  if (!Array.isArray(ids)) return fail('参数错误');
+  const known = new Set(center(state).notices.map((n) => n.messageId));
+  const read = readSet(state, session);
+  for (const id of ids) if (typeof id === 'string' && known.has(id)) read.add(id);
+  return ok();
+}
+
+function noticeDetail({ state, param }: SignedInContext) {
+  const notice = center(state).notices.find((n) => n.noticeId === param('id'));
+  if (notice?.status === 'withdrawn') return fail('该公告已撤回', { code: WITHDRAWN_CODE });
+  if (!notice || notice.status === 'deleted') return fail('该公告已删除', { code: DELETED_CODE });
+  return ok({
+    content: { messageTitle: notice.title, releasePerson: notice.sender, content: notice.body },
+  });
+}
+
+/** The server's own notice page, opened in the client's web view; it shows text only. */
+function noticeDetailsPage(ctx: Parameters<Parameters<typeof publicRoute>[0]>[0]) {
+  const { state, portal, param } = ctx;
+  const session = state.sessions.findByToken(portal.kind, param('authId'));
+  const notice = center(state).notices.find((n) => n.noticeId === param('detailId'));
+  let body: string;
+  if (!session) body = '<p id="notice-state">用户登录信息已过期，请重新登录</p>';
+  else if (!notice || notice.status !== 'released')
+    body = '<p id="notice-state">该公告不存在或已撤回</p>';
+  else {
+    const plain = notice.body
+      .replace(/<(script|style)[\s\S]*?<\/\1>/gi, ' ')
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\s+/g, ' ');
+    body =
+      `<h1 id="notice-title">${escapeHtml(notice.title)}</h1>` +
+      `<p id="notice-sender">${escapeHtml(notice.sender)}</p>` +
+      `<p id="notice-body">${escapeHtml(plain.slice(0, 2000))}</p>`;
+  }
+  return raw(200, HTML_TYPE, htmlPage('公告详情', body));
+}
 
 /** Platform notices: the message list, read marks, notice details and counts. */
-export function registerMessageCenter(_routes: PortalRoutes): void {}
+export function registerMessageCenter(routes: PortalRoutes): void {
+  routes.add('api/message/page', userRoute(messagePage));
+  routes.add('api/message/read', userRoute(markRead));
+  routes.add('api/sysMessage/release/detail', userRoute(noticeDetail));
+  routes.add(
+    'api/message/unread',
+    userRoute(({ state, session }) =>
+      ok({ content: { detail: { system: unreadCount(state, session) } } }),
+    ),
+  );
+  routes.add(
+    'api/socket/user/datas',
+    userRoute(({ state, session }) =>
+      ok({ content: [...center(state).pollExtras, unreadMessage(unreadCount(state, session))] }),
+    ),
+  );
+  routes.add(NOTICE_DETAILS_PAGE, publicRoute(noticeDetailsPage));
+}
+
+/** Tells every open channel its user's new unread count. */
+function announceUnread(state: SimState): number {
+  const channels = userSocketsOf(state)?.channels() ?? [];
+  for (const { ws, session } of channels) {
+    ws.send(JSON.stringify(unreadMessage(unreadCount(state, session))));
+  }
+  return channels.length;
+}
+
+function findUser(state: SimState, body: Record<string, unknown>): DemoUser {
+  const ident = typeof body.tenantIdent === 'string' ? body.tenantIdent : '';
+  const tenant = state.tenant(ident ? 'multiTenant' : 'selfHosted', ident);
+  const user = tenant?.users.find((u) => u.userName === body.userName);
+  if (!user) throw new Error('no such user');
+  return user;
+}
+
+const textField = (body: Record<string, unknown>, key: string, fallback: string) =>
+  typeof body[key] === 'string' ? (body[key] as string) : fallback;
+
+// A new notice for everyone; the open channels announce it as the server does.
+addAreaControl('POST messages/publish', (state, body) => {
+  const messages = center(state);
+  const n = ++messages.published;
+  const notice: DemoNotice = {
+    messageId: `m-new-${n}`,
+    noticeId: `n-new-${n}`,
+    title: textField(body, 'title', `新通知 ${n}`),
+    sender: textField(body, 'sender', '行政部'),
+    sentAt: Date.now(),
+    body: textField(body, 'body', '<p>新发布的通知。</p>'),
+    status: 'released',
+    readAtStart: false,
+  };
+  messages.notices.unshift(notice);
+  const announced = body.announce === false ? 0 : announceUnread(state);
+  return { messageId: notice.messageId, noticeId: notice.noticeId, announced };
+});
+// Another body or state for a notice: a huge or hostile body, a withdrawal.
+addAreaControl('POST messages/notice', (state, body) => {
+  const notice = center(state).notices.find((n) => n.noticeId === body.noticeId);
+  if (!notice) throw new Error('no such notice');
+  // A huge body is sent as a piece and a count, within the control's body limit.
+  const repeat = Number.isInteger(body.repeat) ? Math.min(body.repeat as number, 1e6) : 1;
+  if (typeof body.body === 'string')
+    notice.body = body.body.repeat(repeat) + textField(body, 'tail', '');
+  if (body.status === 'released' || body.status === 'withdrawn' || body.status === 'deleted') {
+    notice.status = body.status;
+  }
+  return { ok: true };
+});
+// Entries the poll answers before the unread count (other types, broken entries).
+addAreaControl('POST messages/pollExtras', (state, body) => {
+  center(state).pollExtras = Array.isArray(body.entries) ? body.entries : [];
+  return { ok: true };
+});
+// The pending workflow counts of a user.
+addAreaControl('POST workflow/counts', (state, body) => {
+  const user = findUser(state, body);
+  const whole = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
+  user.workflow = { pending: whole(body.pending), preProcess: whole(body.preProcess) };
+  return { ...user.workflow };
+});

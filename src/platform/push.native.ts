@@ -1,6 +1,8 @@
 import JPush from 'jpush-react-native';
 
-import { createListenerSet, type PushClient, type PushNotification } from './push.types';
+import { logger } from '../common/logger';
+
+import { createListenerSet, readPushNotification, type PushClient } from './push.types';
 
 /*
  * JPush keys its listeners by the callback's source text, so two screens' callbacks could evict
@@ -14,7 +16,7 @@ function guarded(what: string, call: () => void): void {
   try {
     call();
   } catch (error) {
-    console.log(`push: ${what} failed`, error);
+    logger.warn(`push: ${what} failed`, error);
   }
 }
 
@@ -27,7 +29,7 @@ export const push = {
       try {
         JPush.getRegistrationID((result) => resolve(result?.registerID ?? ''));
       } catch (error) {
-        console.log('push: getRegistrationID failed', error);
+        logger.warn('push: getRegistrationID failed', error);
         resolve('');
       }
     });
@@ -35,7 +37,10 @@ export const push = {
   addNotificationListener(listener) {
     if (!nativeListening) {
       guarded('addNotificationListener', () => {
-        JPush.addNotificationListener((event) => listeners.emit(event as PushNotification));
+        JPush.addNotificationListener((event) => {
+          const notification = readPushNotification(event);
+          if (notification) listeners.emit(notification);
+        });
         nativeListening = true;
       });
     }

@@ -15,7 +15,7 @@ const { push: nativePush } = require('./push.native') as typeof import('./push.n
 const opened = { notificationEventType: 'notificationOpened' as const, extras: { type: 'tasks' } };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
   Object.values(mockJPush).forEach((fn) => fn.mockReset());
 });
 afterEach(() => jest.restoreAllMocks());

@@ -1,3 +1,5 @@
+import { decode, optionalText, record, z } from '../common/decode';
+
 /** A notification event of the push service; `extras` are the sender's own fields. */
 export interface PushNotification {
   messageID?: string;
@@ -35,4 +37,33 @@ export function createListenerSet() {
       listeners.forEach((l) => l(notification));
     },
   };
+}
+
+const EVENT_TYPES = ['notificationArrived', 'notificationOpened'] as const;
+
+const notificationSchema = record({
+  messageID: optionalText,
+  title: optionalText,
+  content: optionalText,
+  // Only text fields of the sender's extras are kept; anything else is not ours to read.
+  extras: z
+    .record(z.string(), z.unknown())
+    .transform((extras) =>
+      Object.fromEntries(
+        Object.entries(extras).filter(
+          (entry): entry is [string, string] => typeof entry[1] === 'string',
+        ),
+      ),
+    )
+    .optional()
+    .catch(undefined),
+  notificationEventType: z.enum(EVENT_TYPES).optional().catch(undefined),
+});
+
+/** A notification event as the push client reports it; nothing when it is not a record. */
+export function readPushNotification(value: unknown): PushNotification | undefined {
+  const decoded = decode(notificationSchema, value);
+  if (!decoded) return undefined;
+  const { messageID, title, content, extras, notificationEventType } = decoded;
+  return { messageID, title, content, extras, notificationEventType };
 }

@@ -18,6 +18,12 @@ export const ApiPaths = {
   FAVORITES_INDEX: 'api/favorites/index',
   FAVORITES_UPDATE: 'api/favorites/update',
   WORKFLOW_COUNT: 'api/vnlWorkflow/cal/count',
+  MESSAGE_PAGE: 'api/message/page',
+  MESSAGE_READ: 'api/message/read',
+  MESSAGE_DETAIL: 'api/sysMessage/release/detail?id=',
+  MESSAGE_UNREAD: 'api/message/unread',
+  SOCKET_USER_DATAS: 'api/socket/user/datas',
+  NOTICE_DETAILS: 'vnlPortal/notice_details',
 } as const;
 
 export type ApiPath = (typeof ApiPaths)[keyof typeof ApiPaths];

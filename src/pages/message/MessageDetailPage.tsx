@@ -1,4 +1,87 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const MessageDetailPage = PlaceholderPage;
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { useScreenBack } from '../../app/useScreenBack';
+import { useMounted } from '../../common/hooks/useMounted';
+import { Images } from '../../common/Images';
+import { Utils } from '../../common/Utils';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { MessageService, type NoticeDetailResult } from '../../service/MessageService';
+import { noticeGoneText } from './messageLists';
+import { NoticeBody } from './NoticeBody';
+import { readMessageDetailParams } from './routeParams';
+
+/** One notice drawn with the app's own views: title, sender and time, then its body. */
+export function MessageDetailPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+  const [params] = useState(() => readMessageDetailParams(route.params));
+  const { theme, themeColors } = useAppSelector((s) => s.theme);
+  const [answer, setAnswer] = useState<NoticeDetailResult | undefined>(undefined);
+  const mounted = useMounted();
+
+  const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
+  useScreenBack(onBack);
+
+  useEffect(() => {
+    void new MessageService().getMessageDetail(params.id).then((result) => {
+      if (mounted.current) setAnswer(result);
+    });
+  }, [mounted, params.id]);
+
+  const detail = answer?.success ? answer.detail : undefined;
+  const gone = detail ? undefined : noticeGoneText(answer?.code);
+  const sendTime = params.sendTime === '' ? '' : Utils.ifDate(params.sendTime, true);
+
+  return (
+    <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
+      <View testID="MessageDetailPage" style={styles.fill}>
+        <NavigationBar title="消息详情" leftButton={ViewUtil.getLeftBackButton(onBack)} />
+        {detail ? (
+          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {detail.messageTitle}
+            </Text>
+            <View style={styles.infoLine}>
+              <Text style={styles.info}>平台公告</Text>
+              <View style={styles.divider} />
+              <Text style={styles.info}>{detail.releasePerson}</Text>
+              <Text style={[styles.info, styles.time]}>{sendTime}</Text>
+            </View>
+            <NoticeBody html={detail.content} />
+          </ScrollView>
+        ) : gone ? (
+          <View style={styles.gone}>
+            <Image
+              source={Images.notice_none}
+              style={styles.goneImage}
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={styles.goneText}>{gone}</Text>
+          </View>
+        ) : (
+          <View style={styles.page} />
+        )}
+      </View>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 24 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#363A44' },
+  infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 16 },
+  info: { fontSize: 12, color: '#999' },
+  divider: { width: 1, height: 10, backgroundColor: '#ccc', marginHorizontal: 8 },
+  time: { marginLeft: 8 },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  goneImage: { width: 260, height: 173 },
+  goneText: { marginTop: 12, fontSize: 14, color: '#999' },
+});

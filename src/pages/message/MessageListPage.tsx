@@ -1,4 +1,124 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const MessageListPage = PlaceholderPage;
+import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { useScreenBack } from '../../app/useScreenBack';
+import { Images } from '../../common/Images';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { LocalData } from '../../data/LocalData';
+import type { Message } from '../../service/MessageService';
+import { noticeDetailsUrl } from '../portal/notices/noticePages';
+import { shownMessages, showsEmptyLayout, TAB_LISTS } from './messageLists';
+import { useMessageLists } from './useMessageLists';
+
+const TAB_TITLES = ['全部', '未读'] as const;
+
+/** The platform notices in two lists, all and unread; a tap marks one read and opens its page. */
+export function MessageListPage() {
+  const navigation = useNavigation<AppNavigation>();
+  const { theme, themeColors } = useAppSelector((s) => s.theme);
+  const volumeName = useAppSelector((s) => s.application.application.volumeName) ?? '';
+  const { state, refresh, endReached, select, markRead } = useMessageLists(volumeName);
+
+  const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
+  useScreenBack(onBack);
+
+  const open = (message: Message) => {
+    markRead(message);
+    NavigationUtil.goPage(
+      {
+        title: '消息详情',
+        url: noticeDetailsUrl(
+          LocalData.getBasePath(),
+          message.subMessageId,
+          message.id,
+          LocalData.getUserAuthId(),
+        ),
+      },
+      'WebViewPage',
+    );
+  };
+
+  const selected = TAB_LISTS[state.messageType];
+
+  return (
+    <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
+      <View testID="MessageListPage" style={styles.fill}>
+        <NavigationBar title="消息" leftButton={ViewUtil.getLeftBackButton(onBack)} />
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TAB_TITLES.map((title, index) => {
+            const active = state.messageType === index;
+            return (
+              <Pressable
+                key={title}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => select(index as 0 | 1)}
+                style={styles.tab}
+              >
+                <Text style={[styles.tabText, { color: active ? theme : '#363A44' }]}>{title}</Text>
+                {active ? <View style={styles.tabBar} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.body}>
+          {TAB_LISTS.map((list) => {
+            const items = state[list].items;
+            if (items.length === 0) return null;
+            return (
+              <FlatList
+                key={list}
+                testID={`messages-${list}`}
+                style={list === selected ? styles.fill : styles.hidden}
+                data={shownMessages(state[list], list)}
+                keyExtractor={(m) => m.id}
+                renderItem={({ item }) => ViewUtil.getDataMessageListItem(() => open(item), item)}
+                onEndReachedThreshold={0.5}
+                // A hidden list has no height: its end would always look reached.
+                onEndReached={() => list === selected && endReached(list)}
+                refreshing={state.refreshing}
+                onRefresh={() => refresh(list)}
+                contentContainerStyle={styles.listEnd}
+              />
+            );
+          })}
+          {showsEmptyLayout(state) ? (
+            <View style={styles.empty}>
+              <Image
+                source={Images.no_data}
+                style={styles.emptyImage}
+                accessibilityIgnoresInvertColors
+              />
+              <Text style={styles.emptyText}>暂无数据</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </SafeAreaViewPlus>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { height: 44, flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15 },
+  tabBar: {
+    position: 'absolute',
+    bottom: 0,
+    width: 32,
+    height: 2,
+    backgroundColor: '#3A9BFF',
+  },
+  body: { flex: 1, backgroundColor: '#F0F1F3' },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  listEnd: { paddingBottom: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 260, height: 173 },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+});

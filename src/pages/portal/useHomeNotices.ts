@@ -1,4 +1,19 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { decode, num, record } from '../../common/decode';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import { Actions } from '../../app/store/Actions';
+import { useAppDispatch } from '../../app/store/store';
+import { LocalData } from '../../data/LocalData';
 import type { TenantConfig } from '../../data/records';
+import { push } from '../../platform/push';
+import { MessageService } from '../../service/MessageService';
+import { isTimeout, isUsable } from '../../service/RequestTypes';
+import { WorkflowService } from '../../service/WorkflowService';
+import { appBadgeUpdate, type NoticeCounts } from './notices/appBadge';
+import { channelAddress } from './notices/channelAddress';
+import { NoticeFeed, type PendingCount, type SocketLike } from './notices/NoticeFeed';
+import { pushTarget } from './notices/pushTarget';
 
 /** What the Home page shows of the real-time notices, and where it hands them the tenant. */
 export interface HomeNotices {
@@ -8,12 +23,78 @@ export interface HomeNotices {
   onTenantConfig(config: TenantConfig): void;
 }
 
-const NO_NOTICES: HomeNotices = { systemTotal: 0, onTenantConfig: () => undefined };
+const workflowCountSchema = record({
+  content: record({ pending: num(), preProcess: num() }).catch({ pending: 0, preProcess: 0 }),
+});
+
+async function loadPendingCount(): Promise<PendingCount> {
+  const result = await new WorkflowService().getWorkflowCount();
+  if (result === false || result === undefined || isTimeout(result)) return { kind: 'noAnswer' };
+  const counts = isUsable(result) ? decode(workflowCountSchema, result) : undefined;
+  if (!counts) return { kind: 'refused' };
+  return { kind: 'count', count: counts.content.pending + counts.content.preProcess };
+}
+
+const openSocket = (address: string): SocketLike => new WebSocket(address) as unknown as SocketLike;
 
 /**
- * The Home page's real-time part: the unread count, the channel, the pending count and the push
- * listener. Until those arrive it counts nothing.
+ * The Home page's real-time part: the unread count, the channel with its fallback poll, the
+ * pending count, the application badge and the push listener. All of it ends when the Home page
+ * closes; the next opening starts afresh.
  */
 export function useHomeNotices(): HomeNotices {
-  return NO_NOTICES;
+  const dispatch = useAppDispatch();
+  const [counts, setCounts] = useState<NoticeCounts>({ systemTotal: 0, taskNum: 0 });
+  const platformNotification = useRef<unknown>('0');
+  const badgeShown = useRef<NoticeCounts | undefined>(undefined);
+  const feed = useRef<NoticeFeed | null>(null);
+
+  useEffect(() => {
+    const subscription = push.addNotificationListener((notification) => {
+      const target = pushTarget(notification, LocalData.getBasePath(), LocalData.getUserAuthId());
+      if (target) NavigationUtil.goPage(target.params, target.route);
+    });
+    return () => {
+      subscription.remove();
+      feed.current?.stop();
+      feed.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const badge = appBadgeUpdate(badgeShown.current, counts, platformNotification.current);
+    badgeShown.current = counts;
+    if (badge !== undefined) push.setBadge(badge);
+  }, [counts]);
+
+  const onTenantConfig = useCallback(
+    (config: TenantConfig) => {
+      feed.current?.stop();
+      platformNotification.current = config.platformNotification;
+      const showsTasks = config.showTaskMenuItem !== '0';
+      const messages = new MessageService();
+      const next = new NoticeFeed({
+        address: channelAddress(
+          LocalData.getServerConfigInfo(),
+          LocalData.getBasePath(),
+          LocalData.getUserAuthId(),
+        ),
+        openSocket,
+        loadUnread: () => messages.getMessageUnread(),
+        loadPending: showsTasks ? loadPendingCount : undefined,
+        poll: () => messages.getWebSocketErrorData(),
+        onSystemTotal: (systemTotal) =>
+          setCounts((c) => (c.systemTotal === systemTotal ? c : { ...c, systemTotal })),
+        onTaskNum: (taskNum) => {
+          setCounts((c) => (c.taskNum === taskNum ? c : { ...c, taskNum }));
+          dispatch(Actions.onNoticeChange({ taskNum }));
+        },
+      });
+      feed.current = next;
+      next.start();
+    },
+    [dispatch],
+  );
+
+  return { systemTotal: counts.systemTotal, onTenantConfig };
 }

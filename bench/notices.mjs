@@ -1,0 +1,210 @@
+// The Home page's live counts: channel messages handled per second beside a bare WebSocket
+// counter in the same page, and what stays alive after Home rebuilds.
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { register } from 'tsx/cjs/api';
+
+import { median, RUNS } from './runs.mjs';
+
+const FLOOD = Number(process.env.BENCH_CHANNEL_FLOOD || 10000);
+const REBUILDS = 20;
+const ROOT = resolve(import.meta.dirname, '..');
+
+function simModules() {
+  register();
+  const require = createRequire(import.meta.url);
+  return {
+    ...require('../sim/server.ts'),
+    ...require('../sim/control.ts'),
+    ...require('../sim/demoData.ts'),
+  };
+}
+
+/** Counts the page's WebSockets that are not closed and its live poll intervals. */
+function trackAliveScript() {
+  const sockets = new Set();
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...a) {
+      super(...a);
+      sockets.add(this);
+    }
+  };
+  const intervals = new Map();
+  const nativeSet = window.setInterval;
+  const nativeClear = window.clearInterval;
+  window.setInterval = (fn, ms, ...rest) => {
+    const id = nativeSet(fn, ms, ...rest);
+    intervals.set(id, ms);
+    return id;
+  };
+  window.clearInterval = (id) => {
+    intervals.delete(id);
+    nativeClear(id);
+  };
+  window.noticeBench = {
+    liveSockets: () => [...sockets].filter((s) => s.readyState <= 1).length,
+    livePolls: () => [...intervals.values()].filter((ms) => ms === 10000).length,
+    /** A second socket on the same channel: it only counts. */
+    bareCounter(url, total) {
+      return new Promise((done) => {
+        const ws = new Native(url);
+        const seen = { count: 0, first: 0, last: 0 };
+        ws.onmessage = () => {
+          if (seen.count === 0) seen.first = performance.now();
+          seen.count += 1;
+          if (seen.count === total) seen.last = performance.now();
+        };
+        ws.onopen = () => done(seen);
+        window.noticeBench.bare = seen;
+      });
+    },
+    /** Resolves with the time the bell first shows `text`. */
+    bellShows(text) {
+      return new Promise((done) => {
+        const bell = () => document.querySelector('[aria-label="消息"]');
+        const check = () => {
+          if (bell()?.textContent === text) {
+            observer.disconnect();
+            done(performance.now());
+          }
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        check();
+      });
+    },
+  };
+}
+
+async function signIn(page, origin, account) {
+  const config = {
+    id: '20240101000000',
+    serverName: 'vnl',
+    noMdfServerName: 'vnl',
+    logo: '',
+    multTenantMode: true,
+    tenantIdent: 'vnl',
+    server: '127.0.0.1',
+    port: new URL(origin).port,
+    appName: '',
+    https: false,
+  };
+  await page.addInitScript(
+    ({ c, basePath }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const system = {
+        isFirst: false,
+        isLogin: false,
+        serverList: [c],
+        userList: [],
+        theme: '',
+        currentApplication: null,
+      };
+      localStorage.setItem('AppSystem', JSON.stringify(system));
+      const server = {
+        basePath,
+        serverVersion: '6.9.0',
+        config: c,
+        workFlow: '',
+        tenantConfig: '',
+      };
+      localStorage.setItem('AppServer', JSON.stringify(server));
+    },
+    { c: config, basePath: `${origin}/` },
+  );
+  await page.goto(origin);
+  await page.getByLabel('账号', { exact: true }).fill(account.userName);
+  await page.getByLabel('密码', { exact: true }).fill(account.passWord);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByTestId('HomeTab').waitFor();
+}
+
+async function until(check, what) {
+  for (let i = 0; i < 600; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`notices bench: never ${what}`);
+}
+
+async function throughput(page, sim, origin) {
+  const authId = await page.evaluate(() => JSON.parse(localStorage.getItem('AppUser')).authId);
+  const channel = `${origin.replace('http', 'ws')}//webSocket/user/${authId}`;
+  const home = [];
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    const last = String(10 + (i % 80));
+    await page.evaluate(([url, n]) => window.noticeBench.bareCounter(url, n), [channel, FLOOD]);
+    const shown = page.evaluate((t) => window.noticeBench.bellShows(t), last);
+    await sim.call('POST', 'channel/send', { type: 'user_message', system: 500, times: FLOOD - 1 });
+    await sim.call('POST', 'channel/send', { type: 'user_message', system: Number(last) });
+    const shownAt = await shown;
+    await page.waitForFunction((n) => window.noticeBench.bare.count >= n, FLOOD, {
+      timeout: 30000,
+    });
+    const seen = await page.evaluate(() => window.noticeBench.bare);
+    home.push(FLOOD / ((shownAt - seen.first) / 1000));
+    bare.push(FLOOD / ((seen.last - seen.first) / 1000));
+  }
+  return { home: median(home), bare: median(bare) };
+}
+
+async function afterRebuilds(page, sim) {
+  const switchTo = async (from, to) => {
+    await page.getByRole('button', { name: `切换应用 ${from}` }).click();
+    await page.getByRole('button', { name: to, exact: true }).click();
+    await page.getByRole('button', { name: `切换应用 ${to}` }).waitFor();
+  };
+  await sim.call('POST', 'channel/refuse', { refuse: true });
+  await sim.call('POST', 'channel/break');
+  for (let i = 0; i < REBUILDS; i++) {
+    await (i % 2 ? switchTo('客户管理', '协同办公') : switchTo('协同办公', '客户管理'));
+  }
+  await until(
+    () => page.evaluate(() => window.noticeBench.livePolls() > 0),
+    'a poll after the break',
+  );
+  const broken = await page.evaluate(() => ({
+    sockets: window.noticeBench.liveSockets(),
+    polls: window.noticeBench.livePolls(),
+  }));
+  await sim.call('POST', 'channel/refuse', { refuse: false });
+  await until(async () => (await sim.call('GET', 'channel/open')).open > 0, 'a channel again');
+  await until(() => page.evaluate(() => window.noticeBench.livePolls() === 0), 'the poll ending');
+  const server = (await sim.call('GET', 'channel/open')).open;
+  const healthy = await page.evaluate(() => ({
+    sockets: window.noticeBench.liveSockets(),
+    polls: window.noticeBench.livePolls(),
+  }));
+  return { broken, healthy, server };
+}
+
+export async function benchNotices(executablePath, args) {
+  const { startSimulator, simControl, DEMO_ACCOUNT } = simModules();
+  const simulator = await startSimulator({ port: 0, webRoot: resolve(ROOT, 'dist/web') });
+  const sim = simControl(simulator.origin);
+  const browser = await chromium.launch({ executablePath, args });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('pageerror', (error) => console.error('notices bench page:', error.message));
+    await page.addInitScript(trackAliveScript);
+    await signIn(page, simulator.origin, DEMO_ACCOUNT);
+    await until(async () => (await sim.call('GET', 'channel/open')).open === 1, 'the channel');
+    const rate = await throughput(page, sim, simulator.origin);
+    console.log(
+      `channel messages per second (median of ${RUNS}, ${FLOOD} each): Home page ${rate.home.toFixed(0)}, ` +
+        `bare onmessage counter ${rate.bare.toFixed(0)}, ratio ${(rate.home / rate.bare).toFixed(2)}`,
+    );
+    const alive = await afterRebuilds(page, sim);
+    console.log(
+      `after ${REBUILDS} Home rebuilds: channel failing: sockets ${alive.broken.sockets}, polls ${alive.broken.polls}; ` +
+        `channel back: open at the server ${alive.server}, sockets ${alive.healthy.sockets}, polls ${alive.healthy.polls} (target at most 1 each, and no poll once the channel is back)`,
+    );
+  } finally {
+    await browser.close();
+    await simulator.close();
+  }
+}

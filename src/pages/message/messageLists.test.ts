@@ -1,0 +1,153 @@
+import type { Message } from '../../service/MessageService';
+import {
+  initialMessageLists,
+  messageListsReducer as reduce,
+  noticeGoneText,
+  shownMessages,
+  showsEmptyLayout,
+  wantsNextPage,
+  type MessageListsAction,
+  type MessageListsState,
+} from './messageLists';
+
+const msg = (id: string, viewMessage = false): Message => ({
+  id,
+  subMessageId: `n${id}`,
+  viewMessage,
+  sendTitle: `t${id}`,
+  sendAlias: 'a',
+  subMessageTime: 0,
+});
+
+const run = (actions: MessageListsAction[], from = initialMessageLists()) =>
+  actions.reduce<MessageListsState>(reduce, from);
+
+const loaded = (
+  list: 'all' | 'unread',
+  page: number,
+  messages: Message[] | undefined,
+  totalPage = 3,
+  generation = 0,
+): MessageListsAction => ({
+  type: 'pageLoaded',
+  list,
+  page,
+  generation,
+  answer: messages && { messages, totalPage },
+});
+
+const ids = (messages: Message[]) => messages.map((m) => m.id);
+
+describe('paging', () => {
+  test('page 1 replaces, later pages append, and the end asks for the next page only', () => {
+    let s = run([loaded('all', 1, [msg('1'), msg('2')])]);
+    expect(wantsNextPage(s.all)).toBe(true);
+    s = run([{ type: 'nextPage', list: 'all' }], s);
+    expect(s.all.page).toBe(2);
+    // A second end-reached before the answer asks for nothing more.
+    expect(run([{ type: 'nextPage', list: 'all' }], s)).toBe(s);
+    s = run([loaded('all', 2, [msg('3')])], s);
+    expect(ids(s.all.items)).toEqual(['1', '2', '3']);
+    s = run([{ type: 'nextPage', list: 'all' }, loaded('all', 3, [msg('4')])], s);
+    expect(wantsNextPage(s.all)).toBe(false);
+  });
+
+  test.each([
+    ['a single page', [msg('1')], 1, false],
+    ['an empty list', [], 5, false],
+  ])('%s never asks for page 2', (_case, items, totalPage, expected) => {
+    const s = run([loaded('all', 1, items, totalPage)]);
+    expect(wantsNextPage(s.all)).toBe(expected);
+  });
+
+  test('a message that moved to an earlier page is listed once', () => {
+    const s = run([
+      loaded('unread', 1, [msg('1'), msg('2')]),
+      { type: 'nextPage', list: 'unread' },
+      loaded('unread', 2, [msg('2'), msg('3')]),
+    ]);
+    expect(ids(s.unread.items)).toEqual(['1', '2', '3']);
+  });
+
+  test('a failed first load empties the list, stops the indicator and shows the empty layout', () => {
+    const s = run([
+      loaded('all', 1, [msg('1')]),
+      { type: 'refresh', list: 'all' },
+      loaded('all', 1, undefined, 3, 1),
+    ]);
+    expect(s.all.items).toEqual([]);
+    expect(s).toMatchObject({ refreshing: false, isLoading: false });
+    expect(showsEmptyLayout(s)).toBe(true);
+  });
+
+  test('a failed later page keeps what is shown and is asked again at the end', () => {
+    const s = run([
+      loaded('all', 1, [msg('1')]),
+      { type: 'nextPage', list: 'all' },
+      loaded('all', 2, undefined),
+    ]);
+    expect(ids(s.all.items)).toEqual(['1']);
+    expect(s.all.page).toBe(1);
+    expect(wantsNextPage(s.all)).toBe(true);
+  });
+
+  test('a refresh empties its list, and answers from before it are dropped', () => {
+    let s = run([
+      loaded('all', 1, [msg('1')]),
+      { type: 'nextPage', list: 'all' },
+      { type: 'refresh', list: 'all' },
+    ]);
+    expect(s).toMatchObject({ refreshing: true, isLoading: true });
+    expect(s.all.items).toEqual([]);
+    s = run([loaded('all', 2, [msg('old')])], s);
+    expect(s.all.items).toEqual([]);
+    s = run([loaded('all', 1, [msg('9')], 3, 1)], s);
+    expect(ids(s.all.items)).toEqual(['9']);
+    expect(s.refreshing).toBe(false);
+  });
+});
+
+describe('read marking', () => {
+  const start = run([
+    loaded('all', 1, [msg('1'), msg('2', true), msg('3')]),
+    loaded('unread', 1, [msg('1'), msg('3')]),
+  ]);
+
+  test('marks the message read in both lists; "未读" leaves it out', () => {
+    const s = run([{ type: 'markRead', id: '1' }], start);
+    expect(s.all.items.find((m) => m.id === '1')?.viewMessage).toBe(true);
+    expect(ids(shownMessages(s.unread, 'unread'))).toEqual(['3']);
+    expect(ids(shownMessages(s.all, 'all'))).toEqual(['1', '2', '3']);
+    // The other messages are the same objects: their rows need not redraw.
+    expect(s.all.items[2]).toBe(start.all.items[2]);
+  });
+
+  test('with everything read, "未读" shows no rows and no empty layout either', () => {
+    const s = run(
+      [
+        { type: 'select', messageType: 1 },
+        { type: 'markRead', id: '1' },
+        { type: 'markRead', id: '3' },
+      ],
+      start,
+    );
+    expect(shownMessages(s.unread, 'unread')).toEqual([]);
+    expect(showsEmptyLayout(s)).toBe(false);
+  });
+
+  test('an unknown or already read message changes nothing', () => {
+    expect(run([{ type: 'markRead', id: 'x' }], start)).toEqual(start);
+    expect(run([{ type: 'markRead', id: '2' }], start).all).toBe(start.all);
+  });
+});
+
+test.each([
+  ['50002', '该公告已撤回'],
+  [50002, '该公告已删除'],
+  ['50001', '该公告已删除'],
+  ['', undefined],
+  [undefined, undefined],
+  [null, undefined],
+])('detail code %p shows %p', (code, expected) => {
+  expect(noticeGoneText(code)).toBe(expected);
+});

@@ -1,0 +1,288 @@
+import type { ChannelMessage } from '../../../service/channelMessage';
+import {
+  COALESCE_MS,
+  NoticeFeed,
+  PENDING_REFRESH_DELAY_MS,
+  POLL_INTERVAL_MS,
+  RECONNECT_FIRST_MS,
+  RECONNECT_MAX_MS,
+  type NoticeFeedOptions,
+  type PendingCount,
+  type SocketLike,
+} from './NoticeFeed';
+
+class FakeSocket implements SocketLike {
+  onopen: SocketLike['onopen'] = null;
+  onmessage: SocketLike['onmessage'] = null;
+  onerror: SocketLike['onerror'] = null;
+  onclose: SocketLike['onclose'] = null;
+  closed = false;
+  close() {
+    this.closed = true;
+  }
+  open() {
+    this.onopen?.({});
+  }
+  send(data: unknown) {
+    this.onmessage?.({ data });
+  }
+  fail() {
+    this.onerror?.({});
+    this.onclose?.({});
+  }
+}
+
+const unread = (system: number) =>
+  JSON.stringify({ type: 'user_message', data: { detail: { system } } });
+const REFRESH = JSON.stringify({ type: 'user_wf_pending_count_refresh' });
+
+function setUp(overrides: Partial<NoticeFeedOptions> = {}) {
+  const sockets: FakeSocket[] = [];
+  const systemTotals: number[] = [];
+  const taskNums: number[] = [];
+  let pendingAnswer: PendingCount = { kind: 'count', count: 4 };
+  let pollAnswer: ChannelMessage[] | undefined = [];
+  const loadPending = jest.fn(async () => pendingAnswer);
+  const poll = jest.fn(async () => pollAnswer);
+  const feed = new NoticeFeed({
+    address: 'ws://h:1//webSocket/user/T',
+    openSocket: () => {
+      const socket = new FakeSocket();
+      sockets.push(socket);
+      return socket;
+    },
+    loadUnread: async () => 2,
+    loadPending,
+    poll,
+    onSystemTotal: (n) => systemTotals.push(n),
+    onTaskNum: (n) => taskNums.push(n),
+    ...overrides,
+  });
+  return {
+    feed,
+    sockets,
+    socket: () => sockets[sockets.length - 1],
+    systemTotals,
+    taskNums,
+    loadPending,
+    poll,
+    answerPending: (a: PendingCount) => (pendingAnswer = a),
+    answerPoll: (a: ChannelMessage[] | undefined) => (pollAnswer = a),
+  };
+}
+
+/** Runs timers and lets the promise callbacks they start settle. */
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('opening', () => {
+  test('loads the unread and pending counts and opens one channel', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    expect(t.systemTotals).toEqual([2]);
+    expect(t.taskNums).toEqual([4]);
+    expect(t.sockets).toHaveLength(1);
+  });
+
+  test('no address: counts, but no channel', async () => {
+    const t = setUp({ address: undefined });
+    t.feed.start();
+    await advance(RECONNECT_MAX_MS);
+    expect(t.sockets).toHaveLength(0);
+    expect(t.systemTotals).toEqual([2]);
+  });
+
+  test('tasks hidden: the pending count is never asked, even on a refresh', async () => {
+    const t = setUp({ loadPending: undefined });
+    t.feed.start();
+    t.socket().open();
+    t.socket().send(unread(1));
+    t.socket().send(REFRESH);
+    await advance(PENDING_REFRESH_DELAY_MS * 3);
+    expect(t.taskNums).toEqual([]);
+    expect(t.systemTotals).toEqual([2, 1]);
+  });
+
+  test.each<[string, PendingCount, number[]]>([
+    ['no answer counts 0', { kind: 'noAnswer' }, [0]],
+    ['a refusal changes nothing', { kind: 'refused' }, []],
+  ])('pending count: %s', async (_case, answer, expected) => {
+    const t = setUp();
+    t.answerPending(answer);
+    t.feed.start();
+    await advance(0);
+    expect(t.taskNums).toEqual(expected);
+  });
+});
+
+describe('channel messages', () => {
+  test('an unread count sets the bell and reloads the pending count at once', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    t.answerPending({ kind: 'count', count: 9 });
+    t.socket().send(unread(3));
+    await advance(COALESCE_MS);
+    expect(t.systemTotals).toEqual([2, 3]);
+    expect(t.taskNums).toEqual([4, 9]);
+  });
+
+  test('a pending refresh reloads the count a second later, not before', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    t.loadPending.mockClear();
+    t.socket().send(REFRESH);
+    await advance(COALESCE_MS + PENDING_REFRESH_DELAY_MS - 1);
+    expect(t.loadPending).not.toHaveBeenCalled();
+    await advance(1);
+    expect(t.loadPending).toHaveBeenCalledTimes(1);
+  });
+
+  test('garbage and unknown messages change nothing', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    t.loadPending.mockClear();
+    for (const junk of ['', 'not json', '{"type":"user_message"}', '{"type":"other"}', 42, null]) {
+      t.socket().send(junk);
+    }
+    await advance(PENDING_REFRESH_DELAY_MS * 2);
+    expect(t.systemTotals).toEqual([2]);
+    expect(t.loadPending).not.toHaveBeenCalled();
+    expect(t.feed.alive.timers).toBe(0);
+  });
+
+  test('a flood of 10,000 messages comes to one count change and one pending request', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    t.loadPending.mockClear();
+    for (let i = 1; i <= 10000; i++) t.socket().send(i % 2 ? unread(i) : REFRESH);
+    await advance(COALESCE_MS);
+    expect(t.systemTotals).toEqual([2, 9999]);
+    expect(t.loadPending).toHaveBeenCalledTimes(1);
+    await advance(PENDING_REFRESH_DELAY_MS);
+    expect(t.loadPending).toHaveBeenCalledTimes(2);
+    await advance(PENDING_REFRESH_DELAY_MS * 5);
+    expect(t.loadPending).toHaveBeenCalledTimes(2);
+  });
+
+  test('asked again while a pending request is out, one more follows its answer', async () => {
+    let release: (a: PendingCount) => void = () => undefined;
+    const t = setUp();
+    t.loadPending.mockImplementation(() => new Promise<PendingCount>((r) => (release = r)));
+    t.feed.start();
+    t.socket().send(unread(1));
+    await advance(COALESCE_MS);
+    t.socket().send(unread(2));
+    await advance(COALESCE_MS);
+    expect(t.loadPending).toHaveBeenCalledTimes(1);
+    release({ kind: 'count', count: 5 });
+    await advance(0);
+    expect(t.loadPending).toHaveBeenCalledTimes(2);
+    release({ kind: 'count', count: 6 });
+    await advance(0);
+    expect(t.taskNums).toEqual([5, 6]);
+  });
+});
+
+describe('a broken channel', () => {
+  test('an error starts the poll; the last unread entry of each answer wins', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    t.socket().open();
+    t.socket().onerror?.({});
+    t.answerPoll([
+      { kind: 'unread', system: 5 },
+      { kind: 'pendingRefresh' },
+      { kind: 'unread', system: 7 },
+    ]);
+    await advance(POLL_INTERVAL_MS - 1);
+    expect(t.poll).not.toHaveBeenCalled();
+    await advance(1);
+    expect(t.systemTotals).toEqual([2, 7]);
+    t.answerPoll(undefined);
+    await advance(POLL_INTERVAL_MS);
+    expect(t.poll).toHaveBeenCalledTimes(2);
+    expect(t.systemTotals).toEqual([2, 7]);
+  });
+
+  test('reconnects with a doubling, capped delay; an open channel stops the poll', async () => {
+    const t = setUp();
+    t.feed.start();
+    const delays: number[] = [];
+    for (let attempt = 0; attempt < 8; attempt++) {
+      const before = t.sockets.length;
+      t.socket().fail();
+      let waited = 0;
+      while (t.sockets.length === before) {
+        await advance(250);
+        waited += 250;
+      }
+      delays.push(waited);
+    }
+    expect(delays).toEqual([1, 2, 4, 8, 16, 30, 30, 30].map((s) => s * RECONNECT_FIRST_MS));
+    expect(t.feed.alive).toMatchObject({ socket: true, poll: true });
+    t.socket().open();
+    expect(t.feed.alive.poll).toBe(false);
+    // After an open the next break starts from the first delay again.
+    t.socket().fail();
+    await advance(RECONNECT_FIRST_MS);
+    expect(t.sockets).toHaveLength(10);
+  });
+
+  test('errors and closes in a row leave one poll and one reconnect timer', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    const socket = t.socket();
+    for (let i = 0; i < 20; i++) socket.fail();
+    expect(t.feed.alive).toEqual({ socket: false, poll: true, timers: 2 });
+    await advance(POLL_INTERVAL_MS);
+    expect(t.poll).toHaveBeenCalledTimes(1);
+  });
+
+  test('events of a replaced socket are ignored', async () => {
+    const t = setUp();
+    t.feed.start();
+    const first = t.socket();
+    first.fail();
+    await advance(RECONNECT_FIRST_MS);
+    t.socket().open();
+    first.send(unread(50));
+    first.onerror?.({});
+    await advance(POLL_INTERVAL_MS);
+    expect(t.systemTotals).not.toContain(50);
+    expect(t.poll).not.toHaveBeenCalled();
+  });
+});
+
+test('stop ends the socket and every timer, and drops late answers', async () => {
+  let release: (n: number | undefined) => void = () => undefined;
+  const t = setUp({ loadUnread: () => new Promise((r) => (release = r)) });
+  t.feed.start();
+  const socket = t.socket();
+  socket.send(unread(4));
+  socket.send(REFRESH);
+  // An error without a close yet: the poll runs beside the socket.
+  socket.onerror?.({});
+  await advance(COALESCE_MS);
+  expect(t.feed.alive).toMatchObject({ socket: true, poll: true });
+  t.feed.stop();
+  expect(socket.closed).toBe(true);
+  expect(t.feed.alive).toEqual({ socket: false, poll: false, timers: 0 });
+  release(8);
+  await advance(RECONNECT_MAX_MS + POLL_INTERVAL_MS);
+  expect(t.sockets).toHaveLength(1);
+  expect(t.systemTotals).toEqual([4]);
+  expect(t.poll).not.toHaveBeenCalled();
+  expect(t.loadPending).toHaveBeenCalledTimes(2);
+  expect(jest.getTimerCount()).toBe(0);
+});
