@@ -2,6 +2,9 @@ import { bool, listOf, num, optionalText, record, text, z } from '../common/deco
 import { isTimeout, type AnswerEnvelope, type FetchResult } from './RequestTypes';
 
 /** Identifiers come as texts or numbers; anything else is taken as absent. */
+/** A list that may also be absent: `listOf` alone refuses a missing key. */
+const listField = <T extends z.ZodType>(entry: T) => listOf(entry).default([]);
+
 const identifier = z.union([z.string(), z.number()]).optional().catch(undefined);
 
 /** A folder or function of a function tree, or a favorite; the fields the client reads. */
@@ -27,7 +30,7 @@ export type FunctionNode = z.output<typeof functionNodeSchema>;
 /** A group of processes that the user may start. */
 export const processGroupSchema = record({
   alias: text,
-  children: listOf(functionNodeSchema),
+  children: listField(functionNodeSchema),
 });
 
 export type ProcessGroup = z.output<typeof processGroupSchema>;
@@ -52,9 +55,9 @@ const envelope = <S extends z.ZodRawShape>(shape: S) =>
   record({ success: bool(false), msg: optionalText, ...shape });
 
 /** An answer whose `items` is not a list is an empty level. */
-export const functionListAnswerSchema = envelope({ items: listOf(functionNodeSchema) });
-export const favoritesListAnswerSchema = envelope({ content: listOf(functionNodeSchema) });
-export const processGroupsAnswerSchema = envelope({ content: listOf(processGroupSchema) });
+export const functionListAnswerSchema = envelope({ items: listField(functionNodeSchema) });
+export const favoritesListAnswerSchema = envelope({ content: listField(functionNodeSchema) });
+export const processGroupsAnswerSchema = envelope({ content: listField(processGroupSchema) });
 export const functionAccessAnswerSchema = envelope({
   content: functionAccessSchema.optional().catch(undefined),
 });

@@ -35,7 +35,7 @@ export function Favorites() {
 
   const [opened] = useState(() => ({
     volumeName: store.getState().application.application.volumeName ?? '',
-    isMain: isMainScreen(store.getState().nav),
+    isMain: isMainScreen(navigation.getState()),
     title: decode(titleParams, route.params ?? {})?.title,
   }));
   const { volumeName, isMain } = opened;

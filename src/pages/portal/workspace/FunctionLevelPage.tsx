@@ -40,15 +40,12 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
 
   // Parameters, application and place in the stack are read once, when the screen opens.
   const [opened] = useState(() => {
-    const {
-      application: { application },
-      nav,
-    } = store.getState();
+    const { application } = store.getState().application;
     const params =
       variant === 'workspace'
         ? readWorkSpaceParams(route.params, application)
         : readPersonalSpaceParams(route.params, application);
-    return { application, params, isMain: isMainScreen(nav) };
+    return { application, params, isMain: isMainScreen(navigation.getState()) };
   });
   const { application, params, isMain } = opened;
   const volumeName = application.volumeName ?? '';

@@ -1,14 +1,13 @@
-interface NavLike {
-  routes?: readonly { key?: string; name?: string; state?: unknown }[];
+interface NavigatorState {
+  type?: string;
+  routes: readonly unknown[];
 }
 
 /**
- * A level screen is the tab itself unless the `Main` stack already holds more than one route
- * when it opens (then it was pushed).
+ * A level screen is the tab itself unless it sits in the `Main` stack above another route (then
+ * it was pushed). Read from the screen's own navigator: the store's mirror of the navigation
+ * state has not caught up yet while the pushed screen first draws.
  */
-export function isMainScreen(nav: unknown): boolean {
-  const routes = (nav as NavLike | undefined)?.routes ?? [];
-  const main = routes.find((r) => r.key === 'Main' || r.name === 'Main');
-  const stack = (main?.state as NavLike | undefined)?.routes ?? [];
-  return stack.length <= 1;
+export function isMainScreen(navigator: NavigatorState): boolean {
+  return !(navigator.type === 'stack' && navigator.routes.length > 1);
 }
