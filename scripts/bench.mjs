@@ -16,3 +16,4 @@ if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 await benchWebStartup(executablePath, args);
 await benchBridge(executablePath, args);
+await (await import('../bench/workspace.mjs')).benchWorkspace(executablePath, args);

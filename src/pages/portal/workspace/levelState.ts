@@ -1,4 +1,3 @@
-import { Utils } from '../../../common/Utils';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { isTimeout, type AnswerEnvelope, type FetchResult } from '../../../service/RequestTypes';
 import { filterByAlias } from './searchFilter';
@@ -13,6 +12,13 @@ export interface LevelState {
   /** The level as last loaded, which the search filters. */
   sliceData: FunctionNode[];
 }
+
+/**
+ * The kept copy of a level. Decoded nodes hold only texts, numbers and flags where the client
+ * reads them, so a copy of each record is a deep one for the search, at a fraction of a JSON
+ * round trip on a large level.
+ */
+const copyOf = (entries: FunctionNode[]): FunctionNode[] => entries.map((node) => ({ ...node }));
 
 export const initialLevelState: LevelState = {
   isLoading: true,
@@ -50,7 +56,7 @@ export function levelReducer(state: LevelState, event: LevelEvent): LevelState {
       const entries = result.success === true ? event.entries : [];
       return {
         ...state,
-        sliceData: Utils.deepClone(entries),
+        sliceData: copyOf(entries),
         dataSource: entries,
         isTimeout: false,
         isLoading: false,
