@@ -121,8 +121,16 @@ test('a sign-in that expired mid-browse lands on the login screen once', async (
   await tab(page, '工作台').click();
   await expect(row(page, '行政办公')).toBeVisible();
   await sim.call('POST', 'sessions/expire');
-  await row(page, '行政办公').click();
+  // Several requests in flight when the answers that ask for a new login arrive.
+  await sim.settings({ delayMs: 800 });
+  await tab(page, '常用').click();
+  await tab(page, '流程').click();
+  await tab(page, '工作台').click();
+  await page.getByRole('button', { name: '行政办公', exact: true }).click();
   await expect(page.getByTestId('LoginPage')).toBeVisible();
+  await sim.settings({ delayMs: 0 });
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('LoginPage')).toHaveCount(1);
   await expect(page.getByTestId('HomePage')).toHaveCount(0);
-  await expect(topScreen(page, 'LoginPage')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
 });
