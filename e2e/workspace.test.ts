@@ -1,15 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  browserBack,
-  row,
-  shot,
-  signInToPortal,
-  sim,
-  tab,
-  title,
-  topScreen,
-} from './workspaceSignIn';
+import { browserBack, row, shot, signInToPortal, sim, tab, title } from './workspaceSignIn';
 
 test.beforeEach(async () => {
   await sim.reset();

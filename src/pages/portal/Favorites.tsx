@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import { useAppSelector, type AppState } from '../../app/store/store';
-import { useScreenBack } from '../../app/useScreenBack';
+import type { AppNavigation } from '../../app/NavigationUtil';
+import type { AppState } from '../../app/store/store';
 import { decode, optionalText, record } from '../../common/decode';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -21,6 +20,7 @@ import { LevelScreen } from './workspace/LevelScreen';
 import { nodeIconUrl } from './workspace/nodeIcon';
 import { openFavorite } from './workspace/openEntry';
 import { useLevelList } from './workspace/useLevelList';
+import { useLevelBack, useReloadOnCollect } from './workspace/useLevelWiring';
 
 const titleParams = record({ title: optionalText });
 
@@ -29,7 +29,6 @@ export function Favorites() {
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute();
   const store = useStore<AppState>();
-  const collectId = useAppSelector((s) => s.application.collectId);
   const mounted = useMounted();
   const opening = useBusy();
 
@@ -45,19 +44,9 @@ export function Favorites() {
     return { result, entries: isUsable(result) ? result.content : [] };
   });
 
-  const seenCollectId = useRef(collectId);
   const { reload } = list;
-  useEffect(() => {
-    if (seenCollectId.current === collectId) return;
-    seenCollectId.current = collectId;
-    reload();
-  }, [collectId, reload]);
-
-  const onBack = useCallback(() => {
-    if (isMain) Utils.doubleClickOut();
-    else NavigationUtil.goBack(navigation);
-  }, [isMain, navigation]);
-  useScreenBack(onBack);
+  useReloadOnCollect(reload, true);
+  useLevelBack(isMain);
 
   const open = (favorite: FunctionNode) =>
     opening.run(async () => {

@@ -1,14 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
+import type { AppNavigation } from '../../../app/NavigationUtil';
 import { Actions } from '../../../app/store/Actions';
-import { useAppDispatch, useAppSelector, type AppState } from '../../../app/store/store';
-import { useScreenBack } from '../../../app/useScreenBack';
+import { useAppDispatch, type AppState } from '../../../app/store/store';
 import { useBusy } from '../../../common/hooks/useBusy';
 import { useMounted } from '../../../common/hooks/useMounted';
-import { Utils } from '../../../common/Utils';
 import { ViewUtil } from '../../../common/views/ViewUtil';
 import { FavoritesUpdater } from '../../../service/FavoritesUpdater';
 import { getIconTileColors } from '../../../service/functionIcon';
@@ -24,6 +22,7 @@ import { LevelScreen } from './LevelScreen';
 import { nodeIconUrl } from './nodeIcon';
 import { openAddress, openEntry, type LevelVariant } from './openEntry';
 import { useLevelList } from './useLevelList';
+import { useLevelBack, useReloadOnCollect } from './useLevelWiring';
 
 const STAR_FROM_VERSION = '6.6.3';
 
@@ -33,7 +32,6 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   const route = useRoute();
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
-  const collectId = useAppSelector((s) => s.application.collectId);
   const mounted = useMounted();
   const opening = useBusy();
   const starring = useBusy();
@@ -57,19 +55,8 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   });
 
   // A favourite changed somewhere: the entries' favourite marks are stale.
-  const seenCollectId = useRef(collectId);
-  const { reload } = list;
-  useEffect(() => {
-    if (seenCollectId.current === collectId) return;
-    seenCollectId.current = collectId;
-    if (variant === 'workspace' && application.volumeName) reload();
-  }, [application.volumeName, collectId, reload, variant]);
-
-  const onBack = useCallback(() => {
-    if (variant === 'workspace' && isMain) Utils.doubleClickOut();
-    else NavigationUtil.goBack(navigation);
-  }, [isMain, navigation, variant]);
-  useScreenBack(onBack);
+  useReloadOnCollect(list.reload, variant === 'workspace' && !!application.volumeName);
+  useLevelBack(variant === 'workspace' && isMain);
 
   const open = (node: FunctionNode) =>
     opening.run(async () => {
