@@ -2,6 +2,7 @@
 import { benchBridge } from '../bench/bridge.mjs';
 import { benchNotices } from '../bench/notices.mjs';
 import { benchWebStartup } from '../bench/webStartup.mjs';
+import { benchWorkspace } from '../bench/workspace.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const executablePath = ensureChromium();
@@ -18,3 +19,4 @@ if (process.getuid?.() === 0) args.push('--no-sandbox');
 await benchWebStartup(executablePath, args);
 await benchBridge(executablePath, args);
 await benchNotices(executablePath, args);
+await benchWorkspace(executablePath, args);

@@ -50,7 +50,15 @@ export interface DemoNode {
   /** For a space: the volume and root of the tree that it opens. */
   volumeId?: string;
   appFunctionId?: string;
+  /** The function was withdrawn: its address answer keeps a URL but loses its title. */
+  withdrawn?: boolean;
   children?: DemoNode[];
+}
+
+/** A group of processes that users may start. */
+export interface DemoProcessGroup {
+  alias: string;
+  children: DemoNode[];
 }
 
 export interface DemoSpace {
@@ -79,6 +87,7 @@ export interface DemoTenant {
   systemFunctions: DemoNode[];
   appFunctions: Record<string, DemoNode[]>;
   spaces: DemoSpace[];
+  processGroups?: DemoProcessGroup[];
 }
 
 export const DEMO_ACCOUNT = { userName: 'demo', passWord: 'demo123' } as const;
@@ -117,6 +126,34 @@ const user = (
   ...base,
 });
 
+/** A folder deep enough to scroll: two dozen projects, each with its own tasks. */
+function projectFunctions(): DemoNode[] {
+  const names = ['研发', '市场', '运营', '交付', '售后', '培训'];
+  return Array.from({ length: 24 }, (_, i) => {
+    const id = String(12100 + i);
+    const alias = `${names[i % names.length]}项目${i + 1}`;
+    return folder(id, alias, [
+      fn(`${id}1`, `${alias}·任务看板`, 'normal-kanban'),
+      fn(`${id}2`, `${alias}·进度汇报`, 'normal-huibao', { description: '每周五前提交' }),
+    ]);
+  });
+}
+
+/** More top-level functions, so that the first level of the demo needs scrolling too. */
+const OA_EXTRA_FUNCTIONS: DemoNode[] = [
+  ['1206', '公文流转', 'normal-gongwen'],
+  ['1207', '合同审批', 'normal-hetong'],
+  ['1208', '资产管理', 'normal-zichan'],
+  ['1209', '车辆管理', 'normal-cheliang'],
+  ['1213', '值班安排', 'normal-zhiban'],
+  ['1214', '访客登记', 'normal-fangke'],
+  ['1215', '意见反馈', 'normal-fankui'],
+  ['1216', '桥接演示', 'normal-qiaojie'],
+].map(([id, alias, icon]) => fn(id, alias, icon));
+
+/** Where a level of many nodes is added for the benchmark (see the catalogue controls). */
+export const LARGE_LEVEL = { id: '1299', alias: '批量数据' } as const;
+
 const VNL_TENANT: DemoTenant = {
   ident: 'vnl',
   systemName: '瓦内尔协同办公',
@@ -147,7 +184,7 @@ const VNL_TENANT: DemoTenant = {
       supervisorId: 'u1000',
       supervisorAlias: '王建国',
       workflow: { pending: 5, preProcess: 2 },
-      favorites: { oa: ['1211', '1241'], crm: ['1310'] },
+      favorites: { oa: ['1211', '1241', '1250'], crm: ['1310'] },
     }),
     user({
       userName: 'zhangli',
@@ -218,6 +255,9 @@ const VNL_TENANT: DemoTenant = {
         description: '制度、模板与品牌素材',
       }),
       fn('1204', '费用报销', 'normal-baoxiao', { imgFontColor: 'rgb(255, 138, 0)' }),
+      folder('1205', '项目管理', projectFunctions()),
+      ...OA_EXTRA_FUNCTIONS,
+      fn('1250', '旧版考勤', 'normal-daka', { withdrawn: true, description: '已停用' }),
     ],
     crm: [
       folder('1301', '客户', [
@@ -232,6 +272,30 @@ const VNL_TENANT: DemoTenant = {
       fn('1303', '合同管理', 'normal-hetong'),
     ],
   },
+  processGroups: [
+    {
+      alias: '人事流程',
+      children: [
+        fn('5001', '请假审批', 'normal-qingjia', { imgFontColor: '#3A9BFF' }),
+        fn('5002', '加班申请', 'normal-jiaban'),
+        fn('5003', '出差申请', 'normal-chuchai', { imgFontColor: 'rgb(43, 182, 115)' }),
+        fn('5004', '转正申请', 'normal-zhuanzheng'),
+        fn('5005', '离职交接', 'normal-lizhi', { imgFontColor: '#FF5A5F' }),
+        { id: '5006', alias: '调岗申请', kind: 'function', icon: '' },
+      ],
+    },
+    {
+      alias: '行政流程',
+      children: [
+        fn('5101', '用印申请', 'normal-yongyin'),
+        fn('5102', '物品采购', 'normal-caigou', { imgFontColor: '#7B5CFF' }),
+        fn('5103', '会议室借用', 'normal-huiyi'),
+        fn('5104', '名片印制', 'normal-mingpian'),
+      ],
+    },
+    { alias: '财务流程', children: [fn('5201', '付款申请', 'normal-fukuan')] },
+    { alias: '暂无流程', children: [] },
+  ],
   spaces: [
     {
       volumeId: '30001',

@@ -45,6 +45,9 @@ function* allNodes(tenant: DemoTenant): Generator<FoundNode> {
   for (const space of tenant.spaces) {
     for (const node of walk([space.root])) yield { node, volumeName: space.volumeName };
   }
+  for (const group of tenant.processGroups ?? []) {
+    for (const node of group.children) yield { node, volumeName: '' };
+  }
 }
 
 export function findNode(tenant: DemoTenant, id: string): FoundNode | undefined {

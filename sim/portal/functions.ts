@@ -78,14 +78,39 @@ function functionAccess(ctx: SignedInContext): PortalAnswer {
   return ok({
     content: {
       url: pageAddress(ctx, node.id),
-      windowTitle: node.alias,
+      windowTitle: node.withdrawn ? '' : node.alias,
       urlType: PAGE_URL_TYPE,
       appFunctionId: node.id,
     },
   });
 }
 
-/** The function's web page: a plain page with its title, enough for the web view to show. */
+/**
+ * What every function page does with the app's script bridge: it shows the client marker it was
+ * given and offers to rename and to close its screen.
+ */
+const FUNCTION_PAGE_BRIDGE =
+  '<p>客户端：<b id="client">浏览器</b></p>' +
+  '<p><button id="rename" type="button">修改标题</button>' +
+  '<button id="close" type="button">关闭页面</button></p>' +
+  `<script>
+    (function () {
+      function send(message) {
+        if (window.vnlApp_clientType === 'vnlApp') window.postMessage(JSON.stringify(message));
+      }
+      function show() {
+        if (window.vnlApp_clientType === 'vnlApp') document.getElementById('client').textContent = '应用内';
+      }
+      window.addEventListener('message', show);
+      document.getElementById('rename').onclick = function () {
+        send({ type: 'setPageTitle', content: { title: document.getElementById('title').textContent + '（已办理）' } });
+      };
+      document.getElementById('close').onclick = function () { send({ type: 'closeWindow' }); };
+      show();
+    })();
+  </script>`;
+
+/** The function's web page: its title, and a few bridge actions to try in the demo. */
 function functionPage(ctx: PortalContext): PortalAnswer {
   const tenant: DemoTenant | undefined = tenantOf(ctx);
   const found = tenant && findNode(tenant, ctx.param('functionId'));
@@ -95,7 +120,8 @@ function functionPage(ctx: PortalContext): PortalAnswer {
   const title = found.node.alias;
   const body =
     `<h1 id="title">${escapeHtml(title)}</h1>` +
-    `<p>${escapeHtml(tenant.systemName)} · 演示功能页面</p>`;
+    `<p>${escapeHtml(tenant.systemName)} · 演示功能页面</p>` +
+    FUNCTION_PAGE_BRIDGE;
   return raw(200, HTML_TYPE, htmlPage(title, body));
 }
 

@@ -33,12 +33,12 @@ export function registerImages(routes: PortalRoutes): void {
       return tenant ? png(tilePng(96, tenant.logoColor)) : missing(ctx);
     }),
   );
-  // Any icon coordinate has an icon: a tile in a colour of its own.
+  // Any icon coordinate has an icon: a tile in a colour of its own; "no" is the placeholder.
   routes.addPrefix(
     ICON_FOLDER,
     publicRoute((ctx) => {
       const file = ctx.request.path.slice(ICON_FOLDER.length);
-      return /^[\w-]+\/[\w-]+\.png$/.test(file) ? png(tilePng(48, colorOf(file))) : missing(ctx);
+      return /^([\w-]+\/)?[\w-]+\.png$/.test(file) ? png(tilePng(48, colorOf(file))) : missing(ctx);
     }),
   );
 }

@@ -40,9 +40,9 @@ export function nodeItem(node: DemoNode, favorites: readonly string[]): Record<s
     name: `fun_${node.id}`,
     alias: node.alias,
     nodeType: node.kind === 'folder' ? 0 : 1,
-    mediumImgCoordinate: node.icon,
     favoritesMode: favorites.includes(node.id),
   };
+  if (node.icon) item.mediumImgCoordinate = node.icon;
   if (node.description) item.description = node.description;
   if (node.imgFontColor) item.imgFontColor = node.imgFontColor;
   if (node.kind === 'function') item.urlType = URL_TYPE_PAGE;

@@ -1,9 +1,26 @@
 import { ok } from '../envelope';
+import { registerCatalogueControls } from './catalogueControls';
 import { userRoute, type PortalRoutes } from './routes';
+import { nodeItem } from './wireRecords';
 
 export function registerWorkflow(routes: PortalRoutes): void {
   routes.add(
     'api/vnlWorkflow/cal/count',
     userRoute(({ user }) => ok({ content: { ...user.workflow } })),
   );
+  // The processes the user may start, by group; each process as the trees list a function.
+  routes.add(
+    'api/workflow/getFunList',
+    userRoute(({ tenant }) =>
+      ok({
+        content: (tenant.processGroups ?? []).map((group, index) => ({
+          id: `group${index + 1}`,
+          alias: group.alias,
+          nodeType: 0,
+          children: group.children.map((node) => nodeItem(node, [])),
+        })),
+      }),
+    ),
+  );
+  registerCatalogueControls();
 }

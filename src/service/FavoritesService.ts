@@ -2,17 +2,18 @@ import { LocalData } from '../data/LocalData';
 import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { requestFunctionUrl } from './functionAccess';
-import type { FavoritesListAnswer } from './FunctionTypes';
+import { decodeResult, favoritesListAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 export class FavoritesService {
   /** The user's favorites in an application. */
-  getFavoritesList(volumeName: string) {
-    return RequestClient.getFetchData<FavoritesListAnswer>({
+  async getFavoritesList(volumeName: string) {
+    const result = await RequestClient.getFetchData({
       url: LocalData.getBasePath() + ApiPaths.FAVORITES_INDEX,
       contentType: 'json',
       paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: volumeName }, { applyType: '5' }),
     });
+    return decodeResult(favoritesListAnswerSchema, result);
   }
 
   getFunctionUrl(functionId: unknown, node: unknown, volumeName: string) {

@@ -1,17 +1,22 @@
 import { LocalData } from '../data/LocalData';
 import { ApiPaths } from './ApiPaths';
 import { requestFunctionUrl } from './functionAccess';
-import type { FunctionListAnswer } from './FunctionTypes';
+import { decodeResult, functionListAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 /** File types the catalogue lists; the server's own codes. */
 const FILE_TYPE_NAME = '-,htw,htod,htwr,hte,hcm,htm';
 
+/** A space is named only by a real volume id: not empty, not false. */
+export function hasVolumeId(volumeId: unknown): volumeId is string | number {
+  return (typeof volumeId === 'string' && volumeId !== '') || typeof volumeId === 'number';
+}
+
 /** One level of a function tree at a time, and the address of a function. */
 export class FunctionService {
   /** The tenant's system functions under `parentId` (0 for the top). */
-  getSysList(parentId: string | number) {
-    return RequestClient.getFetchData<FunctionListAnswer>({
+  async getSysList(parentId: string | number) {
+    const result = await RequestClient.getFetchData({
       url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
       paras: {
         type: 'mapTenantFunctionList',
@@ -24,20 +29,18 @@ export class FunctionService {
         fileTypeName: FILE_TYPE_NAME,
       },
     });
+    return decodeResult(functionListAnswerSchema, result);
   }
 
   /** An application's functions under `parentId`; a space is named by `volumeId` instead. */
-  getFunList(
+  async getFunList(
     volumeName: string,
     parentId: string | number,
     fileObjectMode: boolean,
-    volumeId?: string | number | false | null,
+    volumeId?: unknown,
   ) {
-    const volume =
-      volumeId !== undefined && volumeId !== null && volumeId !== false && volumeId !== ''
-        ? { volumeId }
-        : { volumeName };
-    return RequestClient.getFetchData<FunctionListAnswer>({
+    const volume = hasVolumeId(volumeId) ? { volumeId } : { volumeName };
+    const result = await RequestClient.getFetchData({
       url: LocalData.getBasePath() + ApiPaths.APPDATAEX,
       paras: {
         type: 'userFunctionList',
@@ -52,6 +55,7 @@ export class FunctionService {
         ...volume,
       },
     });
+    return decodeResult(functionListAnswerSchema, result);
   }
 
   getFunctionUrl(functionId: unknown, node?: unknown) {

@@ -1,16 +1,17 @@
 import { LocalData } from '../data/LocalData';
 import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
-import type { WorkflowCountAnswer } from './FunctionTypes';
+import { decodeResult, workflowCountAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 export class WorkflowService {
   /** Pending and draft counts; without a type the `requestBody` goes out empty. */
-  getWorkflowCount(type?: string) {
-    return RequestClient.getFetchData<WorkflowCountAnswer>({
+  async getWorkflowCount(type?: string) {
+    const result = await RequestClient.getFetchData({
       url: LocalData.getBasePath() + ApiPaths.WORKFLOW_COUNT,
       contentType: 'json',
       paras: apiEnvelope({ contentType: JSON_UTF8 }, { type }),
     });
+    return decodeResult(workflowCountAnswerSchema, result);
   }
 }

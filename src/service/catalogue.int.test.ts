@@ -3,6 +3,7 @@ import { FavoritesService } from './FavoritesService';
 import { FavoritesUpdater } from './FavoritesUpdater';
 import { FunctionService } from './FunctionService';
 import { FunctionUrlService } from './FunctionUrlService';
+import { LaunchTaskService } from './LaunchTaskService';
 import { LoginService } from './LoginService';
 import { serviceFixture } from './testing/serviceFixture';
 import { WorkflowService } from './WorkflowService';
@@ -93,7 +94,7 @@ describe('favorites and workflow', () => {
       const list = await new FavoritesService().getFavoritesList('oa');
       return list && list.success ? list.content?.map((f) => f.functionId) : undefined;
     };
-    expect(await ids()).toEqual(['1211', '1241']);
+    expect(await ids()).toEqual(['1211', '1241', '1250']);
     expect((await envelopeOf('api/favorites/index')).header).toEqual({
       authId: LocalData.getUserAuthId(),
       contentType: 'application/json; charset=utf-8',
@@ -105,7 +106,7 @@ describe('favorites and workflow', () => {
       functionId: '1220',
       collectMode: true,
     });
-    expect(await ids()).toEqual(['1241', '1220']);
+    expect(await ids()).toEqual(['1241', '1250', '1220']);
   });
 
   test('a favorite opens with its target volume', async () => {
@@ -145,6 +146,82 @@ describe('favorites and workflow', () => {
     expect(await new FavoritesService().getFavoritesList('none')).toEqual({
       success: false,
       msg: '应用不存在',
+      content: [],
     });
+  });
+
+  test('a withdrawn function still has an address but no title', async () => {
+    const access = await new FavoritesService().getFunctionUrl(
+      '1250',
+      { functionId: '1250' },
+      'oa',
+    );
+    expect(access && access.content).toMatchObject({ windowTitle: '' });
+    expect(access && access.content?.url).toMatch(/functionId=1250/);
+  });
+
+  test('the processes to start, in groups of more and fewer than four', async () => {
+    const answer = await new LaunchTaskService().getFunList();
+    const groups = answer && answer.success ? answer.content : [];
+    expect(groups.map((g) => [g.alias, g.children.length])).toEqual([
+      ['人事流程', 6],
+      ['行政流程', 4],
+      ['财务流程', 1],
+      ['暂无流程', 0],
+    ]);
+    expect(groups[0].children[5]).not.toHaveProperty('mediumImgCoordinate');
+    expect(await envelopeOf('api/workflow/getFunList')).toEqual({
+      header: {
+        authId: LocalData.getUserAuthId(),
+        contentType: 'application/json; charset=utf-8',
+        targetVolume: '',
+      },
+      requestBody: {},
+    });
+  });
+});
+
+describe('answers decoded where they enter', () => {
+  const forceItems = (path: string, body: unknown) =>
+    fx.control.force({ path, body: JSON.stringify(body) });
+
+  test('nodes with missing or wrongly typed fields still list', async () => {
+    await forceItems('appDataEx', {
+      success: true,
+      items: [
+        { id: '1', alias: '完整', nodeType: 1, urlType: '1', imgFontColor: 'rgb(1, 2, 3)' },
+        { nodeType: 'odd', alias: { zh: '对象' }, id: { x: 1 }, imgFontColor: 7 },
+        'not a record',
+        null,
+        { id: 3, alias: '数字编号', urlType: 5, favoritesMode: 'yes' },
+      ],
+    });
+    const level = await new FunctionService().getFunList('oa', 0, false);
+    expect(level && level.items).toEqual([
+      { id: '1', alias: '完整', nodeType: 1, urlType: '1', imgFontColor: 'rgb(1, 2, 3)' },
+      { nodeType: 0, alias: '' },
+      { id: 3, alias: '数字编号', nodeType: 0, urlType: 5 },
+    ]);
+  });
+
+  test.each([
+    ['items that are not a list', { success: true, items: { a: 1 } }],
+    ['no items at all', { success: true }],
+  ])('%s make an empty level', async (_name, body) => {
+    await forceItems('userDataEx', body);
+    const level = await new FunctionService().getSysList(0);
+    expect(level && level.success && level.items).toEqual([]);
+  });
+
+  test('counts that are not numbers read as 0; an access answer without content has none', async () => {
+    await forceItems('api/vnlWorkflow/cal/count', {
+      success: true,
+      content: { pending: '7', preProcess: null },
+    });
+    const count = await new WorkflowService().getWorkflowCount();
+    expect(count && count.content).toEqual({ pending: 7, preProcess: 0 });
+    await forceItems('api/app/function/getFunctionAccessUrl', { success: true, content: 'x' });
+    const access = await new FunctionService().getFunctionUrl('1211');
+    expect(access && access.success && access.content).toBeUndefined();
   });
 });

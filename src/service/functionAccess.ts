@@ -1,7 +1,7 @@
 import { LocalData } from '../data/LocalData';
 import { ApiPaths } from './ApiPaths';
 import { apiEnvelope } from './apiEnvelope';
-import type { FunctionAccessAnswer } from './FunctionTypes';
+import { decodeResult, functionAccessAnswerSchema } from './FunctionTypes';
 import { functionTarget } from './functionTarget';
 import { RequestClient } from './RequestClient';
 
@@ -11,13 +11,13 @@ export interface SpaceTarget {
 }
 
 /** The access address of a function; the request of the Workspace's and the Favorites' `getFunctionUrl`. */
-export function requestFunctionUrl(functionId: unknown, node: unknown, space?: SpaceTarget) {
+export async function requestFunctionUrl(functionId: unknown, node: unknown, space?: SpaceTarget) {
   const basePath = LocalData.getBasePath();
   const header = space
     ? { contentType: 'json', targetVolume: space.volumeName }
     : { contentType: 'json' };
   const spaceFields = space ? { authMode: true, spaceVolumeName: space.volumeName } : {};
-  return RequestClient.getFetchData<FunctionAccessAnswer>({
+  const result = await RequestClient.getFetchData({
     url: basePath + ApiPaths.FUNCTION_ACCESS_URL,
     contentType: 'json',
     paras: apiEnvelope(header, {
@@ -28,4 +28,5 @@ export function requestFunctionUrl(functionId: unknown, node: unknown, space?: S
       ...functionTarget(functionId, node),
     }),
   });
+  return decodeResult(functionAccessAnswerSchema, result);
 }

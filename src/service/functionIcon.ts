@@ -8,6 +8,9 @@ const DEFAULT_TILE_COLOUR = '#FCB412';
 /** The folder icon's coordinate. */
 export const FOLDER_ICON = 'normal-wenjianjia';
 
+/** The placeholder icon, the file no.png of the icon folder. */
+export const NO_ICON = 'no';
+
 /** An icon coordinate such as "normal-wenjianjia" as the address of its image; only the first "-" divides. */
 export function getIconUrl(
   coordinate: string | undefined,

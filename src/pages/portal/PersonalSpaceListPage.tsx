@@ -1,4 +1,6 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { FunctionLevelPage } from './workspace/FunctionLevelPage';
 
-// Not built yet: shows its route name.
-export const PersonalSpaceListPage = PlaceholderPage;
+/** A level of the user's personal space (my files, inbox). */
+export function PersonalSpaceListPage() {
+  return <FunctionLevelPage variant="personal" />;
+}

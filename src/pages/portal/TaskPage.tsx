@@ -1,4 +1,108 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const TaskPage = PlaceholderPage;
+import { EventBus, EventTypes } from '../../app/EventBus';
+import { NavigationUtil } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
+import { decode, record, z } from '../../common/decode';
+import { Images } from '../../common/Images';
+import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
+import { NavigationBar } from '../../common/views/NavigationBar';
+import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { ViewUtil } from '../../common/views/ViewUtil';
+import { LocalData } from '../../data/LocalData';
+import { isUsable } from '../../service/RequestTypes';
+import { WorkflowService } from '../../service/WorkflowService';
+import { tabSet } from './tabSet';
+import {
+  initialTaskCounts,
+  reloadsCounts,
+  taskCountsOf,
+  workflowListPage,
+  type WorkflowList,
+} from './tasks/taskCounts';
+
+const tabSelectSchema = record({ to: z.unknown() });
+
+const menuEntry = (entry: MenuEntry) => ({
+  name: entry.name,
+  imgIcon: entry.imgIcon === undefined ? undefined : Images[entry.imgIcon],
+});
+
+const openList = (list: WorkflowList) =>
+  NavigationUtil.goPage(
+    workflowListPage(list, LocalData.getBasePath(), LocalData.getUserAuthId()),
+    'WebViewPage',
+  );
+
+/** The Tasks tab: start a process, the drafts and the processes waiting, with their counts. */
+export function TaskPage() {
+  const { theme, themeColors } = useAppSelector((s) => s.theme);
+  const [counts, setCounts] = useState(initialTaskCounts);
+
+  useEffect(() => {
+    let open = true;
+    const loadCounts = () =>
+      void new WorkflowService().getWorkflowCount().then((answer) => {
+        // Anything but a successful answer leaves the entries as they were.
+        if (open && isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
+      });
+    loadCounts();
+    const onTabSelect = (payload: unknown) => {
+      const server = LocalData.getServerLocalData();
+      const tasksIndex = tabSet(server.serverVersion, server.tenantConfig).indexOf('TaskPage');
+      if (reloadsCounts(decode(tabSelectSchema, payload)?.to, tasksIndex)) loadCounts();
+    };
+    const bus = EventBus.getInstance();
+    bus.addListener(EventTypes.BOTTOM_TAB_SELECT, onTabSelect);
+    return () => {
+      open = false;
+      bus.removeListener(onTabSelect);
+    };
+  }, []);
+
+  const { Task_launch, Task_Pre, Task_Wait } = MenuConfig.MENU_TASK;
+  return (
+    <View testID="TaskPage" style={styles.root}>
+      <SafeAreaViewPlus topColors={themeColors} style={styles.root}>
+        <NavigationBar title="流程" />
+        <ScrollView style={styles.page}>
+          <View style={styles.spacer} />
+          {ViewUtil.getMenuItemPro(
+            () => NavigationUtil.goPage({}, 'TaskLaunchPage'),
+            menuEntry(Task_launch),
+            theme,
+            undefined,
+            undefined,
+            '发起审批流程',
+          )}
+          <View style={styles.spacer} />
+          {ViewUtil.getMenuItemPro(
+            () => openList('drafts'),
+            menuEntry(Task_Pre),
+            theme,
+            undefined,
+            counts.taskPrebadgeNum,
+            counts.taskPrenotes,
+          )}
+          <View style={styles.spacer} />
+          {ViewUtil.getMenuItemPro(
+            () => openList('pending'),
+            menuEntry(Task_Wait),
+            theme,
+            undefined,
+            counts.taskWaitbadgeNum,
+            counts.taskWaitnotes,
+          )}
+          <View style={styles.spacer} />
+        </ScrollView>
+      </SafeAreaViewPlus>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  spacer: { height: 10 },
+});

@@ -1,4 +1,6 @@
-import { PlaceholderPage } from '../PlaceholderPage';
+import { FunctionLevelPage } from './workspace/FunctionLevelPage';
 
-// Not built yet: shows its route name.
-export const WorkSpacePage = PlaceholderPage;
+/** The Workspace tab, and every level and file-object space pushed from it. */
+export function WorkSpacePage() {
+  return <FunctionLevelPage variant="workspace" />;
+}

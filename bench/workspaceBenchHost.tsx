@@ -1,0 +1,153 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../src/app/store/store';
+import { LocalData } from '../src/data/LocalData';
+import { FunctionService } from '../src/service/FunctionService';
+import type { FunctionNode } from '../src/service/FunctionTypes';
+import { isUsable } from '../src/service/RequestTypes';
+import { levelReducer, initialLevelState } from '../src/pages/portal/workspace/levelState';
+import { WorkSpacePage } from '../src/pages/portal/WorkSpacePage';
+
+/*
+ * The page that bench/workspace.mjs drives: the real WorkSpacePage in a stack under the app's
+ * store, and beside it a bare FlatList of plain Text fed the same answer. "The answer" is the
+ * moment its JSON has been read; both sides take it from the same fetch wrapper.
+ */
+
+const ORIGIN = `${location.origin}/`;
+LocalData.appServerData = { ...LocalData.appServerData, basePath: ORIGIN, serverVersion: '6.9.0' };
+
+const navigation = createNavigationContainerRef<ParamListBase>();
+const Stack = createStackNavigator();
+const store = createAppStore();
+const now = () => performance.timeOrigin + performance.now();
+
+let answeredAt = 0;
+const realFetch = window.fetch.bind(window);
+window.fetch = async (...args: Parameters<typeof fetch>) => {
+  const response = await realFetch(...args);
+  const json = response.json.bind(response);
+  response.json = async () => {
+    const body: unknown = await json();
+    answeredAt = now();
+    return body;
+  };
+  return response;
+};
+
+/** When the row titled `alias` is first in the document. */
+function rowDrawn(alias: string): Promise<number> {
+  const selector = `[aria-label="${alias}"]`;
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      resolve(now());
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+function BareList() {
+  const [data, setData] = useState<FunctionNode[]>([]);
+  useEffect(() => {
+    void realFetch(`${ORIGIN}appDataEx`, { method: 'POST' })
+      .then((r) => r.json())
+      .then((body: { items: FunctionNode[] }) => {
+        answeredAt = now();
+        setData(body.items);
+      });
+  }, []);
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <Text accessibilityLabel={item.alias}>{item.alias}</Text>}
+    />
+  );
+}
+
+const host = {
+  /** ms from the answer to the first drawn row, of the Workspace level or of the bare list. */
+  async open(screen: 'WorkSpacePage' | 'BareList', firstAlias: string): Promise<number> {
+    const drawn = rowDrawn(firstAlias);
+    navigation.dispatch(StackActions.push(screen, { id: 'big', title: '批量数据' }));
+    const at = await drawn;
+    return at - answeredAt;
+  },
+  async close(): Promise<void> {
+    navigation.goBack();
+    await new Promise((r) => setTimeout(r, 300));
+  },
+  /** The level as the service decodes it, for the search figures. */
+  async level(): Promise<FunctionNode[]> {
+    const answer = await new FunctionService().getFunList('oa', 'big', false);
+    return isUsable(answer) ? answer.items : [];
+  },
+  /** Mean ms per keystroke: the screen's search step, and a bare filter with the expression. */
+  search(nodes: FunctionNode[], strokes: string[], rounds: number) {
+    const loaded = levelReducer(initialLevelState, {
+      type: 'loaded',
+      result: { success: true },
+      entries: nodes,
+    });
+    const open = levelReducer(loaded, { type: 'openSearch' });
+    let shown = 0;
+    const startScreen = now();
+    for (let r = 0; r < rounds; r++) {
+      for (const text of strokes) {
+        shown += levelReducer(open, { type: 'search', text }).dataSource.length;
+      }
+    }
+    const screenMs = (now() - startScreen) / (rounds * strokes.length);
+    let bareShown = 0;
+    const startBare = now();
+    for (let r = 0; r < rounds; r++) {
+      for (const text of strokes) {
+        const expression = new RegExp(text);
+        bareShown += nodes.filter((node) => expression.test(node.alias)).length;
+      }
+    }
+    const bareMs = (now() - startBare) / (rounds * strokes.length);
+    return { screenMs, bareMs, same: shown === bareShown };
+  },
+};
+(window as unknown as { workspaceHost: typeof host }).workspaceHost = host;
+
+function Start() {
+  return <View testID="start" style={styles.fill} />;
+}
+
+function Host() {
+  return (
+    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name="Start" component={Start} />
+              <Stack.Screen name="WorkSpacePage" component={WorkSpacePage} />
+              <Stack.Screen name="BareList" component={BareList} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+AppRegistry.registerComponent('WorkspaceBenchHost', () => Host);
+AppRegistry.runApplication('WorkspaceBenchHost', { rootTag: document.getElementById('root') });

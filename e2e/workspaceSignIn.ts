@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+import { simControl } from '../sim/control';
+import { DEMO_ACCOUNT } from '../sim/demoData';
+import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { signIn } from './support/signIn';
+import { activeServerRecords, seedStorage } from './support/storage';
+
+/* Shared steps of the Workspace, Favorites and Tasks browser tests. */
+
+export const sim = simControl(E2E_ORIGIN);
+
+/** The demo user of the tenant `vnl` signed in through the login form, on the Home tab. */
+export async function signInToPortal(page: Page, version = '6.9.0'): Promise<void> {
+  await sim.settings({ version });
+  const config = {
+    id: '20240101000000',
+    serverName: 'vnl',
+    noMdfServerName: 'vnl',
+    logo: '',
+    multTenantMode: true,
+    tenantIdent: 'vnl',
+    server: '127.0.0.1',
+    port: String(E2E_PORT),
+    appName: '',
+    https: false,
+  };
+  await seedStorage(page, activeServerRecords(config, `${E2E_ORIGIN}/`, version));
+  await page.goto('/');
+  await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  await expect(page.getByTestId('HomeTab')).toBeVisible();
+}
+
+export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+/** The screen on top: pushed pages and the tab share a test id, the newest is last. */
+export const topScreen = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+export const row = (page: Page, alias: string) =>
+  page.getByRole('button', { name: alias, exact: true });
+
+/** The title shown in the bar of the screen on top. */
+export const title = (page: Page, text: string) =>
+  page.getByRole('heading', { name: text, exact: true }).last();
+
+export const browserBack = (page: Page) => page.evaluate(() => history.back());
+
+export async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.WORKSPACE_SHOTS) await page.screenshot({ path: `/tmp/ws-shots/${name}.png` });
+}

@@ -1,0 +1,77 @@
+import { addAreaControl } from '../control/areaControls';
+import { LARGE_LEVEL, type DemoNode, type DemoTenant, type DemoUser } from '../demoData';
+import type { SimState } from '../state';
+import { findUser } from '../state';
+
+const MAX_LARGE_LEVEL = 20_000;
+
+const textOr = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+const countOf = (value: unknown, what: string, max = Number.MAX_SAFE_INTEGER) => {
+  if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > max) {
+    throw new Error(`${what} must be a whole number from 0 to ${max}`);
+  }
+  return value as number;
+};
+
+function tenantIn(state: SimState, body: Record<string, unknown>): DemoTenant {
+  const ident = textOr(body.tenant, 'vnl');
+  const tenant = ident === 'selfHosted' ? state.selfHosted : state.tenant('multiTenant', ident);
+  if (!tenant) throw new Error(`no tenant ${ident}`);
+  return tenant;
+}
+
+function userIn(state: SimState, body: Record<string, unknown>): DemoUser {
+  const name = textOr(body.userName, 'demo');
+  const user = findUser(tenantIn(state, body), name);
+  if (!user) throw new Error(`no user ${name}`);
+  return user;
+}
+
+/** `count` functions under one folder at the top of an application's tree. */
+function largeLevel(count: number): DemoNode {
+  return {
+    id: LARGE_LEVEL.id,
+    alias: LARGE_LEVEL.alias,
+    kind: 'folder',
+    icon: 'normal-wenjianjia',
+    children: Array.from({ length: count }, (_, i) => ({
+      id: `L${i + 1}`,
+      alias: `数据功能${i + 1}`,
+      kind: 'function' as const,
+      icon: `normal-shuju${i % 7}`,
+      description: i % 3 === 0 ? `第 ${i + 1} 项` : undefined,
+    })),
+  };
+}
+
+/** Test controls of the catalogue, the workflow counts and sign-ins. */
+export function registerCatalogueControls(): void {
+  // body: { count, tenant?: "vnl", volumeName?: "oa" }
+  addAreaControl('POST catalogue/large-level', (state, body) => {
+    const count = countOf(body.count, 'count', MAX_LARGE_LEVEL);
+    const tree = tenantIn(state, body).appFunctions[textOr(body.volumeName, 'oa')];
+    if (!tree) throw new Error('no such application');
+    const at = tree.findIndex((node) => node.id === LARGE_LEVEL.id);
+    if (at >= 0) tree.splice(at, 1);
+    tree.unshift(largeLevel(count));
+    return { id: LARGE_LEVEL.id, count };
+  });
+
+  // body: { pending, preProcess, tenant?, userName? }
+  addAreaControl('POST workflow/counts', (state, body) => {
+    const user = userIn(state, body);
+    user.workflow = {
+      pending: countOf(body.pending, 'pending'),
+      preProcess: countOf(body.preProcess, 'preProcess'),
+    };
+    return user.workflow;
+  });
+
+  // Every sign-in ends, as when the server restarts: the next request asks for a new login.
+  addAreaControl('POST sessions/expire', (state) => {
+    state.sessions.clear();
+    return {};
+  });
+}

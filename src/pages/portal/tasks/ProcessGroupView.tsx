@@ -1,0 +1,65 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ViewUtil } from '../../../common/views/ViewUtil';
+import { getIconTileColors, getIconUrl, NO_ICON } from '../../../service/functionIcon';
+import type { FunctionNode, ProcessGroup } from '../../../service/FunctionTypes';
+import { foldLink, shownProcesses } from './processFold';
+
+export interface ProcessGroupViewProps {
+  group: ProcessGroup;
+  open: boolean | undefined;
+  onToggle: () => void;
+  onOpenProcess: (process: FunctionNode) => void;
+}
+
+/** A group's title with its fold link, then its process tiles in wrapping rows. */
+export function ProcessGroupView({ group, open, onToggle, onOpenProcess }: ProcessGroupViewProps) {
+  const { width } = useWindowDimensions();
+  if (group.children.length === 0) return null;
+  const link = foldLink(group, open);
+  return (
+    <View>
+      <View style={styles.header}>
+        <Text style={[styles.title, { width: width - 100 }]} numberOfLines={1}>
+          {group.alias}
+        </Text>
+        {link ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${link} ${group.alias}`}
+            onPress={onToggle}
+          >
+            <Text style={styles.link}>{link}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.tiles}>
+        {shownProcesses(group, open).map((process, index) => (
+          <View key={`${String(process.id ?? '')}#${index}`}>
+            {ViewUtil.getLaunchTaskList(
+              () => onOpenProcess(process),
+              getIconUrl(process.mediumImgCoordinate || NO_ICON),
+              process,
+              getIconTileColors(process),
+            )}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 15,
+    paddingBottom: 5,
+  },
+  title: { fontSize: 16, color: '#333' },
+  link: { width: 55, fontSize: 13, color: '#999', textAlign: 'right' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 2 },
+});

@@ -1,0 +1,105 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppNavigation } from '../../../app/NavigationUtil';
+import { Actions } from '../../../app/store/Actions';
+import { useAppDispatch, type AppState } from '../../../app/store/store';
+import { useBusy } from '../../../common/hooks/useBusy';
+import { useMounted } from '../../../common/hooks/useMounted';
+import { ViewUtil } from '../../../common/views/ViewUtil';
+import { FavoritesUpdater } from '../../../service/FavoritesUpdater';
+import { getIconTileColors } from '../../../service/functionIcon';
+import { FunctionService } from '../../../service/FunctionService';
+import type { FunctionNode } from '../../../service/FunctionTypes';
+import { answerOf, isUsable } from '../../../service/RequestTypes';
+import { ServerConfigUtil } from '../../../service/ServerConfigUtil';
+import { followStep } from './followStep';
+import { isMainScreen } from './isMainScreen';
+import { readPersonalSpaceParams, readWorkSpaceParams } from './levelParams';
+import { fetchLevel, levelRequest } from './levelRequest';
+import { LevelScreen } from './LevelScreen';
+import { nodeIconUrl } from './nodeIcon';
+import { openAddress, openEntry, type LevelVariant } from './openEntry';
+import { useLevelList } from './useLevelList';
+import { useLevelBack, useReloadOnCollect } from './useLevelWiring';
+
+const STAR_FROM_VERSION = '6.6.3';
+
+/** The Workspace level (tab or pushed) and its twin, the personal-space level. */
+export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
+  const navigation = useNavigation<AppNavigation>();
+  const route = useRoute();
+  const store = useStore<AppState>();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const opening = useBusy();
+  const starring = useBusy();
+
+  // Parameters, application and place in the stack are read once, when the screen opens.
+  const [opened] = useState(() => {
+    const { application } = store.getState().application;
+    const params =
+      variant === 'workspace'
+        ? readWorkSpaceParams(route.params, application)
+        : readPersonalSpaceParams(route.params, application);
+    return { application, params, isMain: isMainScreen(navigation.getState()) };
+  });
+  const { application, params, isMain } = opened;
+  const volumeName = application.volumeName ?? '';
+  const [collectable, setCollectable] = useState(params.collectable);
+
+  const list = useLevelList(async () => {
+    const result = await fetchLevel(levelRequest(params, application));
+    return { result, entries: isUsable(result) ? result.items : [] };
+  });
+
+  // A favourite changed somewhere: the entries' favourite marks are stale.
+  useReloadOnCollect(list.reload, variant === 'workspace' && !!application.volumeName);
+  useLevelBack(variant === 'workspace' && isMain);
+
+  const open = (node: FunctionNode) =>
+    opening.run(async () => {
+      const step = openEntry(variant, node, volumeName);
+      if (step.kind !== 'askAddress') {
+        followStep(step);
+        return;
+      }
+      const answer = answerOf(await new FunctionService().getFunctionUrl(node.id, node));
+      if (mounted.current) followStep(openAddress(variant, node, answer?.content));
+    });
+
+  const onStar = () =>
+    starring.run(async () => {
+      // Any answer counts as done; a refusal shows only the request layer's toast.
+      await new FavoritesUpdater().favoritesUpdate(params.functionId, !collectable, volumeName);
+      if (mounted.current) setCollectable((was) => !was);
+      dispatch(Actions.onCollectId(!store.getState().application.collectId));
+    });
+
+  const showStar =
+    variant === 'workspace' &&
+    params.canIcollect &&
+    ServerConfigUtil.supporMinServerVersion(STAR_FROM_VERSION);
+  const defaultTitle = variant === 'workspace' ? '工作台' : '';
+
+  return (
+    <LevelScreen
+      testID={variant === 'workspace' ? 'WorkSpacePage' : 'PersonalSpaceListPage'}
+      list={list}
+      title={params.title ?? defaultTitle}
+      isMain={isMain}
+      star={showStar ? { collected: collectable, onPress: () => void onStar() } : undefined}
+      renderRow={(node) =>
+        ViewUtil.getDataListItem(
+          () => void open(node),
+          nodeIconUrl(node),
+          '',
+          node,
+          undefined,
+          getIconTileColors(node),
+        )
+      }
+    />
+  );
+}

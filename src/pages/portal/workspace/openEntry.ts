@@ -1,0 +1,124 @@
+import type { FunctionAccess, FunctionNode } from '../../../service/FunctionTypes';
+
+/** Which of the twin screens is deciding: they push different pages. */
+export type LevelVariant = 'workspace' | 'personal';
+
+export type LevelRoute = 'WorkSpacePage' | 'PersonalSpaceListPage';
+
+export type OpenStep =
+  | { kind: 'push'; route: LevelRoute; params: Record<string, unknown> }
+  | { kind: 'web'; params: Record<string, unknown> }
+  | { kind: 'askAddress' }
+  | { kind: 'none' };
+
+export const isFolder = (node: FunctionNode) => !(node.nodeType > 0);
+
+/** `urlType` "5" as a node carries it: the text only. */
+export const opensSpace = (node: FunctionNode) => node.urlType === '5';
+
+/** Only a node the server knows by an id, that is not a space, may become a favourite. */
+export const canCollect = (node: FunctionNode) =>
+  node.id !== undefined && node.id !== '' && String(node.urlType) !== '5';
+
+const levelRoute = (variant: LevelVariant): LevelRoute =>
+  variant === 'workspace' ? 'WorkSpacePage' : 'PersonalSpaceListPage';
+
+/** What pressing an entry does before any request: push a level, or ask for the address. */
+export function openEntry(variant: LevelVariant, node: FunctionNode, volumeName: string): OpenStep {
+  if (isFolder(node)) {
+    return {
+      kind: 'push',
+      route: levelRoute(variant),
+      params: { id: node.id, title: node.alias, volumeName },
+    };
+  }
+  if (opensSpace(node)) {
+    const id = node.appFunctionId ?? node.id;
+    if (variant === 'personal') {
+      return {
+        kind: 'push',
+        route: 'PersonalSpaceListPage',
+        params: { id, volumeName, title: node.alias, fileObjectMode: true },
+      };
+    }
+    return {
+      kind: 'push',
+      route: 'WorkSpacePage',
+      params: {
+        id,
+        volumeName,
+        title: node.alias,
+        functionId: node.id,
+        collectable: node.favoritesMode,
+        canIcollect: true,
+        fileObjectMode: true,
+        volumeId: node.volumeId,
+      },
+    };
+  }
+  return { kind: 'askAddress' };
+}
+
+/** What a function's address answer opens; no answer opens nothing. */
+export function openAddress(
+  variant: LevelVariant,
+  node: FunctionNode,
+  access: FunctionAccess | undefined,
+): OpenStep {
+  if (!access) return { kind: 'none' };
+  if (variant === 'personal') {
+    return { kind: 'web', params: { title: access.windowTitle, url: access.url } };
+  }
+  if (access.urlType === 5) {
+    return {
+      kind: 'push',
+      route: 'WorkSpacePage',
+      params: {
+        id: access.appFunctionId,
+        title: node.alias,
+        fileObjectMode: true,
+        volumeId: access.volumeId,
+      },
+    };
+  }
+  return {
+    kind: 'web',
+    params: {
+      title: access.windowTitle,
+      url: access.url,
+      functionId: node.id,
+      collectable: node.favoritesMode,
+      canIcollect: canCollect(node),
+    },
+  };
+}
+
+/** A favourite's address: a page, a space, or a function that is gone. */
+export function openFavorite(
+  favorite: FunctionNode,
+  access: FunctionAccess | undefined,
+): OpenStep | { kind: 'missing' } {
+  if (!access) return { kind: 'none' };
+  if (access.url) {
+    if (!access.windowTitle) return { kind: 'missing' };
+    return {
+      kind: 'web',
+      params: {
+        title: access.windowTitle,
+        url: access.url,
+        collectable: true,
+        functionId: favorite.functionId,
+      },
+    };
+  }
+  return {
+    kind: 'push',
+    route: 'WorkSpacePage',
+    params: {
+      id: access.appFunctionId,
+      title: favorite.alias,
+      fileObjectMode: true,
+      volumeId: access.volumeId,
+    },
+  };
+}
