@@ -30,7 +30,7 @@ export const bool = (fallback = false) => z.boolean().catch(fallback);
 
 /** A list of the entries that decode; a value that is not a list is empty. */
 export function listOf<T extends z.ZodType>(entry: T) {
-  return z.unknown().transform((value): z.output<T>[] =>
+  return z.unknown().optional().transform((value): z.output<T>[] =>
     Array.isArray(value)
       ? value.flatMap((item) => {
           const decoded = entry.safeParse(item);
