@@ -83,13 +83,20 @@ async function together(): Promise<void> {
   await LocalData.setSysData_isLogin(true);
 }
 
-/** Stored and in-memory records and the credential store; tokens differ per sign-in. */
-async function records(): Promise<string> {
+/**
+ * Stored and in-memory records and the credential store, as values (a record read back through
+ * its decoder may list its fields in another order); tokens differ per sign-in.
+ */
+async function records(): Promise<unknown> {
   const stored = await AsyncStorage.multiGet(KEYS);
   const memory = [LocalData.appSysData, LocalData.appServerData, LocalData.appUserData];
   const token = LocalData.getUserLocalData().authId ?? '';
-  const all = JSON.stringify({ stored, memory, credentials: [...credentialControl.entries] });
-  return token ? all.split(token).join('<token>') : all;
+  const all = JSON.stringify({
+    stored: stored.map(([key, text]) => [key, text === null ? null : JSON.parse(text)]),
+    memory,
+    credentials: [...credentialControl.entries],
+  });
+  return JSON.parse(token ? all.split(token).join('<token>') : all);
 }
 
 async function activeTenant(): Promise<() => Promise<void>> {
@@ -109,7 +116,7 @@ test('the quicker sign-in leaves the records exactly as one request after the ot
   const restart = await activeTenant();
   await oneByOne();
   const expected = await records();
-  expect(expected).toContain('"tenantConfig":{"enableHierarchicManage"');
+  expect(JSON.stringify(expected)).toContain('"tenantConfig":{"enableHierarchicManage"');
   await restart();
   await together();
   expect(await records()).toEqual(expected);
