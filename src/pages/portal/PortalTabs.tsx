@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventBus, EventTypes, type BottomTabSelect } from '../../app/EventBus';
 import { useAppSelector } from '../../app/store/store';
@@ -15,7 +17,8 @@ import { WorkSpacePage } from './WorkSpacePage';
 
 const Tab = createBottomTabNavigator();
 
-const INACTIVE_TINT = '#DDD';
+// Readable on the white bar (4.6:1); the pale grey of old could hardly be read.
+const INACTIVE_TINT = '#757575';
 
 /** The screen of each tab. */
 const TAB_SCREENS: Readonly<Record<TabRoute, ComponentType>> = {
@@ -35,6 +38,8 @@ interface TabContainerProps {
 /** One build of the tab set; it starts on Home and tells every change of tab. */
 function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   const selected = useRef(0);
+  // A bar of a height of our own gets no room for the inset added to it.
+  const { bottom } = useSafeAreaInsets();
   const listeners = useCallback(
     ({ route }: { route: RouteProp<ParamListBase> }) => ({
       focus: () => {
@@ -57,6 +62,8 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
         tabBarActiveTintColor: theme,
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarLabelPosition: 'below-icon',
+        tabBarStyle: { height: BAR_HEIGHT + bottom },
+        tabBarLabelStyle: styles.label,
       }}
     >
       {tabs.map((route) => (
@@ -105,3 +112,11 @@ export function PortalTabs() {
   if (shown !== build) return null;
   return <TabContainer key={build} tabs={tabs} theme={theme} taskNum={taskNum} />;
 }
+
+// A label's line box is taller than its font size (CJK glyphs most of all): with no line height
+// of its own it was clipped at the bottom. The bar leaves it the item's padding, the icon's 28
+// and its own 15.
+const BAR_HEIGHT = 56;
+const styles = StyleSheet.create({
+  label: { fontSize: 11, lineHeight: 15 },
+});
