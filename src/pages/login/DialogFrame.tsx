@@ -15,6 +15,8 @@ const ignoreBack = () => {};
 
 export interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's accessible name: its title, or its one line where it has none. */
+  title: string;
   /** The hardware back button; without it the dialog stays until it is answered. */
   onBack?: () => void;
   /** Space kept clear around the box. */
@@ -24,10 +26,23 @@ export interface DialogFrameProps {
 }
 
 /** A white box over the dimmed screen. */
-export function DialogFrame({ visible, onBack, margin, boxStyle, children }: DialogFrameProps) {
+export function DialogFrame({
+  visible,
+  title,
+  onBack,
+  margin,
+  boxStyle,
+  children,
+}: DialogFrameProps) {
   useDialogBack(visible && onBack !== undefined, onBack ?? ignoreBack);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack ?? ignoreBack}
+      aria-label={title}
+    >
       <View style={[styles.backdrop, { padding: margin }]}>
         <View style={[styles.box, boxStyle]}>{children}</View>
       </View>

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventBus, EventTypes, type BottomTabSelect } from '../../app/EventBus';
@@ -20,13 +20,31 @@ const Tab = createBottomTabNavigator();
 // Readable on the white bar (4.6:1); the pale grey of old could hardly be read.
 const INACTIVE_TINT = '#757575';
 
+/**
+ * On the web a tab left behind stays drawn under the selected one, hidden from assistive
+ * technology yet reachable by the Tab key; taken out of the layout it is neither.
+ */
+function shownOnlyWhenFocused(Screen: ComponentType): ComponentType {
+  if (Platform.OS !== 'web') return Screen;
+  function FocusedOnly() {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.fill, !focused && styles.gone]}>
+        <Screen />
+      </View>
+    );
+  }
+  FocusedOnly.displayName = `FocusedOnly(${Screen.displayName ?? Screen.name})`;
+  return FocusedOnly;
+}
+
 /** The screen of each tab. */
 const TAB_SCREENS: Readonly<Record<TabRoute, ComponentType>> = {
-  HomePage: HomeTab,
-  WorkSpacePage,
-  Favorites,
-  TaskPage,
-  MyPage,
+  HomePage: shownOnlyWhenFocused(HomeTab),
+  WorkSpacePage: shownOnlyWhenFocused(WorkSpacePage),
+  Favorites: shownOnlyWhenFocused(Favorites),
+  TaskPage: shownOnlyWhenFocused(TaskPage),
+  MyPage: shownOnlyWhenFocused(MyPage),
 };
 
 interface TabContainerProps {
@@ -119,4 +137,6 @@ export function PortalTabs() {
 const BAR_HEIGHT = 56;
 const styles = StyleSheet.create({
   label: { fontSize: 11, lineHeight: 15 },
+  fill: { flex: 1 },
+  gone: { display: 'none' },
 });
