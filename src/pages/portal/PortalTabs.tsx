@@ -38,6 +38,19 @@ function shownOnlyWhenFocused(Screen: ComponentType): ComponentType {
   return FocusedOnly;
 }
 
+/**
+ * Names at the tab navigator's level. The Home tab lives inside the stack route `HomePage`, and
+ * a screen may not share its name with a screen it is nested in; everywhere else the tab is
+ * still `HomePage`.
+ */
+const SCREEN_NAMES: Readonly<Record<TabRoute, string>> = {
+  HomePage: 'PortalHome',
+  WorkSpacePage: 'WorkSpacePage',
+  Favorites: 'Favorites',
+  TaskPage: 'TaskPage',
+  MyPage: 'MyPage',
+};
+
 /** The screen of each tab. */
 const TAB_SCREENS: Readonly<Record<TabRoute, ComponentType>> = {
   HomePage: shownOnlyWhenFocused(HomeTab),
@@ -61,7 +74,7 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   const listeners = useCallback(
     ({ route }: { route: RouteProp<ParamListBase> }) => ({
       focus: () => {
-        const to = tabs.indexOf(route.name as TabRoute);
+        const to = tabs.findIndex((tab) => SCREEN_NAMES[tab] === route.name);
         const from = selected.current;
         if (to < 0 || to === from) return;
         selected.current = to;
@@ -73,7 +86,7 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   );
   return (
     <Tab.Navigator
-      initialRouteName="HomePage"
+      initialRouteName={SCREEN_NAMES.HomePage}
       screenListeners={listeners}
       screenOptions={{
         headerShown: false,
@@ -87,7 +100,7 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
       {tabs.map((route) => (
         <Tab.Screen
           key={route}
-          name={route}
+          name={SCREEN_NAMES[route]}
           component={TAB_SCREENS[route]}
           options={{
             tabBarLabel: TAB_LABELS[route],
