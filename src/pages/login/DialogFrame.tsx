@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDialogBack } from './useDialogBack';
+import { useHardwareBack } from '../../app/useHardwareBack';
 
 const ignoreBack = () => {};
 
@@ -34,7 +34,14 @@ export function DialogFrame({
   boxStyle,
   children,
 }: DialogFrameProps) {
-  useDialogBack(visible && onBack !== undefined, onBack ?? ignoreBack);
+  // Android hands the press to the modal's onRequestClose; the web's back button comes here.
+  useHardwareBack(
+    () => {
+      onBack?.();
+      return true;
+    },
+    { enabled: visible && onBack !== undefined },
+  );
   return (
     <Modal
       visible={visible}
