@@ -94,14 +94,14 @@ describe('NavigationUtil over the app navigator', () => {
 
   test('route parameters are a shallow copy of those given', async () => {
     renderApp();
-    const params = { title: 't', url: PAGE, callBack: () => undefined };
+    const params = { title: 't', url: PAGE, nested: { n: 1 } };
     await go(() => NavigationUtil.goPage({}, 'Main'));
     await go(() => NavigationUtil.pushPage(params, 'WebViewPage'));
     const branch = rootState().routes[0].state!;
     const route = branch.routes[branch.index!];
     expect(route.params).toEqual(params);
     expect(route.params).not.toBe(params);
-    expect((route.params as typeof params).callBack).toBe(params.callBack);
+    expect((route.params as typeof params).nested).toBe(params.nested);
   });
 
   test('goBack with a route name returns to it; without one, or with one not in the stack, steps back', async () => {
