@@ -67,7 +67,7 @@ test('the login screen, the server list and every tab of the portal', async ({ p
   }
 });
 
-test('the Home tab menus', async ({ page }) => {
+test('the Home tab menus and the scanner they open', async ({ page }) => {
   await addSelfHostedServer(page, E2E_PORT);
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
   await page.getByRole('button', { name: '更多' }).click();
@@ -78,4 +78,10 @@ test('the Home tab menus', async ({ page }) => {
   await page.getByRole('button', { name: /^切换应用 / }).click();
   await expect(dialog(page, '切换应用')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the application switcher', PORTAL);
+  await page.getByRole('button', { name: '关闭切换应用' }).click();
+
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByRole('menuitem', { name: '扫一扫' }).click();
+  await expect(page.getByRole('heading', { name: '扫码二维码' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, 'the scanner', PORTAL);
 });
