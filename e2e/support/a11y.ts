@@ -7,7 +7,7 @@ const REPORTED_ONLY = new Set(['color-contrast']);
 
 /**
  * Runs axe-core over what the page shows now and fails on any serious or critical violation;
- * contrast findings go into the test's annotations. `where` names the screen in the messages;
+ * contrast findings are printed and go into the test's annotations. `where` names the screen in the messages;
  * `skip` leaves out rules whose fix is still on its way.
  */
 export async function expectNoSeriousA11yViolations(
@@ -20,10 +20,9 @@ export async function expectNoSeriousA11yViolations(
   const { violations } = await axe.analyze();
   const serious = violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
   for (const v of serious.filter((v) => REPORTED_ONLY.has(v.id))) {
-    test.info().annotations.push({
-      type: 'a11y (reported)',
-      description: `${where}: ${v.id} on ${v.nodes.length} element(s)`,
-    });
+    const description = `${where}: ${v.id} on ${v.nodes.length} element(s)`;
+    test.info().annotations.push({ type: 'a11y (reported)', description });
+    console.log(`accessibility, reported only: ${description}`);
   }
   const failing = serious
     .filter((v) => !REPORTED_ONLY.has(v.id))
