@@ -3,3 +3,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/credentials', () => require('./src/platform/credentials.memory'));
+
+// Quiet output: the app's diagnostic lines (console.log, also through the logger) and a notice of
+// a library about itself only bury a failing test's message. JEST_LOG=1 shows them. Tests that
+// check a line spy on console as before; warnings and errors still show.
+if (!process.env.JEST_LOG) {
+  const quiet = () => {};
+  console.log = quiet;
+  console.info = quiet;
+  console.debug = quiet;
+  const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
+  const warn = console.warn.bind(console);
+  console.warn = (...args) => {
+    if (typeof args[0] === 'string' && LIBRARY_NOTICES.some((notice) => notice.test(args[0]))) {
+      return;
+    }
+    warn(...args);
+  };
+}

@@ -220,3 +220,20 @@ test('a name typed over a display name does not keep that display name', async (
   }[];
   expect(remembered).toMatchObject({ userName: otherUser.userName, alias: '' });
 });
+
+test('after a failed sign-in one press of 登录 signs in', async ({ page }) => {
+  await addSelfHostedServer(page, E2E_PORT);
+  await sim.force({
+    path: 'Login',
+    status: 500,
+    contentType: 'text/html; charset=utf-8',
+    body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+  });
+  await enterCredentials(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  await expect(page.getByText('服务连接失败！')).toBeVisible();
+  await expect(button(page, '登录')).toBeVisible();
+  await sim.clearRequests();
+  await button(page, '登录').click();
+  await expect(portal(page)).toBeVisible();
+  expect(await portalRequests('Login')).toHaveLength(1);
+});

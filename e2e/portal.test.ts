@@ -162,3 +162,51 @@ test('back leaves the open application switcher as it is, and the app too', asyn
   await expect(page.getByText('已退出应用')).toHaveCount(0);
   await expect(page.getByText('再按1次退出Varnel至桌面')).toHaveCount(0);
 });
+
+/** Contrast ratio of two "rgb(r, g, b)" colours, by the WCAG formula. */
+function contrast(a: string, b: string): number {
+  const luminance = (rgb: string) => {
+    const [r, g, bl] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const v = Number(c) / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 640],
+  [1280, 800],
+]) {
+  test(`at ${width} wide every tab label is whole and the inactive ones readable`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await signInTo(page, 'vnl');
+    await expect(tabBar(page)).toHaveCount(5);
+    const labels = await tabBar(page).evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const label = Array.from(tab.querySelectorAll('div')).find(
+          (el) => el.children.length === 0 && el.textContent,
+        ) as HTMLElement;
+        const box = label.getBoundingClientRect();
+        return {
+          text: label.textContent,
+          clipped: label.scrollHeight > label.clientHeight || label.scrollWidth > label.clientWidth,
+          bottom: box.bottom,
+          selected: tab.getAttribute('aria-selected') === 'true',
+          color: getComputedStyle(label).color,
+        };
+      }),
+    );
+    expect(labels.map((l) => l.text)).toEqual(['主页', '工作台', '常用', '流程', '我的']);
+    for (const label of labels) {
+      expect(label.clipped, label.text ?? '').toBe(false);
+      expect(label.bottom).toBeLessThanOrEqual(height);
+      if (!label.selected) expect(contrast(label.color, 'rgb(255, 255, 255)')).toBeGreaterThan(4.5);
+    }
+  });
+}

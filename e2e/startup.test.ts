@@ -75,3 +75,32 @@ test('two back presses within 2000 ms on the login page leave the app', async ({
   await page.goBack();
   await expect(page.getByText('已退出应用')).toBeVisible();
 });
+
+test('the page shell: language, title, icon and theme colour', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+  await expect(page).toHaveTitle(/Varnel/);
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#3A9BFF');
+  const icons = await page
+    .locator('link[rel="icon"]')
+    .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+  expect(icons.length).toBeGreaterThan(0);
+  for (const icon of icons) expect((await request.get(icon)).ok(), icon).toBe(true);
+});
+
+test('the splash shows before the app has loaded and goes when it has drawn', async ({ page }) => {
+  // The app's script waits until the splash has been seen: a slow network, without a clock.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const splash = page.getByRole('img', { name: 'Varnel 正在启动' });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(splash).toBeVisible();
+  await expect(loginBranch(page)).toBeHidden();
+  release();
+  await expect(loginBranch(page)).toBeVisible();
+  await expect(splash).toHaveCount(0);
+});

@@ -34,6 +34,8 @@ export function AppNavigator() {
   return (
     <NavigationContainer
       ref={rootNavigation}
+      // The page keeps the product's title; route names are no titles for a user.
+      documentTitle={{ enabled: false }}
       onStateChange={(state) => dispatch(Actions.onNavigationState(state))}
     >
       <Root.Navigator initialRouteName={rootCom} screenOptions={{ ...hidden, animation: 'none' }}>

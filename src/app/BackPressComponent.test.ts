@@ -43,7 +43,7 @@ describe('double-press exit', () => {
   test('navigating before any screen stored a handle only logs', () => {
     NavigationUtil.navigation = null;
     NavigationUtil.goPage({}, 'Main');
-    NavigationUtil.pushPage({}, 'WebViewPage');
+    NavigationUtil.pushPage({ url: 'https://example.invalid/' }, 'WebViewPage');
     expect(console.log).toHaveBeenCalledWith('NavigationUtil.navigation can not be null');
   });
 });

@@ -45,6 +45,8 @@ function renderApp() {
 }
 
 /** One navigation step, its card animation run to the end. */
+const PAGE = 'https://example.invalid/page';
+
 const go = (step: () => void) =>
   act(() => {
     step();
@@ -67,7 +69,7 @@ describe('NavigationUtil over the app navigator', () => {
     expect(where()).toEqual({ branch: 'Init', stack: ['WelcomePage'] });
     await go(() => NavigationUtil.goPage({}, 'Login'));
     expect(where()).toEqual({ branch: 'Login', stack: ['LoginPage'] });
-    await go(() => NavigationUtil.goPage({ a: 1 }, 'ServerListPage'));
+    await go(() => NavigationUtil.goPage({}, 'ServerListPage'));
     await go(() => NavigationUtil.goPage({}, 'HomePage'));
     expect(rootState().routes.map((r) => r.name)).toEqual(['Main']);
     expect(where().stack).toEqual(['HomePage']);
@@ -79,8 +81,8 @@ describe('NavigationUtil over the app navigator', () => {
   test('goPage returns to a route in the stack; pushPage stacks it again', async () => {
     renderApp();
     await go(() => NavigationUtil.goPage({}, 'Main'));
-    await go(() => NavigationUtil.goPage({ title: 'a' }, 'WebViewPage'));
-    await go(() => NavigationUtil.pushPage({ title: 'b' }, 'WebViewPage'));
+    await go(() => NavigationUtil.goPage({ title: 'a', url: PAGE }, 'WebViewPage'));
+    await go(() => NavigationUtil.pushPage({ title: 'b', url: PAGE }, 'WebViewPage'));
     expect(where().stack).toEqual(['HomePage', 'WebViewPage', 'WebViewPage']);
     await go(() => NavigationUtil.goPage({}, 'HomePage'));
     expect(where().stack).toEqual(['HomePage']);
@@ -92,7 +94,7 @@ describe('NavigationUtil over the app navigator', () => {
 
   test('route parameters are a shallow copy of those given', async () => {
     renderApp();
-    const params = { title: 't', nested: { n: 1 } };
+    const params = { title: 't', url: PAGE, nested: { n: 1 } };
     await go(() => NavigationUtil.goPage({}, 'Main'));
     await go(() => NavigationUtil.pushPage(params, 'WebViewPage'));
     const branch = rootState().routes[0].state!;
@@ -117,4 +119,21 @@ describe('NavigationUtil over the app navigator', () => {
     await go(() => NavigationUtil.goBack(NavigationUtil.navigation!));
     expect(where().stack).toEqual(['LoginPage']);
   });
+});
+
+test('a mistyped route or parameter does not compile', () => {
+  // Never run: tsc holds each line to its error.
+  const mistakes = () => {
+    // @ts-expect-error no such route
+    NavigationUtil.goPage({}, 'WebViewPag');
+    // @ts-expect-error the web page host needs its address
+    NavigationUtil.pushPage({ title: 't' }, 'WebViewPage');
+    // @ts-expect-error the login screen takes no parameters
+    NavigationUtil.goPage({ userName: 'demo' }, 'LoginPage');
+    // @ts-expect-error the configuration to edit is named by a text
+    NavigationUtil.goPage({ modifyId: 1 }, 'ServerConfigPage');
+    // @ts-expect-error a branch takes no parameters
+    NavigationUtil.goPage({ screen: 'LoginPage' }, 'Login');
+  };
+  expect(mistakes).toEqual(expect.any(Function));
 });

@@ -6,7 +6,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { isBranch, ROUTES, type Branch, type RouteName } from './routes';
+import {
+  isBranch,
+  ROUTES,
+  type Branch,
+  type ParamsOf,
+  type RouteName,
+  type Target,
+} from './routes';
 
 export type AppNavigation = NavigationProp<ParamListBase>;
 
@@ -57,12 +64,19 @@ export class NavigationUtil {
   /** Handle of the screen that last owned a stack's main entry (see the writers of this field). */
   static navigation: AppNavigation | null = null;
 
-  /** `completion` is accepted for callers that pass one; it is never called. */
-  static goPage(params: object | undefined, routeName: string, _completion?: () => void): void {
+  /**
+   * Typed on the route table: a route that does not exist or parameters it does not take fail
+   * to compile. `completion` is accepted for callers that pass one; it is never called.
+   */
+  static goPage<T extends Target>(
+    params: NoInfer<ParamsOf<T>>,
+    routeName: T,
+    _completion?: () => void,
+  ): void {
     go(routeName, params ? { ...params } : undefined, false);
   }
 
-  static pushPage(params: object | undefined, routeName: string): void {
+  static pushPage<T extends Target>(params: NoInfer<ParamsOf<T>>, routeName: T): void {
     go(routeName, params ? { ...params } : undefined, true);
   }
 

@@ -53,8 +53,21 @@ export function isRoute(name: string): name is RouteName {
 /** Route parameters are plain records; each screen reads the fields it knows. */
 export type RouteParams = Record<string, unknown> | undefined;
 
+/** The parameters of a route that takes none: callers pass `{}` or nothing. */
+export type NoParams = Record<string, never> | undefined;
+
+/** What `goPage` and `pushPage` move to: a route, or a branch entered at its first route. */
+export type Target = RouteName | Branch;
+
+/** The parameters a target takes; a branch, or a route listed with `undefined`, takes none. */
+export type ParamsOf<T extends Target> = T extends RouteName
+  ? RouteParamList[T] extends undefined
+    ? NoParams
+    : RouteParamList[T]
+  : NoParams;
+
 /** The parameters of every route, one list per area. */
-export type RouteParamList = { WelcomePage: undefined } & LoginRouteParams &
+export type RouteParamList = { WelcomePage: NoParams } & LoginRouteParams &
   PortalRouteParams &
   WebRouteParams &
   MessageRouteParams &

@@ -43,9 +43,12 @@ export function AlertHost() {
   };
   return (
     <View style={styles.backdrop}>
-      <View accessibilityRole="alert" style={styles.dialog}>
-        <Text style={styles.title}>{top.title}</Text>
-        {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+      {/* Named by its title; the live region inside has the texts read out when it shows. */}
+      <View role="alertdialog" aria-modal aria-label={top.title} style={styles.dialog}>
+        <View accessibilityRole="alert">
+          <Text style={styles.title}>{top.title}</Text>
+          {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
+        </View>
         <View style={styles.buttons}>
           {top.buttons.map((b, i) => (
             <Pressable

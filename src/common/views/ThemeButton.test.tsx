@@ -38,3 +38,14 @@ test('a disabled button takes no presses', () => {
   fireEvent.press(screen.getByRole('button', { name: '登录中...' }));
   expect(onClick).not.toHaveBeenCalled();
 });
+
+test('the first press after the button was disabled for quick work counts', () => {
+  const onClick = jest.fn();
+  const { rerender } = renderWithStore(<ThemeButton title="登录" onClick={onClick} />);
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  rerender(<ThemeButton title="登录中..." disabled onClick={onClick} />);
+  act(() => jest.advanceTimersByTime(50));
+  rerender(<ThemeButton title="登录" onClick={onClick} />);
+  fireEvent.press(screen.getByRole('button', { name: '登录' }));
+  expect(onClick).toHaveBeenCalledTimes(2);
+});

@@ -1,8 +1,7 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../app/store/store';
-import { acceptPress } from './pressDebounce';
+import { useDebouncedPress } from './pressDebounce';
 
 export interface ThemeButtonProps {
   title: string;
@@ -14,14 +13,7 @@ export interface ThemeButtonProps {
 /** A wide button in the theme colour; presses closer than the debounce window count once. */
 export function ThemeButton({ title, disabled, style, onClick }: ThemeButtonProps) {
   const theme = useAppSelector((s) => s.theme.theme);
-  const lastAccepted = useRef(0);
-
-  const onPress = () => {
-    const now = Date.now();
-    if (!acceptPress(lastAccepted.current, now)) return;
-    lastAccepted.current = now;
-    onClick?.();
-  };
+  const onPress = useDebouncedPress(onClick, !!disabled);
 
   return (
     <Pressable

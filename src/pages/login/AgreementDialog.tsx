@@ -14,17 +14,24 @@ export interface AgreementDialogProps {
 }
 
 const LINK_BLUE = '#3a9bff';
+const AGREEMENT_TITLE = '服务协议和隐私政策';
+const REFUSAL_TITLE = '您需要同意服务协议与隐私政策才能继续使用Varnel';
 
 /** The first-run agreement, with a refusal face that explains what refusing means. */
 export function AgreementDialog({ visible, agreeClause, clauseGopage }: AgreementDialogProps) {
   const [disagree, setDisagree] = useState(false);
   return (
     // The hardware back button does not close it: the user has to answer.
-    <DialogFrame visible={visible} margin={30} boxStyle={styles.box}>
+    <DialogFrame
+      visible={visible}
+      title={disagree ? REFUSAL_TITLE : AGREEMENT_TITLE}
+      margin={30}
+      boxStyle={styles.box}
+    >
       {disagree ? (
         <>
           <Text style={styles.title} accessibilityRole="header">
-            您需要同意服务协议与隐私政策才能继续使用Varnel
+            {REFUSAL_TITLE}
           </Text>
           <Text style={[styles.body, styles.centred]}>
             若您不同意，很遗憾我们将无法为您提供服务。
@@ -37,7 +44,7 @@ export function AgreementDialog({ visible, agreeClause, clauseGopage }: Agreemen
       ) : (
         <>
           <Text style={styles.title} accessibilityRole="header">
-            服务协议和隐私政策
+            {AGREEMENT_TITLE}
           </Text>
           <ScrollView style={styles.scroll}>
             <Text style={styles.body}>

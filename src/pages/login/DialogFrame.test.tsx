@@ -14,7 +14,13 @@ test.each([
   const add = jest.spyOn(hardwareBack, 'add').mockReturnValue(jest.fn());
   const onBack = jest.fn();
   render(
-    <DialogFrame visible={visible} onBack={withBack ? onBack : undefined} margin={30} boxStyle={{}}>
+    <DialogFrame
+      visible={visible}
+      title="提示"
+      onBack={withBack ? onBack : undefined}
+      margin={30}
+      boxStyle={{}}
+    >
       <Text>提示</Text>
       <DialogButton text="我知道了" onPress={jest.fn()} colour="#3A9BFF" />
     </DialogFrame>,

@@ -9,12 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDialogBack } from './useDialogBack';
+import { useHardwareBack } from '../../app/useHardwareBack';
 
 const ignoreBack = () => {};
 
 export interface DialogFrameProps {
   visible: boolean;
+  /** The dialog's accessible name: its title, or its one line where it has none. */
+  title: string;
   /** The hardware back button; without it the dialog stays until it is answered. */
   onBack?: () => void;
   /** Space kept clear around the box. */
@@ -24,10 +26,30 @@ export interface DialogFrameProps {
 }
 
 /** A white box over the dimmed screen. */
-export function DialogFrame({ visible, onBack, margin, boxStyle, children }: DialogFrameProps) {
-  useDialogBack(visible && onBack !== undefined, onBack ?? ignoreBack);
+export function DialogFrame({
+  visible,
+  title,
+  onBack,
+  margin,
+  boxStyle,
+  children,
+}: DialogFrameProps) {
+  // Android hands the press to the modal's onRequestClose; the web's back button comes here.
+  useHardwareBack(
+    () => {
+      onBack?.();
+      return true;
+    },
+    { enabled: visible && onBack !== undefined },
+  );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onBack ?? ignoreBack}
+      aria-label={title}
+    >
       <View style={[styles.backdrop, { padding: margin }]}>
         <View style={[styles.box, boxStyle]}>{children}</View>
       </View>

@@ -11,10 +11,18 @@ export interface NoServerPromptProps {
   addServer: () => void;
 }
 
+const PROMPT = '登录前，您可以在服务器设置中添加服务器';
+
 /** Shown once the agreement is accepted: there is no server to sign in to yet. */
 export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServerPromptProps) {
   return (
-    <DialogFrame visible={visible} onBack={closeTip} margin={40} boxStyle={styles.box}>
+    <DialogFrame
+      visible={visible}
+      title={PROMPT}
+      onBack={closeTip}
+      margin={40}
+      boxStyle={styles.box}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -25,7 +33,7 @@ export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServer
         <Image source={Images.close_icon} style={styles.closeIcon} />
       </Pressable>
       <Image source={Images.server_config_icon} style={styles.illustration} resizeMode="contain" />
-      <Text style={styles.text}>登录前，您可以在服务器设置中添加服务器</Text>
+      <Text style={styles.text}>{PROMPT}</Text>
       <DialogButton text="立即添加" onPress={addServer} colour={theme} style={styles.button} />
     </DialogFrame>
   );

@@ -9,15 +9,17 @@ export interface ServerKindsDialogProps {
   close: () => void;
 }
 
+const TITLE = 'Varnel云与常规服务配置的区别';
+
 /** Explains the cloud and the regular server configuration. */
 export function ServerKindsDialog({ visible, close }: ServerKindsDialogProps) {
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   return (
-    <DialogFrame visible={visible} onBack={close} margin={30} boxStyle={styles.box}>
+    <DialogFrame visible={visible} title={TITLE} onBack={close} margin={30} boxStyle={styles.box}>
       <LinearGradient colors={themeColors} style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          Varnel云与常规服务配置的区别
+          {TITLE}
         </Text>
       </LinearGradient>
       <View style={styles.body}>

@@ -1,6 +1,9 @@
+import type { NoParams } from '../../app/routes';
+
 /** Parameters of the sign-in routes. */
 export type LoginRouteParams = {
-  LoginPage: Record<string, unknown> | undefined;
-  ServerConfigPage: Record<string, unknown> | undefined;
-  ServerListPage: Record<string, unknown> | undefined;
+  LoginPage: NoParams;
+  /** With `modifyId` the form edits that configuration; without it, it adds one. */
+  ServerConfigPage: { modifyId?: string } | undefined;
+  ServerListPage: NoParams;
 };

@@ -49,6 +49,7 @@ export function ApplicationSwitcher({
       animationType="none"
       supportedOrientations={ORIENTATIONS}
       onRequestClose={() => undefined}
+      aria-label="切换应用"
     >
       <View style={styles.screen}>
         <Pressable

@@ -18,7 +18,7 @@ export function MoreMenu({ anchor, onClose, onScan }: MoreMenuProps) {
   if (!anchor) return null;
   const left = Math.max(EDGE, anchor.x + anchor.width - MENU_WIDTH);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <Modal transparent visible animationType="none" onRequestClose={onClose} aria-label="更多">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭菜单"

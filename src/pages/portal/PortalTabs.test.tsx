@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ const METRICS = {
 
 // As in the app: the tabs are the first route of a stack, which keeps their navigation state.
 const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef();
 
 function renderTabs(serverVersion: string) {
   LocalData.appServerData = { serverVersion, tenantConfig: null };
@@ -31,7 +32,7 @@ function renderTabs(serverVersion: string) {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="HomePage" component={PortalTabs} />
           </Stack.Navigator>
@@ -108,6 +109,13 @@ describe('PortalTabs', () => {
       store.dispatch(action);
     });
     expect(selectedTab()).toBe('主页');
+  });
+
+  test('inside the stack route HomePage no tab screen shares that name', () => {
+    renderTabs('6.9.0');
+    const tabs = navigation.getRootState()?.routes[0]?.state;
+    expect(tabs?.routeNames).toHaveLength(5);
+    expect(tabs?.routeNames).not.toContain('HomePage');
   });
 
   test('no pending count, no badge', () => {

@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventBus, EventTypes, type BottomTabSelect } from '../../app/EventBus';
 import { useAppSelector } from '../../app/store/store';
@@ -15,15 +17,47 @@ import { WorkSpacePage } from './WorkSpacePage';
 
 const Tab = createBottomTabNavigator();
 
-const INACTIVE_TINT = '#DDD';
+// Readable on the white bar (4.6:1); the pale grey of old could hardly be read.
+const INACTIVE_TINT = '#757575';
+
+/**
+ * On the web a tab left behind stays drawn under the selected one, hidden from assistive
+ * technology yet reachable by the Tab key; taken out of the layout it is neither.
+ */
+function shownOnlyWhenFocused(Screen: ComponentType): ComponentType {
+  if (Platform.OS !== 'web') return Screen;
+  function FocusedOnly() {
+    const focused = useIsFocused();
+    return (
+      <View style={[styles.fill, !focused && styles.gone]}>
+        <Screen />
+      </View>
+    );
+  }
+  FocusedOnly.displayName = `FocusedOnly(${Screen.displayName ?? Screen.name})`;
+  return FocusedOnly;
+}
+
+/**
+ * Names at the tab navigator's level. The Home tab lives inside the stack route `HomePage`, and
+ * a screen may not share its name with a screen it is nested in; everywhere else the tab is
+ * still `HomePage`.
+ */
+const SCREEN_NAMES: Readonly<Record<TabRoute, string>> = {
+  HomePage: 'PortalHome',
+  WorkSpacePage: 'WorkSpacePage',
+  Favorites: 'Favorites',
+  TaskPage: 'TaskPage',
+  MyPage: 'MyPage',
+};
 
 /** The screen of each tab. */
 const TAB_SCREENS: Readonly<Record<TabRoute, ComponentType>> = {
-  HomePage: HomeTab,
-  WorkSpacePage,
-  Favorites,
-  TaskPage,
-  MyPage,
+  HomePage: shownOnlyWhenFocused(HomeTab),
+  WorkSpacePage: shownOnlyWhenFocused(WorkSpacePage),
+  Favorites: shownOnlyWhenFocused(Favorites),
+  TaskPage: shownOnlyWhenFocused(TaskPage),
+  MyPage: shownOnlyWhenFocused(MyPage),
 };
 
 interface TabContainerProps {
@@ -35,10 +69,12 @@ interface TabContainerProps {
 /** One build of the tab set; it starts on Home and tells every change of tab. */
 function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   const selected = useRef(0);
+  // A bar of a height of our own gets no room for the inset added to it.
+  const { bottom } = useSafeAreaInsets();
   const listeners = useCallback(
     ({ route }: { route: RouteProp<ParamListBase> }) => ({
       focus: () => {
-        const to = tabs.indexOf(route.name as TabRoute);
+        const to = tabs.findIndex((tab) => SCREEN_NAMES[tab] === route.name);
         const from = selected.current;
         if (to < 0 || to === from) return;
         selected.current = to;
@@ -50,19 +86,21 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   );
   return (
     <Tab.Navigator
-      initialRouteName="HomePage"
+      initialRouteName={SCREEN_NAMES.HomePage}
       screenListeners={listeners}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: theme,
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarLabelPosition: 'below-icon',
+        tabBarStyle: { height: BAR_HEIGHT + bottom },
+        tabBarLabelStyle: styles.label,
       }}
     >
       {tabs.map((route) => (
         <Tab.Screen
           key={route}
-          name={route}
+          name={SCREEN_NAMES[route]}
           component={TAB_SCREENS[route]}
           options={{
             tabBarLabel: TAB_LABELS[route],
@@ -105,3 +143,13 @@ export function PortalTabs() {
   if (shown !== build) return null;
   return <TabContainer key={build} tabs={tabs} theme={theme} taskNum={taskNum} />;
 }
+
+// A label's line box is taller than its font size (CJK glyphs most of all): with no line height
+// of its own it was clipped at the bottom. The bar leaves it the item's padding, the icon's 28
+// and its own 15.
+const BAR_HEIGHT = 56;
+const styles = StyleSheet.create({
+  label: { fontSize: 11, lineHeight: 15 },
+  fill: { flex: 1 },
+  gone: { display: 'none' },
+});
