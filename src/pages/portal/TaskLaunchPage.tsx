@@ -57,7 +57,10 @@ export function TaskLaunchPage() {
       const answer = answerOf(await new FunctionUrlService().getFunctionUrl(process.id, process));
       const access = answer?.content;
       if (!mounted.current || !access) return;
-      NavigationUtil.goPage({ title: access.windowTitle, url: access.url }, 'WebViewPage');
+      NavigationUtil.goPage(
+        { title: access.windowTitle ?? '', url: access.url ?? '' },
+        'WebViewPage',
+      );
     });
 
   const titleBar = (

@@ -17,10 +17,13 @@ import { personalFolderId, showsPersonalSpace, type PersonalEntry } from './pers
 
 const { MENU_PERSONAL, MENU_USER } = MenuConfig;
 
+type UserRoute =
+  'UserInfoPage' | 'UserColleaguePage' | 'UserCompanyPage' | 'SettingPage' | 'VnlAboutPage';
+
 const paramsSchema = record({ volumeName: optionalText });
 
 /** Entries and the route each opens; the personal ones are handled apart. */
-const USER_ROUTES = new Map<MenuEntry, string>([
+const USER_ROUTES = new Map<MenuEntry, UserRoute>([
   [MENU_USER.User_Info, 'UserInfoPage'],
   [MENU_USER.User_Colleague, 'UserColleaguePage'],
   [MENU_USER.User_Company, 'UserCompanyPage'],

@@ -28,7 +28,7 @@ export function SettingPage() {
       Utils.toast('清空缓存数据成功！');
     });
 
-  const entry = (name: string, routeName: string) => (
+  const entry = (name: string, routeName: 'ThemePage' | 'SetPasswordPage') => (
     <>
       {ViewUtil.getMenuItemSEC(
         () => NavigationUtil.goPage(undefined, routeName),

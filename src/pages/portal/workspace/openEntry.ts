@@ -1,3 +1,4 @@
+import type { RouteParamList } from '../../../app/routes';
 import type { FunctionAccess, FunctionNode } from '../../../service/FunctionTypes';
 
 /** Which of the twin screens is deciding: they push different pages. */
@@ -7,7 +8,7 @@ export type LevelRoute = 'WorkSpacePage' | 'PersonalSpaceListPage';
 
 export type OpenStep =
   | { kind: 'push'; route: LevelRoute; params: Record<string, unknown> }
-  | { kind: 'web'; params: Record<string, unknown> }
+  | { kind: 'web'; params: RouteParamList['WebViewPage'] }
   | { kind: 'askAddress' }
   | { kind: 'none' };
 
@@ -67,7 +68,7 @@ export function openAddress(
 ): OpenStep {
   if (!access) return { kind: 'none' };
   if (variant === 'personal') {
-    return { kind: 'web', params: { title: access.windowTitle, url: access.url } };
+    return { kind: 'web', params: { title: access.windowTitle ?? '', url: access.url ?? '' } };
   }
   if (access.urlType === 5) {
     return {
@@ -84,8 +85,8 @@ export function openAddress(
   return {
     kind: 'web',
     params: {
-      title: access.windowTitle,
-      url: access.url,
+      title: access.windowTitle ?? '',
+      url: access.url ?? '',
       functionId: node.id,
       collectable: node.favoritesMode,
       canIcollect: canCollect(node),
@@ -105,7 +106,7 @@ export function openFavorite(
       kind: 'web',
       params: {
         title: access.windowTitle,
-        url: access.url,
+        url: access.url ?? '',
         collectable: true,
         functionId: favorite.functionId,
       },
