@@ -16,9 +16,6 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-// The hosted frame gets its title with the web page host's own change.
-const PORTAL = { skip: ['frame-title'] };
-
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
 test('the first-run dialogs and the sign-in screens', async ({ page }) => {
@@ -63,7 +60,7 @@ test('the login screen, the server list and every tab of the portal', async ({ p
   for (const tab of ['主页', '工作台', '常用', '流程', '我的']) {
     await page.getByRole('tab', { name: tab }).click();
     await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, `the ${tab} tab`, PORTAL);
+    await expectNoSeriousA11yViolations(page, `the ${tab} tab`);
   }
 });
 
@@ -72,16 +69,16 @@ test('the Home tab menus and the scanner they open', async ({ page }) => {
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
   await page.getByRole('button', { name: '更多' }).click();
   await expect(dialog(page, '更多')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the more menu', PORTAL);
+  await expectNoSeriousA11yViolations(page, 'the more menu');
   await page.getByRole('button', { name: '关闭菜单' }).click();
 
   await page.getByRole('button', { name: /^切换应用 / }).click();
   await expect(dialog(page, '切换应用')).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the application switcher', PORTAL);
+  await expectNoSeriousA11yViolations(page, 'the application switcher');
   await page.getByRole('button', { name: '关闭切换应用' }).click();
 
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '扫一扫' }).click();
   await expect(page.getByRole('heading', { name: '扫码二维码' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, 'the scanner', PORTAL);
+  await expectNoSeriousA11yViolations(page, 'the scanner');
 });
