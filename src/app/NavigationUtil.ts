@@ -6,6 +6,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { logger } from '../common/logger';
+
 import {
   isBranch,
   ROUTES,
@@ -38,7 +40,7 @@ function switchBranch(branch: Branch, route?: RouteName, params?: object): void 
 /** Moves to a route or branch; another branch than the active one is entered by a reset. */
 function go(routeName: string, params: object | undefined, push: boolean): void {
   if (!NavigationUtil.navigation) {
-    console.log(MISSING);
+    logger.warn(MISSING);
     return;
   }
   if (isBranch(routeName)) {
@@ -47,7 +49,7 @@ function go(routeName: string, params: object | undefined, push: boolean): void 
   }
   const branch = (ROUTES as Record<string, Branch | undefined>)[routeName];
   if (!branch) {
-    console.log(`NavigationUtil: unknown route ${routeName}`);
+    logger.warn(`NavigationUtil: unknown route ${routeName}`);
     return;
   }
   if (branch !== activeBranch()) {
@@ -91,7 +93,7 @@ export class NavigationUtil {
 
   static popToTop(_navigation?: AppNavigation): void {
     if (!NavigationUtil.navigation) {
-      console.log(MISSING);
+      logger.warn(MISSING);
       return;
     }
     NavigationUtil.navigation.dispatch(StackActions.popToTop());

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { logger } from '../common/logger';
 import type { UrlOpener } from './openUrl.types';
 
 export const openUrl = {
@@ -8,7 +9,8 @@ export const openUrl = {
       await Linking.openURL(url);
     } catch (error) {
       // No app takes the address; there is nothing the user could do about it here.
-      console.log('openUrl: cannot open', url, error);
+      // The address stays out of the line: it may carry a token.
+      logger.warn('openUrl: no app opens the address', error);
     }
   },
 } satisfies UrlOpener;

@@ -12,10 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { BackPressComponent } from '../../app/BackPressComponent';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
-import { useScreenBack } from '../../app/useScreenBack';
+import { useFocusedHardwareBack } from '../../app/useHardwareBack';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
@@ -115,8 +114,10 @@ export function LoginPage() {
   const focusedRow = useRef<InputRow | null>(null);
   const userRowFocused = useRef(false);
   const mounted = useMounted();
-  const [exitRule] = useState(() => new BackPressComponent());
-  useScreenBack(useCallback(() => void exitRule.onBackAndroid(), [exitRule]));
+  useFocusedHardwareBack((exitRule) => {
+    exitRule.onBackAndroid();
+    return true;
+  });
 
   const setRow = useCallback((index: number, value: string) => {
     setForm((f) => ({

@@ -2,10 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BackPressComponent } from '../../app/BackPressComponent';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
+import { useHardwareBack } from '../../app/useHardwareBack';
 import { Utils } from '../../common/Utils';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
@@ -67,25 +67,19 @@ export function HomeTab() {
     }
   }, []);
 
-  useEffect(() => {
-    const back = new BackPressComponent({
-      backPress: () => {
-        // Only while the Home page is what the user sees; other tabs and pages have their own.
-        if (!latest.current.focused) return false;
-        if (latest.current.menuOpen) {
-          setMenuAnchor(null);
-          return true;
-        }
-        // The switcher's dialog takes the press and stays, as Android's modal does.
-        if (latest.current.switcherOpen) return true;
-        if (webView.current?.goBack()) return true;
-        Utils.doubleClickOut();
-        return true;
-      },
-    });
-    back.attach();
-    return () => back.detach();
-  }, [latest]);
+  useHardwareBack(() => {
+    // Only while the Home page is what the user sees; other tabs and pages have their own.
+    if (!latest.current.focused) return false;
+    if (latest.current.menuOpen) {
+      setMenuAnchor(null);
+      return true;
+    }
+    // The switcher's dialog takes the press and stays, as Android's modal does.
+    if (latest.current.switcherOpen) return true;
+    if (webView.current?.goBack()) return true;
+    Utils.doubleClickOut();
+    return true;
+  });
 
   // The tab set is built anew for another application, so this runs once per opening.
   useEffect(() => {
@@ -102,7 +96,7 @@ export function HomeTab() {
     let open = true;
     void ServerInfoService.getTenantConfigInfo(LocalData.getBasePath()).then((config) => {
       if (!config) return;
-      LocalData.getServerLocalData().tenantConfig = config;
+      LocalData.setTenantConfig(config);
       if (!open) return;
       setPlatformNotification(config.platformNotification);
       latest.current.notices.onTenantConfig(config);
