@@ -28,15 +28,21 @@ function branchScreen(branch: Branch) {
 
 const BRANCH_SCREENS = BRANCHES.map((b) => [b, branchScreen(b)] as const);
 
-/** The root switch: three branches, each a stack; branch changes are resets of this stack. */
-export function AppNavigator() {
+/**
+ * The root switch: three branches, each a stack; branch changes are resets of this stack.
+ * `initialBranch` is the one start-up chose, so it is the first one drawn.
+ */
+export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Branch }) {
   const dispatch = useAppDispatch();
   return (
     <NavigationContainer
       ref={rootNavigation}
       onStateChange={(state) => dispatch(Actions.onNavigationState(state))}
     >
-      <Root.Navigator initialRouteName={rootCom} screenOptions={{ ...hidden, animation: 'none' }}>
+      <Root.Navigator
+        initialRouteName={initialBranch}
+        screenOptions={{ ...hidden, animation: 'none' }}
+      >
         {BRANCH_SCREENS.map(([branch, component]) => (
           <Root.Screen key={branch} name={branch} component={component} />
         ))}
