@@ -1,5 +1,6 @@
 // Builds the web client (dist/web) or the Android Hermes bundle (dist/android) with Expo's CLI.
-// The web build also gets brotli and gzip copies of its text files, for servers that send them.
+// The web build also gets brotli and gzip copies of its text files, for servers that send them,
+// and its shell fetches the first screen's chunk beside the main bundle instead of after it.
 import { spawnSync } from 'node:child_process';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -20,7 +21,25 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-if (platform === 'web') await compressCopies(outDir);
+if (platform === 'web') {
+  await preloadFirstScreen(outDir);
+  await compressCopies(outDir);
+}
+
+/**
+ * The screen a fresh or signed-out start draws first comes in a chunk named after its module;
+ * without a hint the browser asks for it only once the main bundle has run.
+ */
+async function preloadFirstScreen(dir) {
+  const chunks = join(dir, '_expo/static/js/web');
+  const names = await readdir(chunks).catch(() => []);
+  const first = names.find((n) => /^LoginPage-[0-9a-f]+\.js$/.test(n));
+  if (!first) return;
+  const index = join(dir, 'index.html');
+  const html = await readFile(index, 'utf8');
+  const link = `<link rel="preload" as="script" href="/_expo/static/js/web/${first}" />`;
+  await writeFile(index, html.replace('</head>', `  ${link}\n  </head>`));
+}
 
 async function compressCopies(dir) {
   const brotli = promisify(zlib.brotliCompress);

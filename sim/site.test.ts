@@ -179,11 +179,12 @@ describe('caching', () => {
     expect(etag).toMatch(/^"[^"]+"$/);
     expect(Date.parse(modified)).not.toBeNaN();
 
-    for (const check of [
+    const checks: Record<string, string>[] = [
       { 'If-None-Match': etag },
       { 'If-None-Match': `"other", W/${etag}` },
       { 'If-Modified-Since': modified },
-    ]) {
+    ];
+    for (const check of checks) {
       const again = await rawAnswer('/', { Accept: html, ...check });
       expect(again.status).toBe(304);
       expect(again.body.length).toBe(0);

@@ -42,6 +42,11 @@ export function App() {
   const metrics = useMemo(() => startMetrics(), []);
   const exited = useAppExited();
 
+  useEffect(() => {
+    // Fetched once Login is drawn, so that a sign-in does not wait for the portal's code.
+    if (initialBranch === 'Login') void preloadScreen(routesOf('Main')[0]);
+  }, [initialBranch]);
+
   useEffect(
     // The first handler, asked last: a screen that claims no press still steps back in its
     // stack, as the navigation kit does on Android; at the root the press leaves the app.

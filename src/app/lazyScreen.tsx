@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Screens take their props from the navigator and pass them on untouched.
@@ -13,7 +13,9 @@ export interface LazyScreen {
 
 /**
  * A screen whose code loads on first use. Once loaded it draws straight away; until then a
- * blank page stands in. A failed load is not remembered, so the next opening tries again.
+ * blank page stands in. Not `React.lazy`: a suspended screen is shown only in React's
+ * reveal steps (300 ms), a state change as soon as the code is there. A failed load reaches
+ * the error boundary and is not remembered, so the next opening tries again.
  */
 export function lazyScreen(load: ScreenLoader): LazyScreen {
   let loaded: AnyScreen | undefined;
@@ -31,15 +33,23 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
   };
 
   function Screen(props: Record<string, unknown>) {
-    // Chosen once per opening: swapping the element type later would drop the screen's state.
-    const [Component] = useState<AnyScreen>(
-      () => loaded ?? lazy(() => get().then((component) => ({ default: component }))),
-    );
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Component {...props} />
-      </Suspense>
-    );
+    const [Component, setComponent] = useState<AnyScreen | undefined>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+
+    useEffect(() => {
+      if (Component) return;
+      let open = true;
+      get().then(
+        (component) => open && setComponent(() => component),
+        (error: unknown) => open && setFailure({ error }),
+      );
+      return () => {
+        open = false;
+      };
+    }, [Component]);
+
+    if (failure) throw failure.error;
+    return Component ? <Component {...props} /> : <View style={styles.fill} />;
   }
 
   return {
