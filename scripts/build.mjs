@@ -17,7 +17,17 @@ const outDir = process.argv[3] || `dist/${platform}`;
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Drops exports that nothing imports (with metro.config.js keeping ES imports for it).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+  },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 
