@@ -37,6 +37,8 @@ export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Bran
   return (
     <NavigationContainer
       ref={rootNavigation}
+      // The first state is no change: without this the store would still hold `Init`.
+      onReady={() => dispatch(Actions.onNavigationState(rootNavigation.getRootState()))}
       onStateChange={(state) => dispatch(Actions.onNavigationState(state))}
     >
       <Root.Navigator

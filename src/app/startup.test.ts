@@ -109,7 +109,7 @@ describe('start-up sequence', () => {
 
   test('a step that throws still lands on Login and hides the launch screen', async () => {
     const log: Log = [];
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await setLocalUtilData(
       fakeSteps(log, {
         initData: async () => {

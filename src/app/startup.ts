@@ -1,3 +1,4 @@
+import { logger } from '../common/logger';
 import type { Application, LoginInfo, ServerConfig } from '../data/records';
 
 /** The answer start-up relies on: only `success` is read. */
@@ -70,7 +71,7 @@ export async function setLocalUtilData(steps: StartupSteps): Promise<void> {
     getTheme(steps);
     await nextPage(steps);
   } catch (error) {
-    console.log('WelcomePage: start-up failed', error);
+    logger.warn('WelcomePage: start-up failed', error);
     steps.enter('Login');
   } finally {
     await steps.hideLaunchScreen();
