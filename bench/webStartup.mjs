@@ -109,7 +109,7 @@ const ms = (n) => `${n.toFixed(0)} ms`;
 export function row(label, figures, format) {
   const { client, floor, empty } = figures;
   console.log(
-    `  ${label.padEnd(22)}${format(client).padEnd(14)}${format(floor).padEnd(14)}${format(empty).padEnd(14)}` +
+    `  ${label.padEnd(28)}${format(client).padEnd(14)}${format(floor).padEnd(14)}${format(empty).padEnd(14)}` +
       `${(client / floor).toFixed(2)}×`.padEnd(10) +
       `${(client / empty).toFixed(2)}×`,
   );
@@ -118,7 +118,7 @@ export function row(label, figures, format) {
 export function header(title) {
   console.log(`\n${title}`);
   console.log(
-    `  ${''.padEnd(22)}${'client'.padEnd(14)}${'floor'.padEnd(14)}${'empty'.padEnd(14)}${'÷ floor'.padEnd(10)}÷ empty`,
+    `  ${''.padEnd(28)}${'client'.padEnd(14)}${'floor'.padEnd(14)}${'empty'.padEnd(14)}${'÷ floor'.padEnd(10)}÷ empty`,
   );
 }
 
@@ -171,7 +171,7 @@ export async function benchWebStartup(executablePath, args) {
   const med = (kind) => Object.fromEntries(APPS.map((a) => [a.name, median(times[kind][a.name])]));
   row('first drawn, cold', med('cold'), ms);
   row('first drawn, warm', med('warm'), ms);
-  row('first drawn, 9 Mbps/60 ms', med('throttled'), ms);
+  row('first drawn, 9 Mbps / 60 ms', med('throttled'), ms);
   console.log(`  client's initial scripts: ${initial.client.files.join(', ')}`);
   return { clientDir: dirs.client };
 }

@@ -95,7 +95,8 @@ interface RawAnswer {
 const rawAnswer = (target: string, headers: Record<string, string> = {}) =>
   new Promise<RawAnswer>((resolve, reject) => {
     http
-      .get({ host: '127.0.0.1', port: sim.port, path: target, headers }, (res) => {
+      // A connection of its own: one answer's bytes can never be read as the next one's.
+      .get({ host: '127.0.0.1', port: sim.port, path: target, headers, agent: false }, (res) => {
         const parts: Buffer[] = [];
         res.on('data', (part: Buffer) => parts.push(part));
         res.on('end', () =>
