@@ -1,4 +1,6 @@
-import 'react-native-gesture-handler';
+// Natively this sets up the gesture library before anything else; the web has none.
+import './src/platform/gestureRoot';
+import './src/platform/chunkLoading';
 import { AppRegistry, Platform } from 'react-native';
 
 import { App } from './src/app/App';

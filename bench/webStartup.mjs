@@ -1,87 +1,180 @@
-// Web bundle size and time to the first drawn screen, beside an empty app of the same stack.
+// The web client's start against a floor app of its own stack and the bare empty app: initial
+// JavaScript, first drawn screen cold, warm and on a throttled network. All three are served by
+// the simulator as `npm start` serves, and measured in interleaved rounds so that they meet the
+// same noise; figures are medians, ratios are against the floor app of the same run.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { median, RUNS } from './runs.mjs';
-import { serveDir } from './static.mjs';
+import { startSim } from './simServer.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
+export const ROOT = resolve(import.meta.dirname, '..');
+const OUT = join(ROOT, 'dist/bench');
 
-/** Always built afresh (and with a clear cache): a stale bundle or cached settings would skew it. */
-function build(cwd, outDir) {
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (r.status !== 0) throw new Error(`web build failed in ${cwd}`);
+// chromium's own throttling, as a phone on a fair mobile network sees the demo server.
+export const THROTTLE = {
+  latency: 60,
+  downloadThroughput: (9e6 / 8) | 0,
+  uploadThroughput: (9e6 / 8) | 0,
+};
+
+export const APPS = [
+  { name: 'client', dir: ROOT, marker: 'LoginPage' },
+  { name: 'floor', dir: join(ROOT, 'bench/floor-app'), marker: 'floor' },
+  { name: 'empty', dir: join(ROOT, 'bench/empty-app'), marker: 'empty' },
+];
+
+/** Always built afresh with a clear cache, with the build script of `npm run build:web`. */
+export function build(app, platform) {
+  const outDir = join(OUT, `${app.name}-${platform}`);
+  const r = spawnSync('node', [join(ROOT, 'scripts/build.mjs'), platform, outDir], {
+    cwd: app.dir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`${platform} build failed in ${app.dir}`);
+  return outDir;
 }
 
-function jsFiles(dir) {
-  return readdirSync(dir, { recursive: true })
-    .map((f) => join(dir, String(f)))
-    .filter((f) => f.endsWith('.js') && statSync(f).isFile());
+/** Records when the marker enters the page (as soon as React commits it) and which scripts ran. */
+function watchFor(testId) {
+  const selector = `[data-testid="${testId}"]`;
+  const seen = () => {
+    if (window.__drawnAt === undefined && document.querySelector(selector)) {
+      window.__drawnAt = performance.now();
+      window.__scriptsAtDrawn = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
+      return true;
+    }
+    return false;
+  };
+  new MutationObserver((_, observer) => seen() && observer.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
 }
 
-function bundleSize(dir) {
+async function visit(page, origin, marker) {
+  await page.addInitScript(watchFor, marker);
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 });
+  return page.evaluate(() => ({ ms: window.__drawnAt, scripts: window.__scriptsAtDrawn }));
+}
+
+async function coldVisit(browser, origin, marker, throttle) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    if (throttle) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...throttle });
+    }
+    return await visit(page, origin, marker);
+  } finally {
+    await context.close();
+  }
+}
+
+async function warmVisit(context, origin, marker) {
+  const page = await context.newPage();
+  try {
+    return await visit(page, origin, marker);
+  } finally {
+    await page.close();
+  }
+}
+
+/** Raw and gzip bytes of the scripts that ran before the first screen was drawn. */
+function initialScripts(dir, scripts) {
   let raw = 0;
   let gzip = 0;
-  for (const f of jsFiles(dir)) {
-    const bytes = readFileSync(f);
+  for (const path of new Set(scripts)) {
+    const bytes = readFileSync(join(dir, path));
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, files: [...new Set(scripts)].map((p) => basename(p)) };
 }
 
-async function timeToDrawn(browser, origin, testId) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(origin, { waitUntil: 'commit' });
-    await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'visible', timeout: 30000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  return median(times);
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+
+/** One table row: each app's figure and the client's ratio against the floor (and empty app). */
+export function row(label, figures, format) {
+  const { client, floor, empty } = figures;
+  console.log(
+    `  ${label.padEnd(28)}${format(client).padEnd(14)}${format(floor).padEnd(14)}${format(empty).padEnd(14)}` +
+      `${(client / floor).toFixed(2)}×`.padEnd(10) +
+      `${(client / empty).toFixed(2)}×`,
+  );
+}
+
+export function header(title) {
+  console.log(`\n${title}`);
+  console.log(
+    `  ${''.padEnd(28)}${'client'.padEnd(14)}${'floor'.padEnd(14)}${'empty'.padEnd(14)}${'÷ floor'.padEnd(10)}÷ empty`,
+  );
 }
 
 export async function benchWebStartup(executablePath, args) {
-  const appDir = join(ROOT, 'dist/web');
-  const emptyDir = join(ROOT, 'dist/bench-empty');
-  build(ROOT, appDir);
-  build(join(ROOT, 'bench/empty-app'), emptyDir);
-
-  const app = bundleSize(appDir);
-  const empty = bundleSize(emptyDir);
-  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log('web bundle       app              empty app        ratio');
-  console.log(
-    `  raw            ${kb(app.raw).padEnd(17)}${kb(empty.raw).padEnd(17)}${(app.raw / empty.raw).toFixed(2)}`,
+  const dirs = Object.fromEntries(APPS.map((app) => [app.name, build(app, 'web')]));
+  const sims = Object.fromEntries(
+    await Promise.all(APPS.map(async (app) => [app.name, await startSim(dirs[app.name])])),
   );
-  console.log(
-    `  gzip           ${kb(app.gzip).padEnd(17)}${kb(empty.gzip).padEnd(17)}${(app.gzip / empty.gzip).toFixed(2)}`,
-  );
-
   const browser = await chromium.launch({ executablePath, args });
-  const [appServer, emptyServer] = await Promise.all([serveDir(appDir), serveDir(emptyDir)]);
+  const profiles = [];
+  const times = { cold: {}, warm: {}, throttled: {} };
+  const initial = {};
   try {
-    const appMs = await timeToDrawn(browser, appServer.origin, 'LoginPage');
-    const emptyMs = await timeToDrawn(browser, emptyServer.origin, 'empty');
-    console.log(
-      `first drawn (median of ${RUNS}) Login ${appMs.toFixed(0)} ms, empty app ${emptyMs.toFixed(0)} ms, ratio ${(appMs / emptyMs).toFixed(2)}`,
-    );
+    const warmContexts = {};
+    for (const app of APPS) {
+      const profile = mkdtempSync(join(tmpdir(), `bench-${app.name}-`));
+      profiles.push(profile);
+      warmContexts[app.name] = await chromium.launchPersistentContext(profile, {
+        executablePath,
+        args,
+      });
+      // V8 keeps compiled code for scripts seen more than once: these visits fill the cache.
+      for (let i = 0; i < 3; i++)
+        await warmVisit(warmContexts[app.name], sims[app.name].origin, app.marker);
+    }
+    for (const kind of Object.keys(times)) for (const app of APPS) times[kind][app.name] = [];
+
+    for (let round = 0; round < RUNS; round++) {
+      for (const app of APPS) {
+        const { origin } = sims[app.name];
+        const cold = await coldVisit(browser, origin, app.marker);
+        times.cold[app.name].push(cold.ms);
+        initial[app.name] ??= initialScripts(dirs[app.name], cold.scripts);
+        times.warm[app.name].push((await warmVisit(warmContexts[app.name], origin, app.marker)).ms);
+        times.throttled[app.name].push((await coldVisit(browser, origin, app.marker, THROTTLE)).ms);
+      }
+    }
+    await Promise.all(Object.values(warmContexts).map((c) => c.close()));
   } finally {
     await browser.close();
-    await appServer.close();
-    await emptyServer.close();
+    await Promise.all(Object.values(sims).map((s) => s.close()));
+    for (const profile of profiles) rmSync(profile, { recursive: true, force: true });
   }
+
+  header(
+    `Web start (medians of ${RUNS} interleaved rounds; first screen: Login / trivial screen / text)`,
+  );
+  row('initial JS raw', pick(initial, 'raw'), kib);
+  row('initial JS gzip', pick(initial, 'gzip'), kib);
+  const med = (kind) => Object.fromEntries(APPS.map((a) => [a.name, median(times[kind][a.name])]));
+  row('first drawn, cold', med('cold'), ms);
+  row('first drawn, warm', med('warm'), ms);
+  row('first drawn, 9 Mbps / 60 ms', med('throttled'), ms);
+  console.log(`  client's initial scripts: ${initial.client.files.join(', ')}`);
+  return { clientDir: dirs.client };
 }
+
+const pick = (figures, field) =>
+  Object.fromEntries(Object.entries(figures).map(([name, f]) => [name, f[field]]));

@@ -1,6 +1,9 @@
-// npm run bench: prints figures; never fails on time.
+// npm run bench: prints figures; never fails on time. BENCH_RUNS sets the rounds (default 9);
+// BENCH_ONLY=web,signin,hermes,bridge,notices,workspace picks some.
 import { benchBridge } from '../bench/bridge.mjs';
+import { benchHermes } from '../bench/hermes.mjs';
 import { benchNotices } from '../bench/notices.mjs';
+import { benchSignIn } from '../bench/signIn.mjs';
 import { benchWebStartup } from '../bench/webStartup.mjs';
 import { benchWorkspace } from '../bench/workspace.mjs';
 import { ensureChromium } from './chromium.mjs';
@@ -16,7 +19,12 @@ const args = [
 ];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 
-await benchWebStartup(executablePath, args);
-await benchBridge(executablePath, args);
-await benchNotices(executablePath, args);
-await benchWorkspace(executablePath, args);
+const only = (process.env.BENCH_ONLY || 'web,signin,hermes,bridge,notices,workspace').split(',');
+
+let clientDir;
+if (only.includes('web')) ({ clientDir } = await benchWebStartup(executablePath, args));
+if (only.includes('signin')) await benchSignIn(executablePath, args, clientDir);
+if (only.includes('hermes')) benchHermes();
+if (only.includes('bridge')) await benchBridge(executablePath, args);
+if (only.includes('notices')) await benchNotices(executablePath, args);
+if (only.includes('workspace')) await benchWorkspace(executablePath, args);

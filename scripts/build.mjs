@@ -1,15 +1,79 @@
 // Builds the web client (dist/web) or the Android Hermes bundle (dist/android) with Expo's CLI.
+// The web build also gets brotli and gzip copies of its text files, for servers that send them,
+// and its shell fetches the first screen's chunk beside the main bundle instead of after it.
 import { spawnSync } from 'node:child_process';
+import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 const platform = process.argv[2];
 if (platform !== 'web' && platform !== 'android') {
-  console.error('usage: node scripts/build.mjs web|android');
+  console.error('usage: node scripts/build.mjs web|android [output dir]');
   process.exit(2);
 }
+const outDir = process.argv[3] || `dist/${platform}`;
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Drops exports that nothing imports (with metro.config.js keeping ES imports for it).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+  },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+if (platform === 'web') {
+  await preloadFirstScreen(outDir);
+  await compressCopies(outDir);
+}
+
+/**
+ * The screen a fresh or signed-out start draws first comes in a chunk named after its module;
+ * without a hint the browser asks for it only once the main bundle has run.
+ */
+async function preloadFirstScreen(dir) {
+  const chunks = join(dir, '_expo/static/js/web');
+  const names = await readdir(chunks).catch(() => []);
+  const first = names.find((n) => /^LoginPage-[0-9a-f]+\.js$/.test(n));
+  if (!first) return;
+  const index = join(dir, 'index.html');
+  const html = await readFile(index, 'utf8');
+  const link = `<link rel="preload" as="script" href="/_expo/static/js/web/${first}" />`;
+  await writeFile(index, html.replace('</head>', `  ${link}\n  </head>`));
+}
+
+async function compressCopies(dir) {
+  const brotli = promisify(zlib.brotliCompress);
+  const gzip = promisify(zlib.gzip);
+  const names = await readdir(dir, { recursive: true });
+  const files = names
+    .map((n) => join(dir, String(n)))
+    .filter((f) => /\.(js|html|css|json|svg|map|txt)$/.test(f));
+  await Promise.all(
+    files.map(async (file) => {
+      if (!(await stat(file)).isFile()) return;
+      const bytes = await readFile(file);
+      if (bytes.length < 1024) return;
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+        gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
+      ]);
+      // Written after the file itself, so they count as at least as new.
+      await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+    }),
+  );
+}

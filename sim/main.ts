@@ -2,6 +2,7 @@ import { parseArgs } from 'util';
 
 import { DEFAULT_PORT, DEMO_ACCOUNT, DEMO_TENANTS, SELF_HOSTED_APP_NAME } from './demoData';
 import { startSimulator } from './server';
+import { warmCompressedCopies } from './static';
 
 const usage = 'usage: npx tsx sim/main.ts [--port N] [--web-root DIR]   (env SIM_PORT)';
 
@@ -30,6 +31,8 @@ async function main(): Promise<void> {
     port: portFrom(values.port ?? process.env.SIM_PORT),
     webRoot: values['web-root'],
   });
+  // Compressed copies are ready before a browser asks, also for a build that brought none.
+  if (values['web-root']) void warmCompressedCopies(values['web-root']);
   const lines = [
     `Varnel portal simulator: ${sim.origin}/`,
     `  web client:               ${sim.origin}/`,

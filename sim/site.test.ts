@@ -1,9 +1,11 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'fs';
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'fs';
 import http from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
 import { startSimulator, type RunningSimulator } from './server';
+import { acceptedEncodings } from './static';
 import { restoreNodeFetch } from './testing/nodeFetch';
 
 restoreNodeFetch();
@@ -12,6 +14,11 @@ const webRoot = mkdtempSync(path.join(tmpdir(), 'sim-web-'));
 mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
 writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Varnel</title>');
 writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+// Big enough to be worth compressing; hashed as the build names its bundles.
+const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const bundleText = 'var screens = ["LoginPage", "HomePage"];\n'.repeat(200);
+mkdirSync(path.join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+writeFileSync(path.join(webRoot, BUNDLE), bundleText);
 const outside = mkdtempSync(path.join(tmpdir(), 'sim-outside-'));
 writeFileSync(path.join(outside, 'file.txt'), 'outside the root');
 
@@ -76,4 +83,140 @@ test('without a web build the pages say so, and the portal still answers', async
       .subarray(1, 4)
       .toString(),
   ).toBe('PNG');
+});
+
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** The answer as sent: fetch would undo the compression that is under test. */
+const rawAnswer = (target: string, headers: Record<string, string> = {}) =>
+  new Promise<RawAnswer>((resolve, reject) => {
+    http
+      // A connection of its own: one answer's bytes can never be read as the next one's.
+      .get({ host: '127.0.0.1', port: sim.port, path: target, headers, agent: false }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(parts),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+
+const decoded = ({ headers, body }: RawAnswer) => {
+  const encoding = headers['content-encoding'];
+  if (encoding === 'br') return zlib.brotliDecompressSync(body).toString();
+  if (encoding === 'gzip') return zlib.gunzipSync(body).toString();
+  return body.toString();
+};
+
+describe('compressed answers', () => {
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets %s', async (accept, encoding) => {
+    const answer = await rawAnswer(BUNDLE, { 'Accept-Encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decoded(answer)).toBe(bundleText);
+    if (encoding) expect(answer.body.length).toBeLessThan(bundleText.length / 4);
+  });
+
+  test('a file too small to gain is sent as it is', async () => {
+    const answer = await rawAnswer('/_expo/static/js/app.js', { 'Accept-Encoding': 'br, gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe('console.log(1)');
+  });
+
+  test("the build's own copies are sent while they are not older than the file", async () => {
+    const file = path.join(webRoot, 'shell.js');
+    const text = 'var fresh = 1;\n'.repeat(200);
+    writeFileSync(file, text);
+    const copy = zlib.gzipSync('var copied = 1;\n'.repeat(200));
+    writeFileSync(`${file}.gz`, copy);
+    const answerNow = await rawAnswer('/shell.js', { 'Accept-Encoding': 'gzip' });
+    expect(decoded(answerNow)).toContain('copied');
+
+    // A copy older than its file is stale: the file is compressed afresh instead.
+    const past = new Date(Date.now() - 60_000);
+    utimesSync(`${file}.gz`, past, past);
+    writeFileSync(file, text.replace(/fresh/g, 'newer'));
+    const answerLater = await rawAnswer('/shell.js', { 'Accept-Encoding': 'gzip' });
+    expect(decoded(answerLater)).toContain('newer');
+  });
+
+  test('unknown encodings are parsed away, weights read', () => {
+    expect(acceptedEncodings('deflate, zstd')).toEqual([]);
+    expect(acceptedEncodings('GZIP;q=0.8, BR;q=0.9')).toEqual(['br', 'gzip']);
+    expect(acceptedEncodings('*;q=0.5, br;q=0')).toEqual(['gzip']);
+  });
+});
+
+describe('caching', () => {
+  test('hashed build files are kept for a year and never asked again', async () => {
+    const answer = await rawAnswer(BUNDLE);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  test('the shell is checked each time and answers 304 while it is unchanged', async () => {
+    const first = await rawAnswer('/', { Accept: html });
+    expect(first.headers['cache-control']).toBe('no-cache');
+    const etag = String(first.headers.etag);
+    const modified = String(first.headers['last-modified']);
+    expect(etag).toMatch(/^"[^"]+"$/);
+    expect(Date.parse(modified)).not.toBeNaN();
+
+    const checks: Record<string, string>[] = [
+      { 'If-None-Match': etag },
+      { 'If-None-Match': `"other", W/${etag}` },
+      { 'If-Modified-Since': modified },
+    ];
+    for (const check of checks) {
+      const again = await rawAnswer('/', { Accept: html, ...check });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+    }
+    // The tag wins over the date: another tag means another file.
+    const other = await rawAnswer('/', {
+      Accept: html,
+      'If-None-Match': '"other"',
+      'If-Modified-Since': modified,
+    });
+    expect(other.status).toBe(200);
+    expect(other.body.toString()).toContain('Varnel');
+  });
+
+  test('a new build of the shell has a new tag and is sent in full', async () => {
+    const before = await rawAnswer('/index.html');
+    writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Varnel 2</title>');
+    const after = await rawAnswer('/index.html', { 'If-None-Match': String(before.headers.etag) });
+    expect(after.status).toBe(200);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+    expect(after.body.toString()).toContain('Varnel 2');
+  });
+
+  test('compressed and plain answers carry different tags', async () => {
+    const plain = await rawAnswer(BUNDLE);
+    const br = await rawAnswer(BUNDLE, { 'Accept-Encoding': 'br' });
+    expect(plain.headers.etag).not.toBe(br.headers.etag);
+    const again = await rawAnswer(BUNDLE, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(br.headers.etag),
+    });
+    expect(again.status).toBe(304);
+  });
 });

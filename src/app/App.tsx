@@ -1,23 +1,52 @@
-import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
 import { useAppExited } from '../platform/appExit';
 import { hardwareBack } from '../platform/backButton';
+import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { rootNavigation } from './NavigationUtil';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { routesOf } from './routes';
+import { preloadScreen } from './screens';
+import { FirstBranch } from './startup';
 import { createAppStore } from './store/store';
+import { WelcomePage } from './WelcomePage';
+
+/** The window before anything is measured: the provider draws at once instead of a pass later. */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
 
 /** The root: the one store around the navigator, and the hosts of toasts and alerts. */
 export function App() {
   const store = useMemo(() => createAppStore(), []);
+  const firstBranch = useMemo(
+    () => new FirstBranch((branch) => preloadScreen(routesOf(branch)[0])),
+    [],
+  );
+  const initialBranch = useSyncExternalStore(firstBranch.subscribe, firstBranch.current);
+  const metrics = useMemo(() => startMetrics(), []);
   const exited = useAppExited();
+
+  useEffect(() => {
+    // Fetched once Login is drawn, so that a sign-in does not wait for the portal's code.
+    if (initialBranch === 'Login') void preloadScreen(routesOf('Main')[0]);
+  }, [initialBranch]);
 
   useEffect(
     // The first handler, asked last: a screen that claims no press still steps back in its
@@ -33,18 +62,23 @@ export function App() {
     [],
   );
 
+  let content;
+  if (exited) content = <EndScreen />;
+  else if (initialBranch) content = <AppNavigator initialBranch={initialBranch} />;
+  else content = <WelcomePage firstBranch={firstBranch} />;
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
           <View style={styles.fill}>
-            <RootErrorBoundary>{exited ? <EndScreen /> : <AppNavigator />}</RootErrorBoundary>
+            <RootErrorBoundary>{content}</RootErrorBoundary>
             <ToastHost />
             <AlertHost />
           </View>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

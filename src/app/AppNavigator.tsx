@@ -28,17 +28,25 @@ function branchScreen(branch: Branch) {
 
 const BRANCH_SCREENS = BRANCHES.map((b) => [b, branchScreen(b)] as const);
 
-/** The root switch: three branches, each a stack; branch changes are resets of this stack. */
-export function AppNavigator() {
+/**
+ * The root switch: three branches, each a stack; branch changes are resets of this stack.
+ * `initialBranch` is the one start-up chose, so it is the first one drawn.
+ */
+export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Branch }) {
   const dispatch = useAppDispatch();
   return (
     <NavigationContainer
       ref={rootNavigation}
       // The page keeps the product's title; route names are no titles for a user.
       documentTitle={{ enabled: false }}
+      // The first state is no change: without this the store would still hold `Init`.
+      onReady={() => dispatch(Actions.onNavigationState(rootNavigation.getRootState()))}
       onStateChange={(state) => dispatch(Actions.onNavigationState(state))}
     >
-      <Root.Navigator initialRouteName={rootCom} screenOptions={{ ...hidden, animation: 'none' }}>
+      <Root.Navigator
+        initialRouteName={initialBranch}
+        screenOptions={{ ...hidden, animation: 'none' }}
+      >
         {BRANCH_SCREENS.map(([branch, component]) => (
           <Root.Screen key={branch} name={branch} component={component} />
         ))}

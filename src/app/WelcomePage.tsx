@@ -12,12 +12,16 @@ import { storedThemeColour } from '../pages/user/ThemeFlags';
 import { ServerInfoService } from '../service/ServerInfoService';
 import { Actions } from './store/Actions';
 import { useAppDispatch } from './store/store';
-import { setLocalUtilData, type StartupSteps } from './startup';
+import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
 import { rootNavigation } from './NavigationUtil';
 
 launchScreen.keep();
 
-export function WelcomePage() {
+/**
+ * The start-up screen. Drawn by the root before the navigator exists, it hands the branch it
+ * chooses to `firstBranch`, and the navigator opens there; as a route it resets the navigator.
+ */
+export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
   const dispatch = useAppDispatch();
   const started = useRef(false);
 
@@ -41,12 +45,14 @@ export function WelcomePage() {
       autoLogin: (user) => new LoginService().autoLogin(user),
       restoreApplication: (application) =>
         LocalData.setSysData_currentApplication(application ?? null),
-      enter: (branch) =>
-        rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] })),
+      enter: (branch) => {
+        if (firstBranch && !rootNavigation.isReady()) void firstBranch.enter(branch);
+        else rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: branch }] }));
+      },
       hideLaunchScreen: () => launchScreen.hide(),
     };
     void setLocalUtilData(steps);
-  }, [dispatch]);
+  }, [dispatch, firstBranch]);
 
   return <View style={styles.container} />;
 }

@@ -1,51 +1,51 @@
 import type { ComponentType } from 'react';
 
-import { LoginPage } from '../pages/login/LoginPage';
-import { ServerConfigPage } from '../pages/login/ServerConfigPage';
-import { ServerListPage } from '../pages/login/ServerListPage';
-import { MessageDetailPage } from '../pages/message/MessageDetailPage';
-import { MessageListPage } from '../pages/message/MessageListPage';
-import { HomePageRoute } from '../pages/portal/HomePageRoute';
-import { PersonalSpaceListPage } from '../pages/portal/PersonalSpaceListPage';
-import { TaskLaunchPage } from '../pages/portal/TaskLaunchPage';
-import { WorkSpacePage } from '../pages/portal/WorkSpacePage';
-import { ModifyUserInfo } from '../pages/user/ModifyUserInfo';
-import { SetPasswordPage } from '../pages/user/SetPasswordPage';
-import { SettingPage } from '../pages/user/SettingPage';
-import { ThemePage } from '../pages/user/ThemePage';
-import { UserColleaguePage } from '../pages/user/UserColleaguePage';
-import { UserCompanyPage } from '../pages/user/UserCompanyPage';
-import { UserInfoPage } from '../pages/user/UserInfoPage';
-import { VnlAboutPage } from '../pages/user/VnlAboutPage';
-import { ScanCodePage } from '../pages/web/ScanCodePage';
-import { WebViewPage } from '../pages/web/WebViewPage';
 import type { RouteName } from './routes';
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import { WelcomePage } from './WelcomePage';
 
-/** The screen of each route. */
-export const SCREENS: Record<RouteName, ComponentType> = {
-  WelcomePage,
-  LoginPage,
-  ServerConfigPage,
-  ServerListPage,
-  HomePage: HomePageRoute,
-  WorkSpacePage,
-  SettingPage,
-  ThemePage,
-  UserInfoPage,
-  UserColleaguePage,
-  UserCompanyPage,
-  SetPasswordPage,
-  VnlAboutPage,
-  WebViewPage,
-  ScanCodePage,
-  MessageListPage,
-  MessageDetailPage,
-  PersonalSpaceListPage,
-  ModifyUserInfo,
-  TaskLaunchPage,
+/*
+ * Every route's screen loads on demand, in a chunk of its own: only the start-up frame is in
+ * the first bundle. A new screen goes here as one more loader, and is lazy with no more work.
+ */
+const LOADERS: Record<Exclude<RouteName, 'WelcomePage'>, ScreenLoader> = {
+  LoginPage: () => import('../pages/login/LoginPage').then((m) => m.LoginPage),
+  ServerConfigPage: () => import('../pages/login/ServerConfigPage').then((m) => m.ServerConfigPage),
+  ServerListPage: () => import('../pages/login/ServerListPage').then((m) => m.ServerListPage),
+  HomePage: () => import('../pages/portal/HomePageRoute').then((m) => m.HomePageRoute),
+  WorkSpacePage: () => import('../pages/portal/WorkSpacePage').then((m) => m.WorkSpacePage),
+  SettingPage: () => import('../pages/user/SettingPage').then((m) => m.SettingPage),
+  ThemePage: () => import('../pages/user/ThemePage').then((m) => m.ThemePage),
+  UserInfoPage: () => import('../pages/user/UserInfoPage').then((m) => m.UserInfoPage),
+  UserColleaguePage: () =>
+    import('../pages/user/UserColleaguePage').then((m) => m.UserColleaguePage),
+  UserCompanyPage: () => import('../pages/user/UserCompanyPage').then((m) => m.UserCompanyPage),
+  SetPasswordPage: () => import('../pages/user/SetPasswordPage').then((m) => m.SetPasswordPage),
+  VnlAboutPage: () => import('../pages/user/VnlAboutPage').then((m) => m.VnlAboutPage),
+  WebViewPage: () => import('../pages/web/WebViewPage').then((m) => m.WebViewPage),
+  ScanCodePage: () => import('../pages/web/ScanCodePage').then((m) => m.ScanCodePage),
+  MessageListPage: () => import('../pages/message/MessageListPage').then((m) => m.MessageListPage),
+  MessageDetailPage: () =>
+    import('../pages/message/MessageDetailPage').then((m) => m.MessageDetailPage),
+  PersonalSpaceListPage: () =>
+    import('../pages/portal/PersonalSpaceListPage').then((m) => m.PersonalSpaceListPage),
+  ModifyUserInfo: () => import('../pages/user/ModifyUserInfo').then((m) => m.ModifyUserInfo),
+  TaskLaunchPage: () => import('../pages/portal/TaskLaunchPage').then((m) => m.TaskLaunchPage),
 };
 
+const LAZY = Object.fromEntries(
+  Object.entries(LOADERS).map(([route, load]) => [route, lazyScreen(load)]),
+) as Record<keyof typeof LOADERS, ReturnType<typeof lazyScreen>>;
+
+/** The screen of each route. */
 export function screenOf(route: RouteName): ComponentType {
-  return SCREENS[route];
+  return route === 'WelcomePage' ? WelcomePage : LAZY[route].Screen;
+}
+
+/**
+ * Loads a route's screen ahead of its first drawing, so it draws at once, without a blank
+ * pass. A screen that cannot load is left to its drawing, which tries again.
+ */
+export function preloadScreen(route: RouteName): Promise<void> {
+  return route === 'WelcomePage' ? Promise.resolve() : LAZY[route].preload();
 }

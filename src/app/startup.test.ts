@@ -1,4 +1,4 @@
-import { setLocalUtilData, type StartupSteps } from './startup';
+import { FirstBranch, setLocalUtilData, type StartupSteps } from './startup';
 
 type Log = string[];
 
@@ -109,7 +109,7 @@ describe('start-up sequence', () => {
 
   test('a step that throws still lands on Login and hides the launch screen', async () => {
     const log: Log = [];
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
     await setLocalUtilData(
       fakeSteps(log, {
         initData: async () => {
@@ -118,5 +118,58 @@ describe('start-up sequence', () => {
       }),
     );
     expect(log).toEqual(['enter Login', 'hide']);
+  });
+});
+
+describe('the first branch', () => {
+  const deferred = () => {
+    let resolve!: () => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<void>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  };
+
+  test('is known only once its first screen is ready, and tells its listeners once', async () => {
+    const ready = deferred();
+    const first = new FirstBranch(() => ready.promise);
+    const heard = jest.fn();
+    first.subscribe(heard);
+    const entering = first.enter('Main');
+    await Promise.resolve();
+    expect(first.current()).toBeNull();
+    ready.resolve();
+    await entering;
+    expect(first.current()).toBe('Main');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  test('the last entry wins though an earlier one finishes loading later', async () => {
+    const slow = deferred();
+    const fast = deferred();
+    const first = new FirstBranch((branch) => (branch === 'Main' ? slow.promise : fast.promise));
+    const main = first.enter('Main');
+    const login = first.enter('Login');
+    fast.resolve();
+    await login;
+    slow.resolve();
+    await main;
+    expect(first.current()).toBe('Login');
+  });
+
+  test('a screen that failed to load still opens its branch', async () => {
+    const first = new FirstBranch(() => Promise.reject(new Error('offline')));
+    await first.enter('Login');
+    expect(first.current()).toBe('Login');
+  });
+
+  test('an unsubscribed listener hears nothing', async () => {
+    const first = new FirstBranch(async () => undefined);
+    const heard = jest.fn();
+    first.subscribe(heard)();
+    await first.enter('Login');
+    expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { logger } from '../common/logger';
 import type { Application, LoginInfo, ServerConfig } from '../data/records';
 
 /** The answer start-up relies on: only `success` is read. */
@@ -70,9 +71,42 @@ export async function setLocalUtilData(steps: StartupSteps): Promise<void> {
     getTheme(steps);
     await nextPage(steps);
   } catch (error) {
-    console.log('WelcomePage: start-up failed', error);
+    logger.warn('WelcomePage: start-up failed', error);
     steps.enter('Login');
   } finally {
     await steps.hideLaunchScreen();
+  }
+}
+
+export type FirstBranchListener = () => void;
+
+/**
+ * The branch the navigator is first drawn in. Start-up enters a branch before the navigator
+ * exists: the branch's first screen is loaded, then the navigator is drawn straight there, so
+ * no other branch is drawn and reset on the way. Later entries are the navigator's own business.
+ */
+export class FirstBranch {
+  private chosen: 'Login' | 'Main' | null = null;
+  private latest = 0;
+  private readonly listeners = new Set<FirstBranchListener>();
+
+  constructor(private readonly prepare: (branch: 'Login' | 'Main') => Promise<void>) {}
+
+  /** Null until start-up has entered a branch and its first screen is ready to draw. */
+  readonly current = (): 'Login' | 'Main' | null => this.chosen;
+
+  readonly subscribe = (listener: FirstBranchListener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The last entry wins, also when an earlier one is still loading its screen. */
+  async enter(branch: 'Login' | 'Main'): Promise<void> {
+    const turn = ++this.latest;
+    // Whatever the loading did, the branch is drawn: a screen that failed to load tries again.
+    await this.prepare(branch).catch(() => undefined);
+    if (turn !== this.latest) return;
+    this.chosen = branch;
+    this.listeners.forEach((listener) => listener());
   }
 }

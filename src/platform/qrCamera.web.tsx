@@ -1,11 +1,25 @@
-import jsQR from 'jsqr';
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CameraAccess, QrCamera, QrCameraProps } from './qrCamera.types';
 
 /* The browser's camera into a <video>; frames are decoded here in JavaScript (jsQR), so the
-   scanner needs no decoder download and works offline. */
+   scanner needs no decoder from elsewhere and works offline. The decoder is a chunk of its own,
+   fetched while the camera opens: only the scanner needs it. */
+
+type Decoder = typeof import('jsqr').default;
+
+let decoder: Promise<Decoder> | undefined;
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('jsqr').then(
+    (m) => m.default,
+    (error: unknown) => {
+      decoder = undefined;
+      throw error;
+    },
+  );
+  return decoder;
+}
 
 // Decoding a frame takes tens of milliseconds on the UI thread; a few reads a second suffice.
 const DECODE_EVERY_MS = 200;
@@ -17,6 +31,7 @@ function stopTracks(stream: MediaStream): void {
 }
 
 function decodeFrame(
+  jsQR: Decoder,
   video: HTMLVideoElement,
   canvas: HTMLCanvasElement,
   context: CanvasRenderingContext2D,
@@ -53,6 +68,7 @@ export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: Q
 
     const start = async () => {
       try {
+        const decoding = loadDecoder();
         // Undefined outside a secure context: that reads as no camera.
         const opened = await navigator.mediaDevices.getUserMedia({
           audio: false,
@@ -63,15 +79,19 @@ export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: Q
           return;
         }
         stream = opened;
-        if (!video || !context) return;
+        const jsQR = await decoding;
+        if (closed || !video || !context) return;
         video.srcObject = opened;
         video.play().catch(() => undefined);
         setAccess('granted');
         timer = setInterval(() => {
-          const text = decodeFrame(video, canvas, context);
+          const text = decodeFrame(jsQR, video, canvas, context);
           if (text !== undefined) read(text);
         }, DECODE_EVERY_MS);
       } catch {
+        // No decoder is as good as no camera: the stream is let go at once.
+        if (stream) stopTracks(stream);
+        stream = null;
         if (!closed) setAccess('denied');
       }
     };

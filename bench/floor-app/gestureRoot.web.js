@@ -1,0 +1,2 @@
+// As in the client: the web needs no gesture library.
+export { View as GestureRoot } from 'react-native';

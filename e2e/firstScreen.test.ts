@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+
+import { button, loginPage } from './support/signIn';
+
+/** Chunk names (without their hash) the page had fetched when the login screen first appeared. */
+async function scriptsWhenLoginAppears(page: import('@playwright/test').Page): Promise<string[]> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="LoginPage"]')) return;
+      (window as unknown as { scripts: string[] }).scripts = performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js'));
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(loginPage(page)).toBeVisible();
+  const scripts = await page.evaluate(() => (window as unknown as { scripts: string[] }).scripts);
+  return scripts.map((p) =>
+    p
+      .split('/')
+      .pop()!
+      .replace(/-[0-9a-f]+\.js$/, ''),
+  );
+}
+
+test('the first screen comes with its own code only; the server form and the decoder load when opened', async ({
+  page,
+}) => {
+  const first = await scriptsWhenLoginAppears(page);
+  expect(first).toContain('LoginPage');
+  expect(first).toContain('index');
+  for (const later of ['ServerConfigPage', 'ServerListPage', 'HomePageRoute', 'jsQR']) {
+    expect(first).not.toContain(later);
+  }
+
+  const chunk = (name: string) =>
+    page.waitForResponse((r) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(r.url()));
+  const form = chunk('ServerConfigPage');
+  const decoder = chunk('jsQR');
+  await button(page, '同意').click();
+  await button(page, '立即添加').click();
+  await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+  expect((await form).status()).toBe(200);
+  expect((await decoder).status()).toBe(200);
+});
