@@ -16,7 +16,7 @@ const countOf = (value: unknown, what: string, max = Number.MAX_SAFE_INTEGER) =>
 };
 
 function tenantIn(state: SimState, body: Record<string, unknown>): DemoTenant {
-  const ident = textOr(body.tenant, 'vnl');
+  const ident = textOr(body.tenant ?? body.tenantIdent, 'vnl');
   const tenant = ident === 'selfHosted' ? state.selfHosted : state.tenant('multiTenant', ident);
   if (!tenant) throw new Error(`no tenant ${ident}`);
   return tenant;
@@ -59,12 +59,12 @@ export function registerCatalogueControls(): void {
     return { id: LARGE_LEVEL.id, count };
   });
 
-  // body: { pending, preProcess, tenant?, userName? }
+  // body: { pending, preProcess?, tenant? or tenantIdent?, userName? }
   addAreaControl('POST workflow/counts', (state, body) => {
     const user = userIn(state, body);
     user.workflow = {
       pending: countOf(body.pending, 'pending'),
-      preProcess: countOf(body.preProcess, 'preProcess'),
+      preProcess: countOf(body.preProcess ?? 0, 'preProcess'),
     };
     return user.workflow;
   });

@@ -1,5 +1,4 @@
 import { addAreaControl } from '../control/areaControls';
-import type { DemoUser } from '../demoData';
 import { fail, ok, raw } from '../envelope';
 import { escapeHtml, HTML_TYPE, htmlPage } from '../htmlPages';
 import type { SimState } from '../state';
@@ -157,14 +156,6 @@ function announceUnread(state: SimState): number {
   return channels.length;
 }
 
-function findUser(state: SimState, body: Record<string, unknown>): DemoUser {
-  const ident = typeof body.tenantIdent === 'string' ? body.tenantIdent : '';
-  const tenant = state.tenant(ident ? 'multiTenant' : 'selfHosted', ident);
-  const user = tenant?.users.find((u) => u.userName === body.userName);
-  if (!user) throw new Error('no such user');
-  return user;
-}
-
 const textField = (body: Record<string, unknown>, key: string, fallback: string) =>
   typeof body[key] === 'string' ? (body[key] as string) : fallback;
 
@@ -203,11 +194,4 @@ addAreaControl('POST messages/notice', (state, body) => {
 addAreaControl('POST messages/pollExtras', (state, body) => {
   center(state).pollExtras = Array.isArray(body.entries) ? body.entries : [];
   return { ok: true };
-});
-// The pending workflow counts of a user.
-addAreaControl('POST workflow/counts', (state, body) => {
-  const user = findUser(state, body);
-  const whole = (value: unknown) => (Number.isInteger(value) ? (value as number) : 0);
-  user.workflow = { pending: whole(body.pending), preProcess: whole(body.preProcess) };
-  return { ...user.workflow };
 });
