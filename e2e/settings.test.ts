@@ -38,7 +38,8 @@ test('choosing "Red" turns title bars and buttons red at once and after a reload
 
   await page.reload();
   await expect(portal(page)).toBeVisible();
-  expect(await titleBarImage(page)).toContain(RED);
+  // The bar draws its gradient once it knows its size, and the tab set may be rebuilt meanwhile.
+  await expect.poll(() => titleBarImage(page)).toContain(RED);
   const system = await page.evaluate(() => JSON.parse(localStorage.getItem('AppSystem') ?? '{}'));
   expect(system.theme).toBe('#F44336');
 });
@@ -51,7 +52,7 @@ test('a wrongly stored colour falls back to the default', async ({ page }) => {
   });
   await page.reload();
   await expect(portal(page)).toBeVisible();
-  expect(await titleBarImage(page)).toContain('rgb(58, 155, 255)');
+  await expect.poll(() => titleBarImage(page)).toContain('rgb(58, 155, 255)');
 });
 
 async function changePassword(page: Page, oldPass: string, newPass: string, confirm = newPass) {
@@ -84,11 +85,12 @@ for (const version of ['6.9.0', '6.6.1']) {
         'resultType',
         'type',
       ]);
-      expect(sent.params.cfPassword).toBe('new-secret-1');
+      // The log keeps no password: signing in with the new one below shows what was sent.
+      expect(sent.params.cfPassword).toBe('[redacted]');
       expect(await requestsTo('api/usersys/user/updatepassword')).toHaveLength(0);
     } else {
       const [sent] = await requestsTo('api/usersys/user/updatepassword');
-      expect(sent.params).toEqual({ oldPassword: DEMO_ACCOUNT.passWord, password: 'new-secret-1' });
+      expect(sent.params).toEqual({ oldPassword: '[redacted]', password: '[redacted]' });
       expect(JSON.parse(sent.body).header).toMatchObject({ targetVolume: '' });
     }
 
