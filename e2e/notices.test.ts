@@ -40,6 +40,9 @@ async function openHome(page: Page) {
   await recordBadges(page);
   await page.clock.install();
   await signInToTenant(page, 'vnl');
+  // The first pending count rebuilds the tab set, which reopens the Home page and its channel:
+  // messages sent before that would reach the channel that is closing.
+  await expect(tasksTab(page)).toContainText('7');
   await expect.poll(openChannels).toBe(1);
 }
 

@@ -39,11 +39,16 @@ test('a disabled button takes no presses', () => {
   expect(onClick).not.toHaveBeenCalled();
 });
 
-test('the first press after the button was disabled for quick work counts', () => {
+test.each([
+  ['disabled', { disabled: true }],
+  ['busy', { busy: true }],
+])('the first press after the button was %s for quick work counts', (_, holding) => {
   const onClick = jest.fn();
   const { rerender } = renderWithStore(<ThemeButton title="登录" onClick={onClick} />);
   fireEvent.press(screen.getByRole('button', { name: '登录' }));
-  rerender(<ThemeButton title="登录中..." disabled onClick={onClick} />);
+  rerender(<ThemeButton title="登录中..." {...holding} onClick={onClick} />);
+  // A busy button stays pressable, but what it is pressed for already runs.
+  fireEvent.press(screen.getByRole('button', { name: '登录中...' }));
   act(() => jest.advanceTimersByTime(50));
   rerender(<ThemeButton title="登录" onClick={onClick} />);
   fireEvent.press(screen.getByRole('button', { name: '登录' }));

@@ -6,20 +6,22 @@ import { useDebouncedPress } from './pressDebounce';
 export interface ThemeButtonProps {
   title: string;
   disabled?: boolean;
+  /** Its work is running: presses are dropped, and the debounce window restarts after it. */
+  busy?: boolean;
   style?: StyleProp<ViewStyle>;
   onClick?: () => void;
 }
 
 /** A wide button in the theme colour; presses closer than the debounce window count once. */
-export function ThemeButton({ title, disabled, style, onClick }: ThemeButtonProps) {
+export function ThemeButton({ title, disabled, busy, style, onClick }: ThemeButtonProps) {
   const theme = useAppSelector((s) => s.theme.theme);
-  const onPress = useDebouncedPress(onClick, !!disabled);
+  const onPress = useDebouncedPress(onClick, !!disabled, !!busy);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, busy: !!busy }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: theme }, disabled && styles.disabled, style]}

@@ -279,6 +279,7 @@ export function LoginPage() {
             {/* Never disabled: the busy guard is a ref, so no press after a failure is lost. */}
             <ThemeButton
               title={signing.busy ? `${ButtonTexts.LOGINING}...` : ButtonTexts.LOGIN}
+              busy={signing.busy || activating}
               style={styles.loginButtonFace}
               onClick={onLogin}
             />

@@ -74,6 +74,7 @@ export function SetPasswordPage() {
       <View style={SharedStyles.line} />
       <ThemeButton
         title={ButtonTexts.UPDATEPASSEWORD}
+        busy={saving.busy}
         style={styles.button}
         onClick={() => void submit()}
       />
