@@ -1,9 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// What each layer of src/ may not import (the importing layer first).
+const layer = (target, ...forbidden) =>
+  forbidden.map((from) => ({
+    target: `./src/${target}`,
+    from: `./src/${from}`,
+    message: `src/${target} must not import src/${from}.`,
+  }));
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'test-results/*'] },
   {
     rules: {
       // The sign-in token and passwords never reach a log line.
@@ -11,8 +19,42 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name='console'] Identifier[name=/^(authId|passWord|password)$/]",
+            'CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/^(authId|passWord|password|oldPassword|newPassword)$/]',
           message: 'Do not log sign-in tokens or passwords.',
+        },
+      ],
+      'import/order': [
+        'error',
+        {
+          // Packages, then the app's own modules: parents before siblings.
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // One logger with levels: `src/common/logger.ts` is the only writer to the console.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/logger.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src', from: './sim', message: 'The app never bundles the simulator.' },
+            ...layer('platform', 'app', 'pages', 'service', 'data'),
+            ...layer('config', 'app', 'pages', 'service', 'data', 'platform', 'common'),
+            ...layer('data', 'app', 'pages', 'service'),
+            ...layer('service', 'pages'),
+            ...layer('common', 'pages'),
+          ],
         },
       ],
     },

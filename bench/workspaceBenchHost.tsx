@@ -13,11 +13,11 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../src/app/store/store';
 import { LocalData } from '../src/data/LocalData';
+import { levelReducer, initialLevelState } from '../src/pages/portal/workspace/levelState';
+import { WorkSpacePage } from '../src/pages/portal/WorkSpacePage';
 import { FunctionService } from '../src/service/FunctionService';
 import type { FunctionNode } from '../src/service/FunctionTypes';
 import { isUsable } from '../src/service/RequestTypes';
-import { levelReducer, initialLevelState } from '../src/pages/portal/workspace/levelState';
-import { WorkSpacePage } from '../src/pages/portal/WorkSpacePage';
 
 /*
  * The page that bench/workspace.mjs drives: the real WorkSpacePage in a stack under the app's

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
 
 /*
  * The web view adapter and the bridge in a real browser, without the app around them: a small

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
 import type jsQR from 'jsqr';
 
 import config from './playwright.config';

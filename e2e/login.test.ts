@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
 import { simControl } from '../sim/control';
+import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
 import {
   acceptAgreement,

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import { signIn } from '../sim/testing/simulatorFixture';
 import { DEMO_ACCOUNT } from '../sim/demoData';
-import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
+import { signIn } from '../sim/testing/simulatorFixture';
 import { E2E_ORIGIN } from './origin';
+import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
 
 /*
  * Nothing in the app leads to the notice detail screen, so a small host page draws it alone, in

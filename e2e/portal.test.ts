@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
 import { E2E_ORIGIN } from './origin';
-import { signIn } from './support/signIn';
 import { tenantServerRecords as serverRecords } from './support/portalSignIn';
+import { signIn } from './support/signIn';
 import { seedStorage } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);

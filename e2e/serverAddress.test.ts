@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { E2E_ORIGIN, E2E_PORT } from './origin';

@@ -1,7 +1,7 @@
 // The floor: the client's own stack (navigation stack and tabs, redux, safe area, screens, the
 // same root view) with one trivial screen. Every figure of the client is set against this.
-import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { AppRegistry, Platform, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
+import path from 'path';
 import type { Page } from '@playwright/test';
 import { build } from 'esbuild';
-import path from 'path';
 
 import { serveBridgePages } from '../../sim/pages';
 

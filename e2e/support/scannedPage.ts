@@ -1,7 +1,7 @@
-import { test as base, type Page } from '@playwright/test';
 import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { test as base, type Page } from '@playwright/test';
 
 import {
   DEMO_ACCOUNT,

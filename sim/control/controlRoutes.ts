@@ -2,9 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'http';
 
 import { BodyTooLargeError, headerText, isLoopback, readBody } from '../httpRequest';
 import type { SimState } from '../state';
-import { areaControl } from './areaControls';
 import { findUser } from '../state';
 import { VERSION_PATTERN } from '../version';
+import { areaControl } from './areaControls';
 import type { ForcedAnswer, PasswordChange, SimSettingsUpdate } from './types';
 
 export const CONTROL_PREFIX = '/__sim/';

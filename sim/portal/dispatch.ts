@@ -8,8 +8,8 @@ import {
   writeBytes,
   type PortalAnswer,
 } from '../envelope';
-import { BodyTooLargeError, readBody } from '../httpRequest';
 import { HTML_TYPE, htmlPage, notFoundPage } from '../htmlPages';
+import { BodyTooLargeError, readBody } from '../httpRequest';
 import type { SimState } from '../state';
 import { isLegacyVersion } from '../version';
 import type { PendingWork } from '../work';

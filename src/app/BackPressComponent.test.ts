@@ -1,7 +1,7 @@
-import { BackPressComponent } from './BackPressComponent';
-import { NavigationUtil } from './NavigationUtil';
 import { appExit } from '../platform/appExit';
 import { visibleToasts } from '../platform/toast';
+import { BackPressComponent } from './BackPressComponent';
+import { NavigationUtil } from './NavigationUtil';
 
 jest.mock('../platform/appExit', () => ({ appExit: { exit: jest.fn() } }));
 

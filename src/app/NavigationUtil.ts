@@ -7,7 +7,6 @@ import {
 } from '@react-navigation/native';
 
 import { logger } from '../common/logger';
-
 import {
   isBranch,
   ROUTES,

@@ -5,15 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { BuildDefaults } from '../config/BuildDefaults';
 import { BuildSettings } from '../config/buildSettings';
 import { LocalData } from '../data/LocalData';
-import { push } from '../platform/push';
-import { launchScreen } from '../platform/launchScreen';
-import { LoginService } from '../service/LoginService';
 import { storedThemeColour } from '../pages/user/ThemeFlags';
+import { launchScreen } from '../platform/launchScreen';
+import { push } from '../platform/push';
+import { LoginService } from '../service/LoginService';
 import { ServerInfoService } from '../service/ServerInfoService';
+import { rootNavigation } from './NavigationUtil';
+import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
 import { Actions } from './store/Actions';
 import { useAppDispatch } from './store/store';
-import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
-import { rootNavigation } from './NavigationUtil';
 
 launchScreen.keep();
 

@@ -1,5 +1,5 @@
-import { ColorUtil } from './ColorUtil';
 import { systemAlert } from '../platform/alert';
+import { ColorUtil } from './ColorUtil';
 
 const BAD_RGB = '输入错误的rgb颜色值';
 const BAD_HEX = '输入错误的hex颜色值';

@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 
-import { Utils } from './Utils';
 import { systemAlert } from '../platform/alert';
 import { appExit } from '../platform/appExit';
 import * as toastKit from '../platform/toast';
 import { visibleToasts } from '../platform/toast';
+import { Utils } from './Utils';
 
 jest.mock('../platform/appExit', () => ({ appExit: { exit: jest.fn() } }));
 

@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import { ColorUtil, hexFromComponents } from './ColorUtil';
 import { appExit } from '../platform/appExit';
 import { showToast } from '../platform/toast';
 import type { ToastHandle, ToastPosition } from '../platform/toast.types';
+import { ColorUtil, hexFromComponents } from './ColorUtil';
 
 const EXIT_WINDOW_MS = 2000;
 const EXIT_RESET_MS = 8000;

@@ -30,14 +30,17 @@ export const bool = (fallback = false) => z.boolean().catch(fallback);
 
 /** A list of the entries that decode; a value that is not a list is empty. */
 export function listOf<T extends z.ZodType>(entry: T) {
-  return z.unknown().optional().transform((value): z.output<T>[] =>
-    Array.isArray(value)
-      ? value.flatMap((item) => {
-          const decoded = entry.safeParse(item);
-          return decoded.success ? [decoded.data] : [];
-        })
-      : [],
-  );
+  return z
+    .unknown()
+    .optional()
+    .transform((value): z.output<T>[] =>
+      Array.isArray(value)
+        ? value.flatMap((item) => {
+            const decoded = entry.safeParse(item);
+            return decoded.success ? [decoded.data] : [];
+          })
+        : [],
+    );
 }
 
 /** A record that keeps the fields it does not name; anything that is not a record fails. */

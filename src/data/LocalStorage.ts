@@ -1,6 +1,6 @@
 import { DataStore, type SaveResult } from './DataStore';
-import { decodeAppServer, decodeAppSystem, decodeAppUser } from './recordSchemas';
 import type { AppServer, AppSystem, AppUser } from './records';
+import { decodeAppServer, decodeAppSystem, decodeAppUser } from './recordSchemas';
 
 /** The storage keys of the three records and the one store they share. */
 export class LocalStorage {

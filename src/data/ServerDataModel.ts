@@ -1,9 +1,9 @@
 import type { SaveResult } from './DataStore';
 import { LocalStorage } from './LocalStorage';
 import { readOrCreate } from './readOrCreate';
-import { decodeAppServer } from './recordSchemas';
 import { defaultServerRecord } from './recordDefaults';
 import type { AppServer } from './records';
+import { decodeAppServer } from './recordSchemas';
 
 /** The server record ("AppServer"). */
 export class ServerDataModel {

@@ -4,9 +4,9 @@ import { KeyedSerialQueue } from './KeyedSerialQueue';
 import { liveRecords } from './liveRecords';
 import { LocalStorage } from './LocalStorage';
 import { readOrCreate } from './readOrCreate';
-import { decodeAppSystem } from './recordSchemas';
 import { defaultSystemRecord } from './recordDefaults';
 import type { AppSystem } from './records';
+import { decodeAppSystem } from './recordSchemas';
 import { rememberedPasswords } from './rememberedPasswords';
 
 /**

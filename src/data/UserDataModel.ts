@@ -2,9 +2,9 @@ import type { SaveResult } from './DataStore';
 import { liveRecords } from './liveRecords';
 import { LocalStorage } from './LocalStorage';
 import { readOrCreate } from './readOrCreate';
-import { decodeAppUser } from './recordSchemas';
 import { defaultUserRecord } from './recordDefaults';
 import type { AppUser } from './records';
+import { decodeAppUser } from './recordSchemas';
 import { withoutPassword } from './rememberedPasswords';
 
 /** The record as kept, in memory and in storage: its login info without the password. */

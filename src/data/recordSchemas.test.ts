@@ -1,5 +1,5 @@
-import { decodeAppServer, decodeAppSystem, decodeAppUser } from './recordSchemas';
 import { config as serverConfig } from '../service/testing/unitFixture';
+import { decodeAppServer, decodeAppSystem, decodeAppUser } from './recordSchemas';
 
 const server = serverConfig('20240101000000', 'S');
 

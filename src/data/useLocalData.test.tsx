@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { config as serverConfig } from '../service/testing/unitFixture';
+import type { LiveRecords } from './liveRecords';
 import { LocalData } from './LocalData';
 import { defaultServerRecord, defaultSystemRecord, defaultUserRecord } from './recordDefaults';
-import type { LiveRecords } from './liveRecords';
 import { SystemDataModel } from './SystemDataModel';
 import { freshStorage } from './testing/freshStorage';
 import { useLocalData } from './useLocalData';
-import { config as serverConfig } from '../service/testing/unitFixture';
 
 /** Draws what `select` reads and counts its drawings. */
 function Reader({ select, draws }: { select: (r: LiveRecords) => unknown; draws: jest.Mock }) {

@@ -1,9 +1,9 @@
 import { setLocalUtilData, type StartupSteps } from '../app/startup';
 import { storage } from '../platform/storage';
+import { config as serverConfig } from '../service/testing/unitFixture';
 import { UNREADABLE_SUFFIX } from './DataStore';
 import { LocalData } from './LocalData';
 import { freshStorage } from './testing/freshStorage';
-import { config as serverConfig } from '../service/testing/unitFixture';
 
 const seed = (records: Record<string, unknown>) =>
   Promise.all(Object.entries(records).map(([k, v]) => storage.setItem(k, JSON.stringify(v))));

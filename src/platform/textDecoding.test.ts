@@ -1,5 +1,5 @@
-import iconv from 'iconv-lite';
 import { TextDecoder as NodeTextDecoder } from 'util';
+import iconv from 'iconv-lite';
 
 import type { TextDecoding } from './textDecoding.types';
 

@@ -1,6 +1,6 @@
 import { decode, record, text, z } from '../common/decode';
-import { ApiPaths } from './ApiPaths';
 import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
+import { ApiPaths } from './ApiPaths';
 import { answerOf } from './RequestTypes';
 
 const companySchema = record({ company: text, phone: text, addr: text });

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
 import { LocalData } from '../data/LocalData';
-import { ApiPaths } from './ApiPaths';
-import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { decodeResult } from './answerDecoding';
+import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
 import { plainAnswer } from './SignInTypes';
 

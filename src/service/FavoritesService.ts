@@ -1,6 +1,6 @@
 import { LocalData } from '../data/LocalData';
-import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { ApiPaths } from './ApiPaths';
 import { requestFunctionUrl } from './functionAccess';
 import { decodeResult, favoritesListAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';

@@ -1,6 +1,6 @@
 import { LocalData } from '../data/LocalData';
-import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
 
 export class FavoritesUpdater {

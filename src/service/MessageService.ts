@@ -1,7 +1,7 @@
 import { decode, listOf, num, record, text, z } from '../common/decode';
 import { LocalData } from '../data/LocalData';
-import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { ApiPaths } from './ApiPaths';
 import { readChannelMessage, type ChannelMessage } from './channelMessage';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable } from './RequestTypes';

@@ -1,8 +1,8 @@
 import { decode, record, text, z } from '../common/decode';
 import { LocalData } from '../data/LocalData';
-import { ApiPaths } from './ApiPaths';
-import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
+import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable } from './RequestTypes';
 

@@ -2,8 +2,8 @@ import { NavigationUtil } from '../app/NavigationUtil';
 import { logger } from '../common/logger';
 import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
-import { boundedFetch } from './boundedFetch';
 import { decodeEnvelope } from './answerDecoding';
+import { boundedFetch } from './boundedFetch';
 import { encodeFormBody } from './formBody';
 import { asksForRelogin, judgeAnswer } from './judgeAnswer';
 import {

@@ -2,8 +2,8 @@ import { logger } from '../common/logger';
 import { LocalData } from '../data/LocalData';
 import type { Application, LoginInfo } from '../data/records';
 import { decodeResult } from './answerDecoding';
-import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
 import { answerOf, type FetchResult } from './RequestTypes';
 import {

@@ -1,6 +1,6 @@
 import { LocalData } from '../data/LocalData';
-import { ApiPaths } from './ApiPaths';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
+import { ApiPaths } from './ApiPaths';
 import { decodeResult, workflowCountAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 

@@ -1,8 +1,8 @@
 import { LocalData } from '../data/LocalData';
-import { ApiPaths } from './ApiPaths';
 import { apiEnvelope } from './apiEnvelope';
-import { decodeResult, functionAccessAnswerSchema } from './FunctionTypes';
+import { ApiPaths } from './ApiPaths';
 import { functionTarget } from './functionTarget';
+import { decodeResult, functionAccessAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 /** A favorite opens in the space it was collected in. */

@@ -3,8 +3,8 @@ import type { NavigationState } from '@react-navigation/native';
 import { Utils } from '../../common/Utils';
 import type { Application } from '../../data/records';
 import { rootCom } from '../routes';
-import { ActionTypes, NAV_STATE } from './ActionTypes';
 import type { AppAction, CollectId, TaskFlow } from './Actions';
+import { ActionTypes, NAV_STATE } from './ActionTypes';
 
 export interface ThemeState {
   theme: string;

@@ -1,10 +1,10 @@
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 import {
   combineReducers,
   legacy_createStore as createStore,
   type Dispatch,
   type Store,
 } from 'redux';
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import type { AppAction } from './Actions';
 import { application, nav, notice, systemconfig, theme } from './reducers';

@@ -5,8 +5,8 @@ import type { FunctionNode } from '../../service/FunctionTypes';
 import { FavoriteRow, FunctionRow, LaunchTile } from './FunctionRows';
 import type { ColourPair } from './gradient';
 import { ListItem, UserInfoLayout, type UserInfoEntry } from './ListItem';
-import { MessageCard, type MessageItem } from './MessageCard';
 import { FlatMenuRow, MenuCard, type MenuEntry } from './MenuRows';
+import { MessageCard, type MessageItem } from './MessageCard';
 import { ErrorNetworkLayout, LoadingLayout, NoResultLayout } from './ScreenLayouts';
 import {
   LeftBackButton,

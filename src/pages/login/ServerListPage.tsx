@@ -6,6 +6,7 @@ import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
+import { useLatest } from '../../common/useLatest';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
@@ -15,7 +16,6 @@ import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { announceToLoginPage, returnToLoginPage, testConnection } from './connectionTest';
 import { ServerList } from './ServerList';
 import { entryOf } from './serverRows';
-import { useLatest } from '../../common/useLatest';
 
 function storedList(): ServerConfig[] {
   return LocalData.getSysLocalData().serverList ?? [];

@@ -3,9 +3,9 @@ import { logger } from '../../common/logger';
 import type { ServerConfig } from '../../data/records';
 import { systemAlert } from '../../platform/alert';
 import { deviceEvents } from '../../platform/deviceEvents';
+import { isUsable } from '../../service/RequestTypes';
 import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { ServerInfoService } from '../../service/ServerInfoService';
-import { isUsable } from '../../service/RequestTypes';
 
 export const LOGIN_PAGE_REFRESH = 'loginPageRefresh';
 

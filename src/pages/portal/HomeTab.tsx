@@ -6,6 +6,7 @@ import { NavigationUtil } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { useHardwareBack } from '../../app/useHardwareBack';
+import { useLatest } from '../../common/useLatest';
 import { Utils } from '../../common/Utils';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
@@ -14,10 +15,8 @@ import type { Application } from '../../data/records';
 import { FunctionService } from '../../service/FunctionService';
 import { RequestClient } from '../../service/RequestClient';
 import { ServerInfoService } from '../../service/ServerInfoService';
-import { useLatest } from '../../common/useLatest';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
 import { ApplicationSwitcher } from './ApplicationSwitcher';
-import { HomeTitleBar, type MenuAnchor } from './HomeTitleBar';
 import {
   homeDataRequest,
   loadHomePage,
@@ -26,6 +25,7 @@ import {
   type HomeDataAnswer,
   type HomePageLoad,
 } from './homeRules';
+import { HomeTitleBar, type MenuAnchor } from './HomeTitleBar';
 import { MoreMenu } from './MoreMenu';
 import { useHomeNotices } from './useHomeNotices';
 

@@ -11,8 +11,8 @@ import { MyPage } from '../user/MyPage';
 import { Favorites } from './Favorites';
 import { HomeTab } from './HomeTab';
 import { TabIcon } from './TabIcon';
-import { TaskPage } from './TaskPage';
 import { TAB_LABELS, tabSet, type TabRoute } from './tabSet';
+import { TaskPage } from './TaskPage';
 import { WorkSpacePage } from './WorkSpacePage';
 
 const Tab = createBottomTabNavigator();

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { decode, num, record } from '../../common/decode';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch } from '../../app/store/store';
+import { decode, num, record } from '../../common/decode';
 import { LocalData } from '../../data/LocalData';
 import type { TenantConfig } from '../../data/records';
 import { push } from '../../platform/push';

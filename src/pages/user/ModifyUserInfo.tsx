@@ -2,9 +2,9 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Utils } from '../../common/Utils';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
+import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { ProfileService } from '../../service/ProfileService';

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
-import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
+import { decode, optionalText, record } from '../../common/decode';
 import { useMounted } from '../../common/hooks/useMounted';
+import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
-import { decode, optionalText, record } from '../../common/decode';
 import { useLocalData } from '../../data/useLocalData';
 import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
 import { rowEntry } from './menuItems';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
+import { useBusy } from '../../common/hooks/useBusy';
 import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
-import { useBusy } from '../../common/hooks/useBusy';
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { LocalData } from '../../data/LocalData';
 import { PasswordService } from '../../service/PasswordService';

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
+import { useBusy } from '../../common/hooks/useBusy';
 import { MenuConfig } from '../../common/MenuConfig';
 import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
-import { useBusy } from '../../common/hooks/useBusy';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { useLocalData } from '../../data/useLocalData';
 import { ButtonTexts } from '../login/ButtonTexts';

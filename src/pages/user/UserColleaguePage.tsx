@@ -13,8 +13,8 @@ import { openUrl } from '../../platform/openUrl';
 import { ColleagueService, type Member, type Org } from '../../service/ColleagueService';
 import { directoryOrgNames, nextLevel, type DirectoryLevel } from './colleagueLoad';
 import { MemberRow } from './MemberRow';
-import { useScreenLoad } from './useScreenLoad';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+import { useScreenLoad } from './useScreenLoad';
 
 const paramsSchema = record({ title: optionalText, orgName: optionalText });
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../app/store/store';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { CompanyService, type Company } from '../../service/CompanyService';
-import { useScreenLoad } from './useScreenLoad';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = '我的企业';
 

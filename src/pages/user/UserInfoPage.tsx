@@ -11,8 +11,8 @@ import { idText } from '../../service/accountAnswers';
 import { ProfileService, type ProfileUser } from '../../service/ProfileService';
 import { canEditName, canEditPhone, type EditContext } from './editRules';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
-import { useScreenLoad } from './useScreenLoad';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
+import { useScreenLoad } from './useScreenLoad';
 
 const paramsSchema = record({ userName: optionalText, userId: idText.optional() });
 

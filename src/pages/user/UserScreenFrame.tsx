@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
+import { useScreenBack } from '../../app/useScreenBack';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
-import { useScreenBack } from '../../app/useScreenBack';
 
 /** The screen's back: the title bar's button and the hardware press close it. */
 export function useCloseScreen(): () => void {

@@ -1,7 +1,7 @@
 import { decode, num, z } from '../../common/decode';
 import { logger } from '../../common/logger';
-import { LocalStorage } from '../../data/LocalStorage';
 import { UNREADABLE_SUFFIX } from '../../data/DataStore';
+import { LocalStorage } from '../../data/LocalStorage';
 import { storage } from '../../platform/storage';
 import { webViewCache } from '../../platform/webViewCache';
 
