@@ -51,11 +51,11 @@ if (
   readFileSync(stamp, 'utf8') !== wanted
 ) {
   console.log(`Building the web client into ${face.out}…`);
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', face.out, '--clear'],
-    { stdio: 'inherit', env: { ...process.env, ...face.env, EXPO_OFFLINE: '1', CI: '1' } },
-  );
+  // The same build as the tests': tree shaking, compressed copies, the first screen preloaded.
+  const build = spawnSync('node', ['scripts/build.mjs', 'web', face.out], {
+    stdio: 'inherit',
+    env: { ...process.env, ...face.env },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
   writeFileSync(stamp, wanted);
 }

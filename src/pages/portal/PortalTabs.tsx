@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventBus, EventTypes, type BottomTabSelect } from '../../app/EventBus';
 import { useAppSelector } from '../../app/store/store';
-import { LocalData } from '../../data/LocalData';
+import type { LiveRecords } from '../../data/liveRecords';
+import { useLocalData } from '../../data/useLocalData';
 import { MyPage } from '../user/MyPage';
 import { Favorites } from './Favorites';
 import { HomeTab } from './HomeTab';
@@ -119,6 +120,8 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   );
 }
 
+const serverRecord = (records: LiveRecords) => records.server;
+
 /**
  * The portal's tabs, built anew on every change of the application, the theme or the pending
  * count: the new build starts on Home, and each tab screen opens again.
@@ -128,7 +131,7 @@ export function PortalTabs() {
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   const taskNum = useAppSelector((s) => s.notice.taskNum);
-  const server = LocalData.getServerLocalData();
+  const server = useLocalData(serverRecord);
   const tabs = tabSet(server.serverVersion, server.tenantConfig);
   const build = JSON.stringify([application, theme, themeColors, taskNum, tabs]);
   const [shown, setShown] = useState(build);
