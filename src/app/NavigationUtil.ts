@@ -39,7 +39,7 @@ function switchBranch(branch: Branch, route?: RouteName, params?: object): void 
 /** Moves to a route or branch; another branch than the active one is entered by a reset. */
 function go(routeName: string, params: object | undefined, push: boolean): void {
   if (!NavigationUtil.navigation) {
-    logger.warn(MISSING);
+    logger.debug(MISSING);
     return;
   }
   if (isBranch(routeName)) {
@@ -48,7 +48,7 @@ function go(routeName: string, params: object | undefined, push: boolean): void 
   }
   const branch = (ROUTES as Record<string, Branch | undefined>)[routeName];
   if (!branch) {
-    logger.warn(`NavigationUtil: unknown route ${routeName}`);
+    logger.debug(`NavigationUtil: unknown route ${routeName}`);
     return;
   }
   if (branch !== activeBranch()) {
@@ -92,7 +92,7 @@ export class NavigationUtil {
 
   static popToTop(_navigation?: AppNavigation): void {
     if (!NavigationUtil.navigation) {
-      logger.warn(MISSING);
+      logger.debug(MISSING);
       return;
     }
     NavigationUtil.navigation.dispatch(StackActions.popToTop());
