@@ -2,9 +2,10 @@ import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { E2E_ORIGIN } from './origin';
+import { tenantServerRecords } from './support/portalSignIn';
 import { signIn } from './support/signIn';
-import { activeServerRecords, seedStorage } from './support/storage';
+import { seedStorage } from './support/storage';
 
 /* Shared steps of the Workspace, Favorites and Tasks browser tests. */
 
@@ -13,19 +14,7 @@ export const sim = simControl(E2E_ORIGIN);
 /** The demo user of the tenant `vnl` signed in through the login form, on the Home tab. */
 export async function signInToPortal(page: Page, version = '6.9.0'): Promise<void> {
   await sim.settings({ version });
-  const config = {
-    id: '20240101000000',
-    serverName: 'vnl',
-    noMdfServerName: 'vnl',
-    logo: '',
-    multTenantMode: true,
-    tenantIdent: 'vnl',
-    server: '127.0.0.1',
-    port: String(E2E_PORT),
-    appName: '',
-    https: false,
-  };
-  await seedStorage(page, activeServerRecords(config, `${E2E_ORIGIN}/`, version));
+  await seedStorage(page, tenantServerRecords('vnl', version));
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
   await expect(page.getByTestId('HomeTab')).toBeVisible();

@@ -2,33 +2,17 @@ import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../../sim/control';
 import { DEMO_ACCOUNT } from '../../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from '../origin';
+import { E2E_ORIGIN } from '../origin';
+import { tenantServerRecords } from './portalSignIn';
 import { button, signIn } from './signIn';
-import { activeServerRecords, seedStorage } from './storage';
+import { seedStorage } from './storage';
 
 export const sim = simControl(E2E_ORIGIN);
-
-/** A tenant of the simulator's multi-tenant portal as the active server configuration. */
-function tenantRecords(tenantIdent: string, serverVersion: string) {
-  const config = {
-    id: '20240101000000',
-    serverName: tenantIdent,
-    noMdfServerName: tenantIdent,
-    logo: '',
-    multTenantMode: true,
-    tenantIdent,
-    server: '127.0.0.1',
-    port: String(E2E_PORT),
-    appName: '',
-    https: false,
-  };
-  return activeServerRecords(config, `${E2E_ORIGIN}/`, serverVersion);
-}
 
 /** Signs the demo user of the tenant in through the login form and opens the Mine tab. */
 export async function openMineTab(page: Page, tenantIdent = 'vnl', version = '6.9.0') {
   await sim.settings({ version });
-  await seedStorage(page, tenantRecords(tenantIdent, version));
+  await seedStorage(page, tenantServerRecords(tenantIdent, version));
   await page.goto('/');
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
   await page.getByRole('tab', { name: '我的' }).click();
