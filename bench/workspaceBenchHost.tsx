@@ -21,8 +21,8 @@ import { isUsable } from '../src/service/RequestTypes';
 
 /*
  * The page that bench/workspace.mjs drives: the real WorkSpacePage in a stack under the app's
- * store, and beside it a bare FlatList of plain Text fed the same answer. "The answer" is the
- * moment its JSON has been read; both sides take it from the same fetch wrapper.
+ * store, and beside it a bare FlatList of plain Text fed the same answer. Both sides take it
+ * from the same fetch wrapper, which marks when the whole body has arrived.
  */
 
 const ORIGIN = `${location.origin}/`;
@@ -35,15 +35,18 @@ const now = () => performance.timeOrigin + performance.now();
 
 let answeredAt = 0;
 const realFetch = window.fetch.bind(window);
+// "The answer" is the moment its whole body has arrived, however the reader then reads it.
 window.fetch = async (...args: Parameters<typeof fetch>) => {
   const response = await realFetch(...args);
-  const json = response.json.bind(response);
-  response.json = async () => {
-    const body: unknown = await json();
-    answeredAt = now();
-    return body;
-  };
-  return response;
+  const body = await response.arrayBuffer();
+  answeredAt = now();
+  const copy = new Response(body, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
+  Object.defineProperty(copy, 'url', { value: response.url });
+  return copy;
 };
 
 /** When the row titled `alias` is first in the document. */
@@ -62,12 +65,10 @@ function rowDrawn(alias: string): Promise<number> {
 function BareList() {
   const [data, setData] = useState<FunctionNode[]>([]);
   useEffect(() => {
-    void realFetch(`${ORIGIN}appDataEx`, { method: 'POST' })
+    void window
+      .fetch(`${ORIGIN}appDataEx`, { method: 'POST' })
       .then((r) => r.json())
-      .then((body: { items: FunctionNode[] }) => {
-        answeredAt = now();
-        setData(body.items);
-      });
+      .then((body: { items: FunctionNode[] }) => setData(body.items));
   }, []);
   return (
     <FlatList
