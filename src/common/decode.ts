@@ -1,5 +1,5 @@
 // The functional build of zod: the web start-up bundle keeps only the parts the decoders use.
-import * as z from 'zod/mini';
+import * as z from './zodParts';
 
 /*
  * Building blocks of the decoders at the boundaries (server answers, stored records, bridge and
