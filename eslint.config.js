@@ -35,6 +35,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The classic zod API is not tree-shaken and would weigh on the web start-up bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['zod', 'zod/v4', 'zod/v4/classic', 'zod/v3'].map((name) => ({
+            name,
+            message: "Decode with the blocks of src/common/decode.ts (built on 'zod/mini').",
+          })),
+        },
+      ],
+    },
+  },
+  {
     // One logger with levels: `src/common/logger.ts` is the only writer to the console.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/common/logger.ts', 'src/**/*.test.{ts,tsx}'],

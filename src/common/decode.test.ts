@@ -1,4 +1,4 @@
-import { bool, decode, listOf, num, optionalText, record, text } from './decode';
+import { bool, decode, listOf, num, optionalText, record, text, z } from './decode';
 
 const node = record({ id: text, count: num(), open: bool(), note: optionalText });
 const answer = record({ items: listOf(node) });
@@ -29,5 +29,35 @@ describe('the lenient decoders', () => {
   test('a value that is not a record does not decode', () => {
     expect(decode(answer, 'text')).toBeUndefined();
     expect(decode(answer, null)).toBeUndefined();
+  });
+});
+
+describe('numbers', () => {
+  test.each([
+    ['a whole text', '12', 12],
+    ['a text with spaces around', ' 12 ', 12],
+    ['a negative decimal text', '-3.5', -3.5],
+    ['an exponent text', '1e3', 7],
+    ['a text ending in a point', '12.', 7],
+    ['an empty text', '', 7],
+    ['an infinite number', Number.POSITIVE_INFINITY, 7],
+    ['a boolean', true, 7],
+    ['nothing', undefined, 7],
+  ])('%s', (_, value, expected) => {
+    expect(decode(num(7), value)).toBe(expected);
+  });
+});
+
+describe('absent fields', () => {
+  const shape = record({ note: optionalText, list: listOf(text), flag: z.optional(bool(true)) });
+
+  test('an absent optional field stays absent, a list is empty, a wrong flag falls back', () => {
+    const decoded = decode(shape, { flag: 'yes' });
+    expect(decoded).toEqual({ list: [], flag: true });
+    expect(decoded && Object.hasOwn(decoded, 'note')).toBe(false);
+  });
+
+  test('an absent optional flag stays absent', () => {
+    expect(decode(shape, {})).toEqual({ list: [] });
   });
 });

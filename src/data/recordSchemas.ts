@@ -19,17 +19,30 @@ import type {
 const anyRecord = z.record(z.string(), z.unknown());
 
 /** `schema` when the value is a record, else `fallback`. */
-const recordOr = <S extends z.ZodType, F>(schema: S, fallback: F) =>
-  z.union([schema, z.unknown().transform((): F => fallback)]);
+const recordOr = <S extends z.ZodMiniType, F>(schema: S, fallback: F) =>
+  z.union([
+    schema,
+    z.pipe(
+      z.unknown(),
+      z.transform((): F => fallback),
+    ),
+  ]);
 
 /** `schema` when the value is a record, null when it is null, else `fallback`. */
-const recordNullOr = <S extends z.ZodType, F>(schema: S, fallback: F) =>
-  z.union([schema, z.null(), z.unknown().transform((): F => fallback)]);
+const recordNullOr = <S extends z.ZodMiniType, F>(schema: S, fallback: F) =>
+  z.union([
+    schema,
+    z.null(),
+    z.pipe(
+      z.unknown(),
+      z.transform((): F => fallback),
+    ),
+  ]);
 
 export const serverConfigSchema = record({
   id: text,
   serverName: text,
-  noMdfServerName: text.optional(),
+  noMdfServerName: z.optional(text),
   logo: text,
   multTenantMode: bool(),
   tenantIdent: text,
@@ -37,63 +50,63 @@ export const serverConfigSchema = record({
   port: text,
   appName: text,
   https: bool(),
-}) satisfies z.ZodType<ServerConfig>;
+}) satisfies z.ZodMiniType<ServerConfig>;
 
 export const loginInfoSchema = record({
-  id: text.optional(),
+  id: z.optional(text),
   alias: text,
   userName: text,
   passWord: optionalText,
   tenantIdent: text,
-}) satisfies z.ZodType<LoginInfo>;
+}) satisfies z.ZodMiniType<LoginInfo>;
 
 export const applicationSchema = record({
-  showText: text.optional(),
-  volumeName: text.optional(),
-  imgCoordinate: text.optional(),
-  imgFontColor: text.optional(),
-}) satisfies z.ZodType<Application>;
+  showText: z.optional(text),
+  volumeName: z.optional(text),
+  imgCoordinate: z.optional(text),
+  imgFontColor: z.optional(text),
+}) satisfies z.ZodMiniType<Application>;
 
 const userInfoSchema = record({
-  id: z.union([z.string(), z.number()]).optional().catch(undefined),
-}) satisfies z.ZodType<UserInfo>;
+  id: z.catch(z.optional(z.union([z.string(), z.number()])), undefined),
+}) satisfies z.ZodMiniType<UserInfo>;
 
 export const appSystemSchema = record({
-  isFirst: bool(true).optional(),
-  isLogin: bool(false).optional(),
-  serverList: listOf(serverConfigSchema).optional(),
-  userList: listOf(loginInfoSchema).optional(),
-  theme: text.optional(),
-  currentApplication: recordNullOr(applicationSchema, null).optional(),
-}) satisfies z.ZodType<AppSystem>;
+  isFirst: z.optional(bool(true)),
+  isLogin: z.optional(bool(false)),
+  serverList: z.optional(listOf(serverConfigSchema)),
+  userList: z.optional(listOf(loginInfoSchema)),
+  theme: z.optional(text),
+  currentApplication: z.optional(recordNullOr(applicationSchema, null)),
+}) satisfies z.ZodMiniType<AppSystem>;
 
 export const appServerSchema = record({
-  basePath: text.optional(),
-  serverVersion: text.optional(),
-  enableShowUserAlias: z.unknown().optional(),
-  config: recordOr(serverConfigSchema, '' as const).optional(),
-  workFlow: recordNullOr(record({ control: z.unknown() }), '' as const).optional(),
-  tenantConfig: recordNullOr(anyRecord, '' as const).optional(),
-}) satisfies z.ZodType<AppServer>;
+  basePath: z.optional(text),
+  serverVersion: z.optional(text),
+  enableShowUserAlias: z.optional(z.unknown()),
+  config: z.optional(recordOr(serverConfigSchema, '' as const)),
+  workFlow: z.optional(recordNullOr(record({ control: z.unknown() }), '' as const)),
+  tenantConfig: z.optional(recordNullOr(anyRecord, '' as const)),
+}) satisfies z.ZodMiniType<AppServer>;
 
 export const appUserSchema = record({
-  loginInfo: recordNullOr(loginInfoSchema, null).optional(),
-  authId: text.optional(),
-  authBasePath: text.optional(),
-  demoMode: z.unknown().optional(),
-  userDatasourceType: text.optional(),
-  userInfo: recordNullOr(userInfoSchema, null).optional(),
-  usersysConfig: recordNullOr(anyRecord, null).optional(),
-  application: recordOr(applicationSchema, '' as const).optional(),
-  applicationList: listOf(applicationSchema).optional(),
-  allowMultiLogin: bool().optional(),
-}) satisfies z.ZodType<AppUser>;
+  loginInfo: z.optional(recordNullOr(loginInfoSchema, null)),
+  authId: z.optional(text),
+  authBasePath: z.optional(text),
+  demoMode: z.optional(z.unknown()),
+  userDatasourceType: z.optional(text),
+  userInfo: z.optional(recordNullOr(userInfoSchema, null)),
+  usersysConfig: z.optional(recordNullOr(anyRecord, null)),
+  application: z.optional(recordOr(applicationSchema, '' as const)),
+  applicationList: z.optional(listOf(applicationSchema)),
+  allowMultiLogin: z.optional(bool()),
+}) satisfies z.ZodMiniType<AppUser>;
 
 /** Decodes a stored record; what is no record at all yields nothing. */
 export type RecordDecoder<T> = (value: unknown) => T | undefined;
 
 export const recordDecoder =
-  <T>(schema: z.ZodType<T>): RecordDecoder<T> =>
+  <T>(schema: z.ZodMiniType<T>): RecordDecoder<T> =>
   (value) => {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
     const decoded = schema.safeParse(value);

@@ -46,18 +46,22 @@ const notificationSchema = record({
   title: optionalText,
   content: optionalText,
   // Only text fields of the sender's extras are kept; anything else is not ours to read.
-  extras: z
-    .record(z.string(), z.unknown())
-    .transform((extras) =>
-      Object.fromEntries(
-        Object.entries(extras).filter(
-          (entry): entry is [string, string] => typeof entry[1] === 'string',
+  extras: z.catch(
+    z.optional(
+      z.pipe(
+        z.record(z.string(), z.unknown()),
+        z.transform((extras: Record<string, unknown>) =>
+          Object.fromEntries(
+            Object.entries(extras).filter(
+              (entry): entry is [string, string] => typeof entry[1] === 'string',
+            ),
+          ),
         ),
       ),
-    )
-    .optional()
-    .catch(undefined),
-  notificationEventType: z.enum(EVENT_TYPES).optional().catch(undefined),
+    ),
+    undefined,
+  ),
+  notificationEventType: z.catch(z.optional(z.enum(EVENT_TYPES)), undefined),
 });
 
 /** A notification event as the push client reports it; nothing when it is not a record. */

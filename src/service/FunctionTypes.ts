@@ -1,11 +1,20 @@
-import { bool, listOf, num, optionalText, record, text, z } from '../common/decode';
+import {
+  bool,
+  listOf,
+  num,
+  optionalText,
+  record,
+  text,
+  z,
+  type RecordShape,
+} from '../common/decode';
 import { isTimeout, type AnswerEnvelope, type FetchResult } from './RequestTypes';
 
 /** Identifiers come as texts or numbers; anything else is taken as absent. */
 /** A list that may also be absent: `listOf` alone refuses a missing key. */
-const listField = <T extends z.ZodType>(entry: T) => listOf(entry).default([]);
+const listField = <T extends z.ZodMiniType>(entry: T) => z._default(listOf(entry), []);
 
-const identifier = z.union([z.string(), z.number()]).optional().catch(undefined);
+const identifier = z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
 
 /** A folder or function of a function tree, or a favorite; the fields the client reads. */
 export const functionNodeSchema = record({
@@ -20,7 +29,7 @@ export const functionNodeSchema = record({
   description: optionalText,
   mediumImgCoordinate: optionalText,
   imgFontColor: optionalText,
-  favoritesMode: z.boolean().optional().catch(undefined),
+  favoritesMode: z.catch(z.optional(z.boolean()), undefined),
   functionId: identifier,
   name: optionalText,
 });
@@ -51,7 +60,7 @@ export const workflowCountSchema = record({ pending: num(0), preProcess: num(0) 
 
 export type WorkflowCount = z.output<typeof workflowCountSchema>;
 
-const envelope = <S extends z.ZodRawShape>(shape: S) =>
+const envelope = <S extends RecordShape>(shape: S) =>
   record({ success: bool(false), msg: optionalText, ...shape });
 
 /** An answer whose `items` is not a list is an empty level. */
@@ -59,10 +68,10 @@ export const functionListAnswerSchema = envelope({ items: listField(functionNode
 export const favoritesListAnswerSchema = envelope({ content: listField(functionNodeSchema) });
 export const processGroupsAnswerSchema = envelope({ content: listField(processGroupSchema) });
 export const functionAccessAnswerSchema = envelope({
-  content: functionAccessSchema.optional().catch(undefined),
+  content: z.catch(z.optional(functionAccessSchema), undefined),
 });
 export const workflowCountAnswerSchema = envelope({
-  content: workflowCountSchema.optional().catch(undefined),
+  content: z.catch(z.optional(workflowCountSchema), undefined),
 });
 
 export type FunctionListAnswer = z.output<typeof functionListAnswerSchema>;
@@ -76,7 +85,7 @@ export type WorkflowCountAnswer = z.output<typeof workflowCountAnswerSchema>;
  * time-out result) passes as it is, and an answer that is no record at all counts as false.
  */
 export function decodeResult<A extends AnswerEnvelope>(
-  schema: z.ZodType<A>,
+  schema: z.ZodMiniType<A>,
   result: FetchResult,
 ): FetchResult<A> {
   if (!result || isTimeout(result)) return result;

@@ -37,32 +37,33 @@ export interface NoticeDetailResult {
   code?: string | number;
 }
 
-const identifier = z.union([z.string(), z.number().transform(String)]).catch('');
+const identifier = z.catch(z.union([z.string(), z.pipe(z.number(), z.transform(String))]), '');
 
 const messageSchema = record({
   id: identifier,
   subMessageId: identifier,
-  viewMessage: z.boolean().catch(false),
+  viewMessage: z.catch(z.boolean(), false),
   sendTitle: text,
   sendAlias: text,
-  subMessageTime: z.union([z.number(), z.string()]).catch(''),
-}).refine((m) => m.id !== '');
+  subMessageTime: z.catch(z.union([z.number(), z.string()]), ''),
+}).check(z.refine((m) => m.id !== ''));
 
 const pageSchema = record({ content: listOf(messageSchema), totalPage: num(1) });
 
 const detailSchema = record({
-  success: z.boolean().catch(false),
-  code: z.union([z.string(), z.number()]).optional().catch(undefined),
-  content: record({ messageTitle: text, releasePerson: text, content: text })
-    .optional()
-    .catch(undefined),
+  success: z.catch(z.boolean(), false),
+  code: z.catch(z.optional(z.union([z.string(), z.number()])), undefined),
+  content: z.catch(
+    z.optional(record({ messageTitle: text, releasePerson: text, content: text })),
+    undefined,
+  ),
 });
 
 const unreadSchema = record({
   content: record({ detail: record({ system: num(-1) }) }),
 });
 
-const pollSchema = record({ content: z.array(z.unknown()).catch([]) });
+const pollSchema = record({ content: z.catch(z.array(z.unknown()), []) });
 
 /** All messages (viewMessage null) or the unread ones (false). */
 export type MessageFilter = null | false;

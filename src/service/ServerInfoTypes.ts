@@ -8,7 +8,7 @@ export const extensionInfoAnswer = answerSchema({
   systemName: text,
   /** Path of the server's logo, relative to its base path. */
   logo: text,
-  enableShowUserAlias: z.boolean().optional().catch(undefined),
+  enableShowUserAlias: z.catch(z.optional(z.boolean()), undefined),
 });
 export type ExtensionInfoAnswer = z.output<typeof extensionInfoAnswer>;
 
@@ -17,15 +17,18 @@ export const connectTestAnswer = answerSchema({
 });
 export type ConnectTestAnswer = z.output<typeof connectTestAnswer>;
 
-const versionType = z.union([z.string(), z.number()]).optional().catch(undefined);
+const versionType = z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
 
 export const authInfoAnswer = answerSchema({
-  authInfo: record({
-    versionType,
-    customizedFuns: record({ FUN_WORKFLOW: z.unknown() }).optional().catch(undefined),
-  })
-    .optional()
-    .catch(undefined),
+  authInfo: z.catch(
+    z.optional(
+      record({
+        versionType,
+        customizedFuns: z.catch(z.optional(record({ FUN_WORKFLOW: z.unknown() })), undefined),
+      }),
+    ),
+    undefined,
+  ),
 });
 export type AuthInfoAnswer = z.output<typeof authInfoAnswer>;
 

@@ -9,7 +9,7 @@ import { answerSchema } from './answerDecoding';
 
 /** The user object of the sign-in answer: kept whole; the texts others draw are made texts. */
 const signedInUser = record({
-  id: z.union([z.string(), z.number()]).optional().catch(undefined),
+  id: z.catch(z.optional(z.union([z.string(), z.number()])), undefined),
   name: optionalText,
   alias: optionalText,
   orgName: optionalText,
@@ -19,23 +19,21 @@ const signedInUser = record({
   emailAddress: optionalText,
   jobNumber: optionalText,
   supervisorAlias: optionalText,
-  userExtends: record({ allowMultiLogin: bool(false) })
-    .optional()
-    .catch(undefined),
+  userExtends: z.catch(z.optional(record({ allowMultiLogin: bool(false) })), undefined),
 });
 
 export const signInAnswer = answerSchema({
   authId: text,
-  demoEnvironmentMode: z.unknown().optional(),
-  userDatasourceType: z.unknown().optional(),
-  user: signedInUser.optional().catch(undefined),
+  demoEnvironmentMode: z.optional(z.unknown()),
+  userDatasourceType: z.optional(z.unknown()),
+  user: z.catch(z.optional(signedInUser), undefined),
 });
 
 export type SignedInUser = z.output<typeof signedInUser> & UserInfo;
 export type SignInAnswer = z.output<typeof signInAnswer>;
 
 export const userAliasAnswer = answerSchema({
-  user: record({ alias: optionalText }).optional().catch(undefined),
+  user: z.catch(z.optional(record({ alias: optionalText })), undefined),
 });
 export type UserAliasAnswer = z.output<typeof userAliasAnswer>;
 
@@ -55,7 +53,7 @@ export type ApplicationListAnswer = z.output<typeof applicationListAnswer>;
 
 /** What the user may change: read are `canmodify` and `config`; kept as the server gave it. */
 export const usersysConfigAnswer = answerSchema({
-  content: record({}).optional().catch(undefined),
+  content: z.catch(z.optional(record({})), undefined),
 });
 export type UsersysConfigAnswer = z.output<typeof usersysConfigAnswer>;
 export type { UsersysConfig };

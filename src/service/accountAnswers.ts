@@ -12,7 +12,7 @@ export function isNetworkError(result: FetchResult): boolean {
 }
 
 /** An identifier as text, whether the server wrote it as a number or a text. */
-export const idText = z.union([z.string(), z.number().transform(String)]).catch('');
+export const idText = z.catch(z.union([z.string(), z.pipe(z.number(), z.transform(String))]), '');
 
 /** A form query of the old endpoints: token, "query", "json", then the call's own pairs in order. */
 export function portalQuery(path: string, fields: RequestParams): Promise<FetchResult> {

@@ -1,9 +1,9 @@
-import { decode, optionalText, record, z } from '../common/decode';
+import { decode, optionalText, record, z, type RecordShape } from '../common/decode';
 import { isTimeout, type AnswerEnvelope, type FetchResult } from './RequestTypes';
 
 /** The fields the request layer itself judges by; a `success` that is not `true` is no success. */
 const envelopeShape = {
-  success: z.boolean().optional().catch(undefined),
+  success: z.catch(z.optional(z.boolean()), undefined),
   msg: optionalText,
   res: optionalText,
 };
@@ -17,7 +17,7 @@ export function decodeEnvelope(value: unknown): AnswerEnvelope | undefined {
 }
 
 /** The schema of one answer type: the envelope and the fields its caller reads. */
-export function answerSchema<S extends z.ZodRawShape>(shape: S) {
+export function answerSchema<S extends RecordShape>(shape: S) {
   return record({ ...envelopeShape, ...shape });
 }
 
@@ -26,7 +26,7 @@ export function answerSchema<S extends z.ZodRawShape>(shape: S) {
  * time-out result pass as they are.
  */
 export function decodeResult<T extends AnswerEnvelope>(
-  schema: z.ZodType<T>,
+  schema: z.ZodMiniType<T>,
   result: FetchResult,
 ): FetchResult<T> {
   if (!result || isTimeout(result)) return result as FetchResult<T>;

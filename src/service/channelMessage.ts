@@ -12,7 +12,7 @@ const PENDING_REFRESH_TYPE = 'user_wf_pending_count_refresh';
 
 const NO_COUNT = -1;
 
-const envelope = record({ type: text, data: z.unknown().optional() });
+const envelope = record({ type: text, data: z.optional(z.unknown()) });
 const unreadData = record({ detail: record({ system: num(NO_COUNT) }) });
 
 /**

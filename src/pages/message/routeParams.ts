@@ -13,8 +13,8 @@ export interface MessageDetailParams {
 }
 
 const detailParams = record({
-  id: z.union([z.string(), z.number().transform(String)]).catch(''),
-  sendTime: z.union([z.string(), z.number()]).catch(''),
+  id: z.catch(z.union([z.string(), z.pipe(z.number(), z.transform(String))]), ''),
+  sendTime: z.catch(z.union([z.string(), z.number()]), ''),
 });
 
 export function readMessageDetailParams(params: unknown): MessageDetailParams {

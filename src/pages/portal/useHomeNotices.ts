@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch } from '../../app/store/store';
-import { decode, num, record } from '../../common/decode';
+import { decode, num, record, z } from '../../common/decode';
 import { LocalData } from '../../data/LocalData';
 import type { TenantConfig } from '../../data/records';
 import { push } from '../../platform/push';
@@ -24,7 +24,7 @@ export interface HomeNotices {
 }
 
 const workflowCountSchema = record({
-  content: record({ pending: num(), preProcess: num() }).catch({ pending: 0, preProcess: 0 }),
+  content: z.catch(record({ pending: num(), preProcess: num() }), { pending: 0, preProcess: 0 }),
 });
 
 async function loadPendingCount(): Promise<PendingCount> {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
-import { decode, optionalText, record } from '../../common/decode';
+import { decode, optionalText, record, z } from '../../common/decode';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { idText } from '../../service/accountAnswers';
@@ -14,7 +14,7 @@ import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 import { useScreenLoad } from './useScreenLoad';
 
-const paramsSchema = record({ userName: optionalText, userId: idText.optional() });
+const paramsSchema = record({ userName: optionalText, userId: z.optional(idText) });
 
 function editContext(): EditContext {
   const user = LocalData.getUserLocalData();

@@ -7,7 +7,10 @@ import { webViewCache } from '../../platform/webViewCache';
 
 const RECORD_KEYS: readonly string[] = Object.values(LocalStorage.Datakey);
 
-const cachedEntry = z.object({ data: z.unknown(), timestamp: num(NaN).refine(Number.isFinite) });
+const cachedEntry = z.object({
+  data: z.unknown(),
+  timestamp: num(NaN).check(z.refine(Number.isFinite)),
+});
 
 function isRecordKey(key: string): boolean {
   return RECORD_KEYS.some((record) => key === record || key === record + UNREADABLE_SUFFIX);

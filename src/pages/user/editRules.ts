@@ -11,9 +11,10 @@ export interface EditContext {
 
 const usersysSchema = record({
   canmodify: bool(),
-  config: record({ Mobile: record({ name: text }).optional().catch(undefined) })
-    .optional()
-    .catch(undefined),
+  config: z.catch(
+    z.optional(record({ Mobile: z.catch(z.optional(record({ name: text })), undefined) })),
+    undefined,
+  ),
 });
 
 type Usersys = z.output<typeof usersysSchema>;

@@ -2,7 +2,7 @@ import { bool, decode, optionalText, record, z } from '../../../common/decode';
 import type { Application } from '../../../data/records';
 import { hasVolumeId } from '../../../service/FunctionService';
 
-const identifier = z.union([z.string(), z.number()]).optional().catch(undefined);
+const identifier = z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
 
 const workSpaceParamsSchema = record({
   title: optionalText,
