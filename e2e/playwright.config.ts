@@ -12,6 +12,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
+  // A wait, not a measure: a loaded machine draws later, and a test should not fail for it.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: E2E_ORIGIN,
