@@ -5,19 +5,13 @@ import { PasswordService } from './PasswordService';
 import { PersonalSpaceService } from './PersonalSpaceService';
 import { ProfileService } from './ProfileService';
 import { serviceFixture } from './testing/serviceFixture';
+import { signInUser } from './testing/signInUser';
 
 const fx = serviceFixture();
 
 async function signInDemo(version = '6.9.0') {
   await fx.control.settings({ version });
-  await fx.useServer(fx.tenant('vnl'), version);
-  const answer = await new LoginService().login({
-    alias: '',
-    userName: 'demo',
-    passWord: 'demo123',
-    tenantIdent: 'vnl',
-  });
-  if (!answer || !answer.success) throw new Error('demo sign-in failed');
+  await signInUser(fx, 'vnl', 'demo', 'demo123', version);
   await fx.control.clearRequests();
 }
 

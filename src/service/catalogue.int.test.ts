@@ -4,8 +4,8 @@ import { FavoritesUpdater } from './FavoritesUpdater';
 import { FunctionService } from './FunctionService';
 import { FunctionUrlService } from './FunctionUrlService';
 import { LaunchTaskService } from './LaunchTaskService';
-import { LoginService } from './LoginService';
 import { serviceFixture } from './testing/serviceFixture';
+import { signInUser } from './testing/signInUser';
 import { WorkflowService } from './WorkflowService';
 
 const fx = serviceFixture();
@@ -17,14 +17,7 @@ const lastRequest = async (path: string) => {
 const envelopeOf = async (path: string) => JSON.parse((await lastRequest(path)).body);
 
 beforeEach(async () => {
-  await fx.useServer(fx.tenant('vnl'), '6.9.0');
-  const answer = await new LoginService().login({
-    alias: '',
-    userName: 'demo',
-    passWord: 'demo123',
-    tenantIdent: 'vnl',
-  });
-  if (!answer || !answer.success) throw new Error('demo sign-in failed');
+  await signInUser(fx, 'vnl', 'demo', 'demo123');
   await fx.control.clearRequests();
 });
 

@@ -7,8 +7,9 @@ export async function signInUser(
   tenantIdent: string,
   userName: string,
   passWord: string,
+  version = '6.9.0',
 ): Promise<void> {
-  await fx.useServer(fx.tenant(tenantIdent), '6.9.0');
+  await fx.useServer(fx.tenant(tenantIdent), version);
   const answer = await new LoginService().login({ alias: '', userName, passWord, tenantIdent });
   if (!answer || !answer.success) throw new Error(`sign-in of ${userName} failed`);
 }
