@@ -9,7 +9,12 @@ import { useAppDispatch } from './store/store';
 
 const Root = createStackNavigator();
 const branchStacks = Object.fromEntries(BRANCHES.map((b) => [b, createStackNavigator()]));
-const hidden = { headerShown: false } as const;
+/*
+ * On the web a stack card that fills the window grows with its content and leaves scrolling to
+ * the document, which the shell keeps fixed: held to the window, each screen scrolls its own
+ * lists inside it, as on a phone.
+ */
+const hidden = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
 
 function branchScreen(branch: Branch) {
   const Stack = branchStacks[branch];

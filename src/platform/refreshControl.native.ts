@@ -1,0 +1,5 @@
+import { RefreshControl as NativeRefreshControl } from 'react-native';
+
+import type { PullToRefresh } from './refreshControl.types';
+
+export const RefreshControl = NativeRefreshControl satisfies PullToRefresh;
