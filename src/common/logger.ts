@@ -1,6 +1,8 @@
+import { redactSecrets, redactText } from './redact';
+
 /**
  * The app's one logger. Lines are for developers: never put a token, a password or a stored
- * record's text in one.
+ * record's text in one. What slips through anyway is redacted on the way out.
  */
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error' | 'silent';
 
@@ -10,7 +12,8 @@ let threshold: LogLevel = typeof __DEV__ !== 'undefined' && __DEV__ ? 'debug' : 
 
 function write(level: Exclude<LogLevel, 'silent'>, message: string, detail?: unknown): void {
   if (ORDER[level] < ORDER[threshold]) return;
-  const line = detail === undefined ? [message] : [message, detail];
+  const text = redactText(message);
+  const line = detail === undefined ? [text] : [text, redactSecrets(detail)];
   if (level === 'error') console.error(...line);
   else if (level === 'warn') console.warn(...line);
   else console.log(...line);
