@@ -58,7 +58,9 @@ export const QrCameraView = function QrCameraView({
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [access, setAccess] = useState<CameraAccess>('pending');
 
-  const read = useEffectEvent((text: string | null) => (text === null ? onNoCode?.() : onCode(text)));
+  const read = useEffectEvent((text: string | null) =>
+    text === null ? onNoCode?.() : onCode(text),
+  );
   const report = useEffectEvent((value: CameraAccess) => onAccess?.(value));
   useEffect(() => {
     report(access);

@@ -78,12 +78,12 @@ export function UserInfoPage() {
 
   return (
     <UserScreenFrame title={params.title} onBack={close} scroll>
-        {blocks.map((rows, index) => (
-          <Fragment key={index}>
-            <View style={styles.gap} />
-            {ViewUtil.getUserInfoLayout({ list: rows, callBack: edit })}
-          </Fragment>
-        ))}
+      {blocks.map((rows, index) => (
+        <Fragment key={index}>
+          <View style={styles.gap} />
+          {ViewUtil.getUserInfoLayout({ list: rows, callBack: edit })}
+        </Fragment>
+      ))}
     </UserScreenFrame>
   );
 }

@@ -68,7 +68,7 @@ describe('which profile fields can be edited', () => {
 
 describe('whose profile is shown', () => {
   test.each([
-    ['from the Mine tab: one\'s own', undefined, 'u1', { userId: 'u1', own: true }],
+    ["from the Mine tab: one's own", undefined, 'u1', { userId: 'u1', own: true }],
     ['a colleague from the directory', 'u2', 'u1', { userId: 'u2', own: false }],
     ['oneself from the directory', 'u1', 'u1', { userId: 'u1', own: true }],
     ['a member without an id is nobody, not oneself', '', 'u1', { userId: '', own: false }],

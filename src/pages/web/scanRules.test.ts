@@ -71,13 +71,16 @@ describe('ReadingGate', () => {
     ['plain text', 'refused'],
     ['', 'noResult'],
     [undefined, 'noResult'],
-  ])('after %j (%s) reads stay ignored until resumed; another code is read at once', (text, outcome) => {
-    const gate = new ReadingGate();
-    expect(gate.take('JSON', text, 0)).toBe(outcome);
-    expect(gate.take('JSON', '{"a":1}', 100)).toBe('ignored');
-    gate.resume(200);
-    expect(gate.take('JSON', '{"a":1}', 300)).toBe('accepted');
-  });
+  ])(
+    'after %j (%s) reads stay ignored until resumed; another code is read at once',
+    (text, outcome) => {
+      const gate = new ReadingGate();
+      expect(gate.take('JSON', text, 0)).toBe(outcome);
+      expect(gate.take('JSON', '{"a":1}', 100)).toBe('ignored');
+      gate.resume(200);
+      expect(gate.take('JSON', '{"a":1}', 300)).toBe('accepted');
+    },
+  );
 
   /** Frames every 200 ms from `from` to `to`: the code's text, or null for a frame without one. */
   function play(gate: ReadingGate, from: number, to: number, frame: (t: number) => string | null) {
