@@ -28,7 +28,6 @@ export function VnlAboutPage() {
             source={Images[VnlIcon.imgIcon ?? 'vnl']}
             style={styles.logo}
             accessibilityLabel="Varnel"
-            accessibilityRole="image"
           />
         </View>
         <Text style={styles.caption}>{VnlIcon.name}</Text>
