@@ -113,6 +113,33 @@ test('the colleague directory, two levels deep, to a colleague and back', async 
   );
 });
 
+test("a colleague's profile is read-only; a member without an id shows no one", async ({
+  page,
+}) => {
+  await openMineTab(page);
+  await button(page, '通讯录').click();
+  await button(page, '研发中心').click();
+  await button(page, '移动开发组').click();
+  await button(page, '刘洋').click();
+  await expect(title(page, '刘洋')).toBeVisible();
+  await expect(page.getByText('13800001003')).toBeVisible();
+  // The same server would let the user edit their own name and phone.
+  await expect(button(page, '姓名')).toHaveCount(0);
+  await expect(button(page, '手机')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await button(page, '人力资源部').click();
+  await button(page, '外聘顾问').click();
+  await expect(title(page, '外聘顾问')).toBeVisible();
+  await expect(page.getByText('暂无数据')).toHaveCount(4);
+  await expect(page.getByText('陈晓明')).toHaveCount(0);
+  await expect(button(page, '姓名')).toHaveCount(0);
+  const asked = (await requestsTo('userDataEx')).filter((r) => r.params.type === 'userInfo');
+  expect(asked.map((r) => r.params.userId)).toEqual(['u1003']);
+});
+
 test('the company page, and its retry after a failed request', async ({ page }) => {
   await openMineTab(page);
   await sim.force({ path: 'userData', status: 502, body: 'bad gateway', contentType: 'text/html' });

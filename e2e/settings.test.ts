@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../sim/demoData';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openMineTab, requestsTo, sim, title } from './support/accountSession';
 import { button, enterCredentials, field, loginPage, portal } from './support/signIn';
 
@@ -171,6 +172,11 @@ test('about: the version and the agreement page', async ({ page }) => {
   await openMineTab(page);
   await button(page, '关于Varnel').click();
   await expect(page.getByText('Varnel Version 6.9.0')).toBeVisible();
+  // The white logo shows on a tile of the theme colour, not on the grey page.
+  const tile = page.getByTestId('about-logo');
+  await expect(tile.getByAltText('Varnel')).toBeVisible();
+  await expect(tile).toHaveCSS('background-color', 'rgb(58, 155, 255)');
+  await expectNoSeriousA11yViolations(page, 'the about page');
   await button(page, '服务协议').click();
   await expect(title(page, 'Varnel服务协议')).toBeVisible();
 });

@@ -82,6 +82,8 @@ export const DEMO_DIRECTORIES: Record<string, DemoDirectory> = {
       colleague('u1004', '周婷', '0', '15800001004', VNL_ORGS.mobile, '陈晓明'),
       colleague('u1005', '孙浩', '1', '17700001005', VNL_ORGS.platform, '陈晓明'),
       colleague('u1006', '黄敏', '0', '18800001006', VNL_ORGS.review, '陈晓明'),
+      // An entry synced from another directory without an identifier: nobody's profile.
+      colleague('', '外聘顾问', '0', '13600001009', VNL_ORGS.hr),
     ],
   },
   demo: {

@@ -10,6 +10,11 @@ export interface QrCameraProps {
    * the camera over a code repeats the call; the owner decides what to take.
    */
   onCode: (text: string) => void;
+  /**
+   * A frame looked at that held no code. Only a camera that decodes frames itself can tell; one
+   * that reports reads alone never calls it.
+   */
+  onNoCode?: () => void;
   /** Told each time the camera access changes. */
   onAccess?: (access: CameraAccess) => void;
   style?: StyleProp<ViewStyle>;

@@ -30,12 +30,13 @@ function stopTracks(stream: MediaStream): void {
   stream.getTracks().forEach((track) => track.stop());
 }
 
+/** The code's text; null for a frame without a code, undefined while there is no frame. */
 function decodeFrame(
   jsQR: Decoder,
   video: HTMLVideoElement,
   canvas: HTMLCanvasElement,
   context: CanvasRenderingContext2D,
-): string | undefined {
+): string | null | undefined {
   if (video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) return undefined;
   const scale = Math.min(1, MAX_SIDE / Math.max(video.videoWidth, video.videoHeight));
   const width = Math.round(video.videoWidth * scale);
@@ -44,15 +45,22 @@ function decodeFrame(
   if (canvas.height !== height) canvas.height = height;
   context.drawImage(video, 0, 0, width, height);
   const pixels = context.getImageData(0, 0, width, height).data;
-  return jsQR(pixels, width, height, { inversionAttempts: 'dontInvert' })?.data;
+  return jsQR(pixels, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }
 
 /** The back camera (where the device has one), reading QR codes only. */
-export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: QrCameraProps) {
+export const QrCameraView = function QrCameraView({
+  onCode,
+  onNoCode,
+  onAccess,
+  style,
+}: QrCameraProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [access, setAccess] = useState<CameraAccess>('pending');
 
-  const read = useEffectEvent((text: string) => onCode(text));
+  const read = useEffectEvent((text: string | null) =>
+    text === null ? onNoCode?.() : onCode(text),
+  );
   const report = useEffectEvent((value: CameraAccess) => onAccess?.(value));
   useEffect(() => {
     report(access);

@@ -55,7 +55,7 @@ export function ModifyUserInfo() {
   );
 
   return (
-    <UserScreenFrame title="" onBack={close} titleBar={titleBar}>
+    <UserScreenFrame title="" onBack={close} titleBar={titleBar} scroll>
       <TextInput
         accessibilityLabel="修改个人信息"
         style={styles.input}

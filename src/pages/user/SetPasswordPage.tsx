@@ -63,7 +63,7 @@ export function SetPasswordPage() {
     });
 
   return (
-    <UserScreenFrame title={ButtonTexts.UPDATEPASSEWORD} onBack={close}>
+    <UserScreenFrame title={ButtonTexts.UPDATEPASSEWORD} onBack={close} scroll>
       <View style={styles.gap} />
       <PasswordInput label="输入旧密码" value={oldPass} onChange={setOldPass} />
       <View style={SharedStyles.line} />

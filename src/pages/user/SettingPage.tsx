@@ -43,7 +43,7 @@ export function SettingPage() {
   );
 
   return (
-    <UserScreenFrame title="设置" onBack={close}>
+    <UserScreenFrame title="设置" onBack={close} scroll>
       <View style={styles.gap} />
       {entry(Setting_Theme.name, 'ThemePage')}
       {passwordShown ? entry(Setting_Password.name, 'SetPasswordPage') : null}

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch } from '../../app/store/store';
@@ -21,8 +21,8 @@ export function ThemePage() {
   };
 
   return (
-    <UserScreenFrame title="设置主题" onBack={close}>
-      <ScrollView contentContainerStyle={styles.grid}>
+    <UserScreenFrame title="设置主题" onBack={close} scroll>
+      <View style={styles.grid}>
         {ROWS.map((row, index) => (
           <View key={index} style={styles.row}>
             {row.map((name) => (
@@ -39,7 +39,7 @@ export function ThemePage() {
           </View>
         ))}
         <View style={styles.spacer} />
-      </ScrollView>
+      </View>
     </UserScreenFrame>
   );
 }

@@ -38,7 +38,7 @@ export function UserCompanyPage() {
     { name: '企业地址', value: company?.addr ?? '' },
   ];
   return (
-    <UserScreenFrame title={TITLE} onBack={close}>
+    <UserScreenFrame title={TITLE} onBack={close} scroll>
       <View style={styles.gap} />
       {ViewUtil.getUserInfoLayout({ list: rows })}
     </UserScreenFrame>

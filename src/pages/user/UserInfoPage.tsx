@@ -1,24 +1,27 @@
 import { useRoute } from '@react-navigation/native';
 import { Fragment, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
 import { decode, optionalText, record, z } from '../../common/decode';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
-import { idText } from '../../service/accountAnswers';
+import { idText, type Loaded } from '../../service/accountAnswers';
 import { ProfileService, type ProfileUser } from '../../service/ProfileService';
-import { canEditName, canEditPhone, type EditContext } from './editRules';
+import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 import { useScreenLoad } from './useScreenLoad';
 
 const paramsSchema = record({ userName: optionalText, userId: z.optional(idText) });
 
-function editContext(): EditContext {
+const NOBODY: Loaded<ProfileUser | undefined> = { networkError: false, value: undefined };
+
+function editContext(ownProfile: boolean): EditContext {
   const user = LocalData.getUserLocalData();
   return {
+    ownProfile,
     usersysConfig: user.usersysConfig,
     serverVersion: LocalData.getServerLocalData().serverVersion ?? '',
     demoMode: user.demoMode,
@@ -36,15 +39,19 @@ export function UserInfoPage() {
     const ownId = LocalData.getUserInfo()?.id;
     return {
       title: p?.userName || '个人信息',
-      userId: p?.userId || (ownId === undefined ? '' : String(ownId)),
+      subject: profileSubject(p?.userId, ownId === undefined ? '' : String(ownId)),
     };
   });
-  const [ctx] = useState(editContext);
+  const [ctx] = useState(() => editContext(params.subject.own));
   const [user, setUser] = useState<ProfileUser | undefined>();
   const [networkError, setNetworkError] = useState(false);
 
   const load = useScreenLoad(
-    () => new ProfileService().getProfile(params.userId),
+    // Nobody to ask about: the rows stay empty rather than show someone else.
+    async () => {
+      const { userId } = params.subject;
+      return userId ? new ProfileService().getProfile(userId) : NOBODY;
+    },
     (loaded) => {
       setNetworkError(loaded.networkError);
       if (!loaded.networkError) setUser(loaded.value);
@@ -70,15 +77,13 @@ export function UserInfoPage() {
   if (networkError) return ViewUtil.getErrorNetWorkLayout(theme, load, titleBar);
 
   return (
-    <UserScreenFrame title={params.title} onBack={close}>
-      <ScrollView>
-        {blocks.map((rows, index) => (
-          <Fragment key={index}>
-            <View style={styles.gap} />
-            {ViewUtil.getUserInfoLayout({ list: rows, callBack: edit })}
-          </Fragment>
-        ))}
-      </ScrollView>
+    <UserScreenFrame title={params.title} onBack={close} scroll>
+      {blocks.map((rows, index) => (
+        <Fragment key={index}>
+          <View style={styles.gap} />
+          {ViewUtil.getUserInfoLayout({ list: rows, callBack: edit })}
+        </Fragment>
+      ))}
     </UserScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
@@ -27,15 +27,32 @@ interface UserScreenFrameProps {
   children: ReactNode;
   /** Replaces the back-button title bar. */
   titleBar?: ReactNode;
+  /**
+   * The page scrolls inside the window, so its last row is reachable on a short screen. Off for
+   * a page that holds a list of its own: a list inside a scrolling column draws every row.
+   */
+  scroll?: boolean;
 }
 
 /** A secondary screen of the account area: the title bar over the grey page. */
-export function UserScreenFrame({ title, onBack, children, titleBar }: UserScreenFrameProps) {
+export function UserScreenFrame({
+  title,
+  onBack,
+  children,
+  titleBar,
+  scroll = false,
+}: UserScreenFrameProps) {
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   return (
     <SafeAreaViewPlus topColors={themeColors}>
       {titleBar ?? <BackTitleBar title={title} onBack={onBack} />}
-      <View style={styles.page}>{children}</View>
+      {scroll ? (
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.page}>{children}</View>
+      )}
     </SafeAreaViewPlus>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
+import { useAppSelector } from '../../app/store/store';
 import { Images } from '../../common/Images';
 import { MenuConfig } from '../../common/MenuConfig';
 import { ViewUtil } from '../../common/views/ViewUtil';
@@ -17,10 +18,18 @@ const PAGES: [string, string, ClausePage][] = [
 /** The logo with the version, and the agreement and privacy pages. */
 export function VnlAboutPage() {
   const close = useCloseScreen();
+  const theme = useAppSelector((s) => s.theme.theme);
   return (
-    <UserScreenFrame title="关于Varnel" onBack={close}>
+    <UserScreenFrame title="关于Varnel" onBack={close} scroll>
       <View style={styles.head}>
-        <Image source={Images[VnlIcon.imgIcon ?? 'vnl']} style={styles.logo} />
+        {/* The logo is white with its letter cut out: the theme colour shows through it. */}
+        <View testID="about-logo" style={[styles.tile, { backgroundColor: theme }]}>
+          <Image
+            source={Images[VnlIcon.imgIcon ?? 'vnl']}
+            style={styles.logo}
+            accessibilityLabel="Varnel"
+          />
+        </View>
         <Text style={styles.caption}>{VnlIcon.name}</Text>
       </View>
       {PAGES.map(([caption, title, page]) => (
@@ -41,6 +50,14 @@ export function VnlAboutPage() {
 
 const styles = StyleSheet.create({
   head: { alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
-  logo: { width: 64, height: 64, marginBottom: 16 },
+  tile: {
+    width: 64,
+    height: 64,
+    marginBottom: 16,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 44, height: 44 },
   caption: { fontSize: 14, color: '#333' },
 });

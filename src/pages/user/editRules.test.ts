@@ -4,6 +4,7 @@ import {
   canEditPhone,
   passwordInputError,
   profileInputError,
+  profileSubject,
 } from './editRules';
 
 const MOBILE_NAMED = { canmodify: true, config: { Mobile: { name: 'phone' } } };
@@ -52,8 +53,28 @@ describe('which profile fields can be edited', () => {
     ['multiple sign-in', MOBILE_NAMED, '6.9.0', false, true, false, false],
     ['multiple sign-in without configuration', undefined, '6.9.0', false, true, false, false],
   ])('%s', (_name, usersysConfig, serverVersion, demoMode, allowMultiLogin, name, phone) => {
-    const ctx = { usersysConfig, serverVersion, demoMode, allowMultiLogin };
+    const ctx = { ownProfile: true, usersysConfig, serverVersion, demoMode, allowMultiLogin };
     expect([canEditName(ctx), canEditPhone(ctx)]).toEqual([name, phone]);
+  });
+
+  test.each([undefined, MOBILE_NAMED])(
+    "a colleague's profile is never editable (configuration %j)",
+    (usersysConfig) => {
+      const ctx = { ownProfile: false, usersysConfig, serverVersion: '6.9.0', demoMode: false };
+      expect([canEditName(ctx), canEditPhone(ctx)]).toEqual([false, false]);
+    },
+  );
+});
+
+describe('whose profile is shown', () => {
+  test.each([
+    ["from the Mine tab: one's own", undefined, 'u1', { userId: 'u1', own: true }],
+    ['a colleague from the directory', 'u2', 'u1', { userId: 'u2', own: false }],
+    ['oneself from the directory', 'u1', 'u1', { userId: 'u1', own: true }],
+    ['a member without an id is nobody, not oneself', '', 'u1', { userId: '', own: false }],
+    ['no signed-in id: nobody to edit', undefined, '', { userId: '', own: false }],
+  ])('%s', (_name, memberId, ownId, subject) => {
+    expect(profileSubject(memberId, ownId)).toEqual(subject);
   });
 });
 

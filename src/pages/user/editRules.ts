@@ -1,7 +1,25 @@
 import { bool, decode, record, text, z } from '../../common/decode';
 
+/**
+ * Whose profile a screen shows. Opened without a member it is the signed-in user's own; a
+ * directory member is shown as given, and one without an identifier is nobody's: never the
+ * signed-in user's by fallback.
+ */
+export interface ProfileSubject {
+  /** "" when there is no one to ask the server about. */
+  userId: string;
+  own: boolean;
+}
+
+export function profileSubject(memberId: string | undefined, ownId: string): ProfileSubject {
+  if (memberId === undefined) return { userId: ownId, own: ownId !== '' };
+  return { userId: memberId, own: memberId !== '' && memberId === ownId };
+}
+
 /** What decides which profile fields a user may change. */
 export interface EditContext {
+  /** Only one's own profile is ever edited, whatever the server allows. */
+  ownProfile: boolean;
   /** The user-system configuration as the session stored it; absent when the server gave none. */
   usersysConfig?: unknown;
   serverVersion: string;
@@ -33,6 +51,7 @@ const NO_EDIT_VERSION = '6.6.1';
 
 function baseRule(ctx: EditContext): boolean {
   return (
+    ctx.ownProfile &&
     ctx.allowMultiLogin !== true &&
     ctx.serverVersion !== NO_EDIT_VERSION &&
     !isDemoMode(ctx.demoMode)

@@ -64,6 +64,20 @@ test.each<[string, string, string, number]>([
   expect(result.mock.calls).toEqual([['{"server":"a"}']]);
 });
 
+test('a wrong code still in view after "确定" fails again only 2 s later', () => {
+  render(<ScanCodeView type="URL" sweepCodeResult={jest.fn()} />);
+  read('plain text');
+  pressOnlyButton();
+  for (let i = 0; i < 9; i++) {
+    act(() => jest.advanceTimersByTime(200));
+    read('plain text');
+  }
+  expect(alert).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(200));
+  read('plain text');
+  expect(alert).toHaveBeenCalledTimes(2);
+});
+
 test('a read after the view is gone is ignored', () => {
   const result = jest.fn();
   const view = render(<ScanCodeView type="URL" sweepCodeResult={result} />);

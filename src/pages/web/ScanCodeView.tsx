@@ -52,12 +52,12 @@ export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
   };
 
   const resume = () => {
-    gate.resume();
+    gate.resume(Date.now());
     sweep();
   };
 
   useEffect(() => {
-    gate.resume();
+    gate.resume(Date.now());
     sweep();
     return () => {
       gate.close();
@@ -68,7 +68,7 @@ export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
   }, []);
 
   const onCode = (text: string) => {
-    const outcome = gate.take(type, text);
+    const outcome = gate.take(type, text, Date.now());
     if (outcome === 'ignored') return;
     if (outcome === 'noResult') {
       systemAlert.show('提示', '扫描失败，请将手机对准二维码重新尝试', [
@@ -88,7 +88,12 @@ export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
 
   return (
     <View style={styles.container}>
-      <QrCameraView style={StyleSheet.absoluteFill} onCode={onCode} onAccess={setAccess} />
+      <QrCameraView
+        style={StyleSheet.absoluteFill}
+        onCode={onCode}
+        onNoCode={() => gate.takeEmpty()}
+        onAccess={setAccess}
+      />
       <View style={[styles.mask, styles.topMask]} />
       <View style={styles.middle}>
         <View style={[styles.mask, styles.sideMask]} />
