@@ -1,5 +1,5 @@
 /** Unit tests run under jest-expo; the simulator-backed service tests run under Node. */
-const ignore = ['/node_modules/', '/dist/', '/e2e/'];
+const ignore = ['/node_modules/', '/dist/', '/e2e/', '/.tmp/'];
 
 // jest-expo's list, plus the ESM-only packages this app uses.
 const transformIgnorePatterns = [
