@@ -32,6 +32,17 @@ async function pagesAsked(): Promise<string[]> {
     });
 }
 
+/**
+ * Lets the lists lay out what they drew (a list asks for more from its layout) and any request
+ * that follows reach the simulator; one that comes later still shows in the later counts.
+ */
+async function settle(page: Page) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.waitForTimeout(300);
+}
+
 const pages = (filter: 'null' | 'false', last: number) =>
   Array.from({ length: last }, (_, i) => `${filter}:${i + 1}`);
 
@@ -44,7 +55,7 @@ test('each list asks for its next page only as it is scrolled near its end', asy
   await sim.call('POST', 'messages/list', { count: 66 });
   await openMessages(page);
   await expect(card(page, /（01）/)).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   expect((await pagesAsked()).sort()).toEqual(['false:1', 'null:1']);
 
   await wheelUntilInView(
@@ -61,7 +72,7 @@ test('each list asks for its next page only as it is scrolled near its end', asy
   expect((await pagesAsked()).filter((p) => p.startsWith('false'))).toEqual(pages('false', 5));
   // Nothing more at the end of either list.
   await page.mouse.wheel(0, 2000);
-  await page.waitForLoadState('networkidle');
+  await settle(page);
   expect(await pagesAsked()).toHaveLength(12);
 });
 
