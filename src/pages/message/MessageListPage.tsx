@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
@@ -24,9 +16,8 @@ import { RefreshControl } from '../../platform/refreshControl';
 import type { Message } from '../../service/MessageService';
 import { noticeDetailsUrl } from '../portal/notices/noticePages';
 import { selectedBody, selectedList, shownMessages, TAB_LISTS } from './messageLists';
+import { MessageTabs } from './MessageTabs';
 import { useMessageLists } from './useMessageLists';
-
-const TAB_TITLES = ['全部', '未读'] as const;
 
 const cardLayout = fixedRowLayout(MESSAGE_CARD_PITCH);
 
@@ -72,23 +63,7 @@ export function MessageListPage() {
   const header = (
     <View testID="MessageListPage">
       <NavigationBar title="消息" leftButton={ViewUtil.getLeftBackButton(onBack)} />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TAB_TITLES.map((title, index) => {
-          const active = state.messageType === index;
-          return (
-            <Pressable
-              key={title}
-              accessibilityRole="tab"
-              aria-selected={active}
-              onPress={() => select(index as 0 | 1)}
-              style={styles.tab}
-            >
-              <Text style={[styles.tabText, { color: active ? theme : '#363A44' }]}>{title}</Text>
-              {active ? <View style={styles.tabBar} /> : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <MessageTabs selected={state.messageType} theme={theme} onSelect={select} />
     </View>
   );
 
@@ -139,16 +114,6 @@ export function MessageListPage() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { height: 44, flexDirection: 'row', backgroundColor: '#fff' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15 },
-  tabBar: {
-    position: 'absolute',
-    bottom: 0,
-    width: 32,
-    height: 2,
-    backgroundColor: '#3A9BFF',
-  },
   body: { flex: 1, backgroundColor: '#F0F1F3' },
   fill: { flex: 1 },
   hidden: { display: 'none' },
