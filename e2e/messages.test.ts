@@ -2,59 +2,88 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { E2E_ORIGIN } from './origin';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { signInToTenant } from './support/portalSignIn';
+import { dragUntilInView, touchDrag, wheelUntilInView } from './support/userScroll';
 
 const sim = simControl(E2E_ORIGIN);
+
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const card = (page: Page, title: string | RegExp) => page.getByRole('button', { name: title });
 const allList = (page: Page) => page.getByTestId('messages-all');
 const unreadList = (page: Page) => page.getByTestId('messages-unread');
+const tab = (page: Page, name: '全部' | '未读') => page.getByRole('tab', { name });
+const retryButton = (page: Page) => page.getByRole('button', { name: '刷新重试' });
 
 async function openMessages(page: Page) {
   await signInToTenant(page, 'vnl');
-  await page.getByRole('button', { name: '消息', exact: true }).click();
+  await page.getByRole('button', { name: /^消息/ }).click();
   await expect(page.getByRole('heading', { name: '消息' })).toBeVisible();
 }
 
-/** Scrolls a list to its end until no more rows come. */
-async function scrollToEnd(page: Page, list: ReturnType<typeof allList>) {
-  let rows = -1;
-  for (let i = 0; i < 20; i++) {
-    const now = await list.getByRole('button').count();
-    if (now === rows) return now;
-    rows = now;
-    await list.getByRole('button').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  return rows;
-}
-
-test.beforeEach(async () => {
-  await sim.reset();
-});
-
-test('the list pages through every message as it is scrolled', async ({ page }) => {
-  await openMessages(page);
-  await expect(card(page, /关于元旦假期安排的通知（01）/)).toBeVisible();
-  const rows = await scrollToEnd(page, allList(page));
-  expect(rows).toBe(26);
-  await expect(card(page, /（26）/)).toBeVisible();
-  const asked = (await sim.requests())
+/** The message pages asked for, as "viewMessage:page" ("null" all, "false" unread), in order. */
+async function pagesAsked(): Promise<string[]> {
+  return (await sim.requests())
     .filter((r) => r.path === 'api/message/page')
     .map((r) => {
       const body = JSON.parse(r.body);
       return `${body.requestBody.viewMessage}:${body.page}`;
     });
-  expect(asked.sort()).toEqual(['false:1', 'null:1', 'null:2', 'null:3']);
+}
+
+/**
+ * Lets the lists lay out what they drew (a list asks for more from its layout) and any request
+ * that follows reach the simulator; one that comes later still shows in the later counts.
+ */
+async function settle(page: Page) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.waitForTimeout(300);
+}
+
+const pages = (filter: 'null' | 'false', last: number) =>
+  Array.from({ length: last }, (_, i) => `${filter}:${i + 1}`);
+
+test.beforeEach(async () => {
+  await sim.reset();
+});
+
+test('each list asks for its next page only as it is scrolled near its end', async ({ page }) => {
+  // 66 notices: 7 pages of all, 5 of the unread ones; the last one, "（66）", is unread.
+  await sim.call('POST', 'messages/list', { count: 66 });
+  await openMessages(page);
+  await expect(card(page, /（01）/)).toBeVisible();
+  await settle(page);
+  expect((await pagesAsked()).sort()).toEqual(['false:1', 'null:1']);
+
+  await wheelUntilInView(
+    page,
+    allList(page),
+    allList(page).getByRole('button', { name: /（66）/ }),
+  );
+  expect((await pagesAsked()).filter((p) => p.startsWith('null'))).toEqual(pages('null', 7));
+
+  await tab(page, '未读').click();
+  const lastUnread = unreadList(page).getByRole('button', { name: /（66）/ });
+  await dragUntilInView(page, unreadList(page), lastUnread);
+  await expect(lastUnread.getByTestId('unread-dot')).toBeVisible();
+  expect((await pagesAsked()).filter((p) => p.startsWith('false'))).toEqual(pages('false', 5));
+  // Nothing more at the end of either list.
+  await page.mouse.wheel(0, 2000);
+  await settle(page);
+  expect(await pagesAsked()).toHaveLength(12);
 });
 
 test('a tap marks the message read in both lists and opens its notice page', async ({ page }) => {
   await openMessages(page);
-  await page.getByRole('tab', { name: '未读' }).click();
+  await tab(page, '未读').click();
   const title = '第四季度安全生产检查（11）';
   const row = unreadList(page).getByRole('button', { name: title });
+  await wheelUntilInView(page, unreadList(page), row);
   await expect(row.getByTestId('unread-dot')).toBeVisible();
+  const unreadTitle = await row.getByText(title).boundingBox();
   await row.click();
 
   await expect(page.getByRole('heading', { name: '消息详情' })).toBeVisible();
@@ -66,10 +95,12 @@ test('a tap marks the message read in both lists and opens its notice page', asy
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '消息' })).toBeVisible();
   await expect(unreadList(page).getByRole('button', { name: title })).toHaveCount(0);
-  await page.getByRole('tab', { name: '全部' }).click();
+  await tab(page, '全部').click();
   const inAll = allList(page).getByRole('button', { name: title });
-  await expect(inAll).toBeVisible();
+  await wheelUntilInView(page, allList(page), inAll);
   await expect(inAll.getByTestId('unread-dot')).toHaveCount(0);
+  // Without its dot the title stays where it was.
+  expect((await inAll.getByText(title).boundingBox())?.x).toBe(unreadTitle?.x);
 
   // A read message still sends its mark.
   await inAll.click();
@@ -81,26 +112,61 @@ test('a tap marks the message read in both lists and opens its notice page', asy
 
 test('the unread list holds only unread messages', async ({ page }) => {
   await openMessages(page);
-  await page.getByRole('tab', { name: '未读' }).click();
-  const rows = await scrollToEnd(page, unreadList(page));
-  await expect(unreadList(page).getByTestId('unread-dot')).toHaveCount(rows);
-  const unread = (await sim.requests()).filter((r) => r.path === 'api/message/unread');
-  expect(unread.length).toBeGreaterThan(0);
+  await tab(page, '未读').click();
+  // The oldest notice is unread: the end of the list.
+  await wheelUntilInView(page, unreadList(page), card(page, /（26）/));
+  const rows = await unreadList(page).getByRole('button').count();
   expect(rows).toBeGreaterThan(10);
+  await expect(unreadList(page).getByTestId('unread-dot')).toHaveCount(rows);
   await expect(allList(page)).toBeHidden();
 });
 
-test('a failed first load shows "暂无数据"', async ({ page }) => {
-  await signInToTenant(page, 'vnl');
-  for (let i = 0; i < 2; i++) {
-    await sim.force({
-      path: 'api/message/page',
-      status: 200,
-      body: '{"success":false,"msg":"服务繁忙"}',
-    });
-  }
-  await page.getByRole('button', { name: '消息', exact: true }).click();
+for (const [failure, forced] of [
+  ['an HTTP 500', { status: 500, body: '<h1>内部错误</h1>', contentType: 'text/html' }],
+  ['a refusal', { status: 200, body: '{"success":false,"msg":"服务繁忙"}' }],
+] as const) {
+  test(`after ${failure} on the first page each tab offers "刷新重试", which loads again`, async ({
+    page,
+  }) => {
+    await signInToTenant(page, 'vnl');
+    await sim.force({ path: 'api/message/page', times: 2, ...forced });
+    await page.getByRole('button', { name: /^消息/ }).click();
+    await expect(retryButton(page)).toBeVisible();
+    await expectNoSeriousA11yViolations(page, 'the failed message list');
+    await tab(page, '未读').click();
+    await expect(tab(page, '未读')).toHaveAttribute('aria-selected', 'true');
+    await expect(retryButton(page)).toBeVisible();
+    await expect(page.getByText('暂无数据')).toHaveCount(0);
+
+    await retryButton(page).click();
+    await expect(unreadList(page).getByRole('button', { name: /（01）/ })).toBeVisible();
+    await tab(page, '全部').click();
+    await expect(allList(page).getByRole('button', { name: /（01）/ })).toBeVisible();
+    expect((await pagesAsked()).sort()).toEqual(['false:1', 'false:1', 'null:1', 'null:1']);
+  });
+}
+
+test('a real empty answer shows "暂无数据" on both tabs', async ({ page }) => {
+  await sim.call('POST', 'messages/list', { count: 0 });
+  await openMessages(page);
   await expect(page.getByText('暂无数据')).toBeVisible();
-  await page.getByRole('tab', { name: '未读' }).click();
+  await tab(page, '未读').click();
+  await expect(tab(page, '未读')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(retryButton(page)).toHaveCount(0);
+});
+
+// Passes once the web pull-to-refresh is behind the adapter.
+test.fixme('a pull down on either tab loads its first page again', async ({ page }) => {
+  await openMessages(page);
+  await expect(allList(page).getByRole('button', { name: /（01）/ })).toBeVisible();
+  await sim.call('POST', 'messages/publish', { title: '刚发布的通知', announce: false });
+
+  await touchDrag(page, allList(page), 300);
+  await expect(allList(page).getByRole('button', { name: '刚发布的通知' })).toBeVisible();
+  await tab(page, '未读').click();
+  await expect(unreadList(page).getByRole('button', { name: '刚发布的通知' })).toHaveCount(0);
+  await touchDrag(page, unreadList(page), 300);
+  await expect(unreadList(page).getByRole('button', { name: '刚发布的通知' })).toBeVisible();
+  expect((await pagesAsked()).sort()).toEqual(['false:1', 'false:1', 'null:1', 'null:1']);
 });

@@ -4,9 +4,11 @@ import {
   type DemoColleague,
   type DemoDirectory,
 } from '../accountDemo';
+import { addAreaControl } from '../control/areaControls';
 import type { DemoTenant, DemoUser } from '../demoData';
 import { fail, ok } from '../envelope';
 import type { SimState } from '../state';
+import { countOf, tenantIn } from './catalogueControls';
 import type { SignedInContext } from './context';
 import { Messages } from './messages';
 import { textOf } from './portalRequest';
@@ -27,6 +29,25 @@ function directoryOf(state: SimState, tenant: DemoTenant): DemoDirectory {
   const all = state.area('account', () => copy(DEMO_DIRECTORIES));
   if (!Object.hasOwn(all, tenant.ident)) all[tenant.ident] = { orgs: [], colleagues: [] };
   return all[tenant.ident];
+}
+
+const MAX_GENERATED_MEMBERS = 200_000;
+
+/** `count` invented colleagues in one organisation, numbered so the last one is known. */
+function generatedColleagues(count: number, org: { name: string; alias: string }) {
+  const digits = String(count).length;
+  return Array.from({ length: count }, (_, i): DemoColleague => {
+    const n = String(i + 1).padStart(digits, '0');
+    return {
+      id: `g${n}`,
+      alias: `职员${n}`,
+      sex: i % 2 === 0 ? '1' : '0',
+      phone: `139${String(i + 1).padStart(8, '0')}`,
+      orgName: org.name,
+      orgAlias: org.alias,
+      supervisorAlias: '',
+    };
+  });
 }
 
 type Person = { user: DemoUser } | { colleague: DemoColleague };
@@ -128,6 +149,16 @@ export function registerAccount(routes: PortalRoutes): void {
   );
 
   routes.add('api/usersys/user/update', userRoute(updateProfile));
+
+  // A large organisation; body: { count, tenant?: "vnl", orgName?: "" (the top level) }.
+  addAreaControl('POST directory/members', (state, body) => {
+    const count = countOf(body.count, 'count', MAX_GENERATED_MEMBERS);
+    const directory = directoryOf(state, tenantIn(state, body));
+    const orgName = typeof body.orgName === 'string' ? body.orgName : '';
+    const org = directory.orgs.find((o) => o.name === orgName) ?? { name: orgName, alias: '' };
+    directory.colleagues.push(...generatedColleagues(count, org));
+    return { orgName, count };
+  });
 
   routes.addOperation(
     'userDataEx',

@@ -8,14 +8,14 @@ const MAX_LARGE_LEVEL = 20_000;
 const textOr = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
-const countOf = (value: unknown, what: string, max = Number.MAX_SAFE_INTEGER) => {
+export const countOf = (value: unknown, what: string, max = Number.MAX_SAFE_INTEGER) => {
   if (!Number.isInteger(value) || (value as number) < 0 || (value as number) > max) {
     throw new Error(`${what} must be a whole number from 0 to ${max}`);
   }
   return value as number;
 };
 
-function tenantIn(state: SimState, body: Record<string, unknown>): DemoTenant {
+export function tenantIn(state: SimState, body: Record<string, unknown>): DemoTenant {
   const ident = textOr(body.tenant ?? body.tenantIdent, 'vnl');
   const tenant = ident === 'selfHosted' ? state.selfHosted : state.tenant('multiTenant', ident);
   if (!tenant) throw new Error(`no tenant ${ident}`);

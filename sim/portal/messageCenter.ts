@@ -3,8 +3,15 @@ import { fail, ok, raw } from '../envelope';
 import { escapeHtml, HTML_TYPE, htmlPage } from '../htmlPages';
 import type { SimState } from '../state';
 import { userSocketsOf } from '../userSockets';
+import { countOf } from './catalogueControls';
 import type { SignedInContext } from './context';
-import { DELETED_CODE, demoNotices, WITHDRAWN_CODE, type DemoNotice } from './messageDemo';
+import {
+  DELETED_CODE,
+  demoNotices,
+  MAX_NOTICE_COUNT,
+  WITHDRAWN_CODE,
+  type DemoNotice,
+} from './messageDemo';
 import { publicRoute, userRoute, type PortalRoutes } from './routes';
 import type { Session } from './sessions';
 
@@ -176,6 +183,14 @@ addAreaControl('POST messages/publish', (state, body) => {
   messages.notices.unshift(notice);
   const announced = body.announce === false ? 0 : announceUnread(state);
   return { messageId: notice.messageId, noticeId: notice.noticeId, announced };
+});
+// Another number of demo notices, from none (a real empty list) to a long list of many pages.
+addAreaControl('POST messages/list', (state, body) => {
+  const count = countOf(body.count, 'count', MAX_NOTICE_COUNT);
+  const messages = center(state);
+  messages.notices = demoNotices(Date.now(), count);
+  messages.read.clear();
+  return { count };
 });
 // Another body or state for a notice: a huge or hostile body, a withdrawal.
 addAreaControl('POST messages/notice', (state, body) => {

@@ -34,7 +34,9 @@ const TOPICS = [
 const SENDERS = ['行政部', '人力资源部', '信息中心', '财务部'];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const COUNT = 26;
+export const DEMO_NOTICE_COUNT = 26;
+/** The ids carry three digits. */
+export const MAX_NOTICE_COUNT = 999;
 
 /** The notice with a script and handlers in its body, for the client's sanitizer. */
 export const HOSTILE_NOTICE_ID = 'n-hostile';
@@ -59,9 +61,9 @@ function body(index: number, title: string): string {
 }
 
 /** Newest first, as the server lists them; the start time is fixed so tests can rely on it. */
-export function demoNotices(now: number): DemoNotice[] {
+export function demoNotices(now: number, count = DEMO_NOTICE_COUNT): DemoNotice[] {
   const notices: DemoNotice[] = [];
-  for (let i = 0; i < COUNT; i++) {
+  for (let i = 0; i < count; i++) {
     const title = `${TOPICS[i % TOPICS.length]}（${String(i + 1).padStart(2, '0')}）`;
     notices.push({
       messageId: `m${String(i + 1).padStart(3, '0')}`,
@@ -75,7 +77,9 @@ export function demoNotices(now: number): DemoNotice[] {
       readAtStart: i >= 5 && i % 3 === 0,
     });
   }
-  const special = (i: number, patch: Partial<DemoNotice>) => Object.assign(notices[i], patch);
+  const special = (i: number, patch: Partial<DemoNotice>) => {
+    if (i < notices.length) Object.assign(notices[i], patch);
+  };
   special(1, { noticeId: HOSTILE_NOTICE_ID, title: '安全提示：钓鱼邮件防范', body: HOSTILE_BODY });
   special(2, { noticeId: WITHDRAWN_NOTICE_ID, title: '已撤回的会议通知', status: 'withdrawn' });
   special(3, { noticeId: DELETED_NOTICE_ID, title: '已删除的停水通知', status: 'deleted' });

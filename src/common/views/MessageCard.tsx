@@ -10,6 +10,11 @@ export interface MessageItem {
   subMessageTime?: number | string;
 }
 
+const CARD_HEIGHT = 112;
+const CARD_GAP = 10;
+/** The distance from one card's top to the next: lists lay the cards out without measuring. */
+export const MESSAGE_CARD_PITCH = CARD_HEIGHT + CARD_GAP;
+
 export function MessageCard({ onPress, message }: { onPress?: () => void; message: MessageItem }) {
   const unread = !message.viewMessage;
   const time = message.subMessageTime == null ? '' : Utils.ifDate(message.subMessageTime);
@@ -21,7 +26,11 @@ export function MessageCard({ onPress, message }: { onPress?: () => void; messag
       style={styles.card}
     >
       <View style={styles.titleLine}>
-        {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
+        {/* A read message keeps the dot's place, so its title does not move when it is read. */}
+        <View
+          testID={unread ? 'unread-dot' : undefined}
+          style={[styles.dot, !unread && styles.read]}
+        />
         <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
           {message.sendTitle}
         </Text>
@@ -42,9 +51,9 @@ export function MessageCard({ onPress, message }: { onPress?: () => void; messag
 
 const styles = StyleSheet.create({
   card: {
-    height: 112,
+    height: CARD_HEIGHT,
     marginHorizontal: 10,
-    marginTop: 10,
+    marginTop: CARD_GAP,
     paddingHorizontal: 15,
     paddingVertical: 16,
     borderRadius: 8,
@@ -60,6 +69,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginRight: 6,
   },
+  read: { backgroundColor: 'transparent' },
   title: { flex: 1, fontSize: 16, lineHeight: 23, color: '#333' },
   infoLine: { flexDirection: 'row', alignItems: 'center' },
   info: { fontSize: 12, color: '#999' },

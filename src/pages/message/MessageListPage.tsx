@@ -1,119 +1,119 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
 import { useScreenBack } from '../../app/useScreenBack';
 import { Images } from '../../common/Images';
+import { fixedRowLayout } from '../../common/views/fixedRowLayout';
+import { MESSAGE_CARD_PITCH } from '../../common/views/MessageCard';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { Message } from '../../service/MessageService';
 import { noticeDetailsUrl } from '../portal/notices/noticePages';
-import { shownMessages, showsEmptyLayout, TAB_LISTS } from './messageLists';
+import { selectedBody, selectedList, shownMessages, TAB_LISTS } from './messageLists';
+import { MessageTabs } from './MessageTabs';
 import { useMessageLists } from './useMessageLists';
 
-const TAB_TITLES = ['全部', '未读'] as const;
+const cardLayout = fixedRowLayout(MESSAGE_CARD_PITCH);
+
+const MessageRow = memo(function MessageRow(props: {
+  message: Message;
+  onOpen: (message: Message) => void;
+}) {
+  return ViewUtil.getDataMessageListItem(() => props.onOpen(props.message), props.message);
+});
 
 /** The platform notices in two lists, all and unread; a tap marks one read and opens its page. */
 export function MessageListPage() {
   const navigation = useNavigation<AppNavigation>();
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const volumeName = useAppSelector((s) => s.application.application.volumeName) ?? '';
-  const { state, refresh, endReached, select, markRead } = useMessageLists(volumeName);
+  const { state, refresh, retry, endReached, select, markRead } = useMessageLists(volumeName);
 
   const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
   useScreenBack(onBack);
 
-  const open = (message: Message) => {
-    markRead(message);
-    NavigationUtil.goPage(
-      {
-        title: '消息详情',
-        url: noticeDetailsUrl(
-          LocalData.getBasePath(),
-          message.subMessageId,
-          message.id,
-          LocalData.getUserAuthId(),
-        ),
-      },
-      'WebViewPage',
-    );
-  };
+  const open = useCallback(
+    (message: Message) => {
+      markRead(message);
+      NavigationUtil.goPage(
+        {
+          title: '消息详情',
+          url: noticeDetailsUrl(
+            LocalData.getBasePath(),
+            message.subMessageId,
+            message.id,
+            LocalData.getUserAuthId(),
+          ),
+        },
+        'WebViewPage',
+      );
+    },
+    [markRead],
+  );
 
-  const selected = TAB_LISTS[state.messageType];
+  const selected = selectedList(state);
+  const body = selectedBody(state);
+
+  const header = (
+    <View testID="MessageListPage">
+      <NavigationBar title="消息" leftButton={ViewUtil.getLeftBackButton(onBack)} />
+      <MessageTabs selected={state.messageType} theme={theme} onSelect={select} />
+    </View>
+  );
+
+  if (body === 'failed') return ViewUtil.getErrorNetWorkLayout(theme, retry, header);
 
   return (
     <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
-      <View testID="MessageListPage" style={styles.fill}>
-        <NavigationBar title="消息" leftButton={ViewUtil.getLeftBackButton(onBack)} />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {TAB_TITLES.map((title, index) => {
-            const active = state.messageType === index;
-            return (
-              <Pressable
-                key={title}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                onPress={() => select(index as 0 | 1)}
-                style={styles.tab}
-              >
-                <Text style={[styles.tabText, { color: active ? theme : '#363A44' }]}>{title}</Text>
-                {active ? <View style={styles.tabBar} /> : null}
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.body}>
-          {TAB_LISTS.map((list) => {
-            const items = state[list].items;
-            if (items.length === 0) return null;
-            return (
-              <FlatList
-                key={list}
-                testID={`messages-${list}`}
-                style={list === selected ? styles.fill : styles.hidden}
-                data={shownMessages(state[list], list)}
-                keyExtractor={(m) => m.id}
-                renderItem={({ item }) => ViewUtil.getDataMessageListItem(() => open(item), item)}
-                onEndReachedThreshold={0.5}
-                // A hidden list has no height: its end would always look reached.
-                onEndReached={() => list === selected && endReached(list)}
-                refreshing={state.refreshing}
-                onRefresh={() => refresh(list)}
-                contentContainerStyle={styles.listEnd}
-              />
-            );
-          })}
-          {showsEmptyLayout(state) ? (
-            <View style={styles.empty}>
-              <Image
-                source={Images.no_data}
-                style={styles.emptyImage}
-                accessibilityIgnoresInvertColors
-              />
-              <Text style={styles.emptyText}>暂无数据</Text>
-            </View>
-          ) : null}
-        </View>
+      {header}
+      <View style={styles.body}>
+        {TAB_LISTS.map((list) => {
+          const { items, refreshing } = state[list];
+          if (items.length === 0) return null;
+          return (
+            <FlatList
+              key={list}
+              testID={`messages-${list}`}
+              style={list === selected ? styles.fill : styles.hidden}
+              data={shownMessages(state[list], list)}
+              keyExtractor={(m) => m.id}
+              renderItem={({ item }) => <MessageRow message={item} onOpen={open} />}
+              getItemLayout={cardLayout}
+              onEndReachedThreshold={0.5}
+              // A hidden list has no height: its end would always look reached.
+              onEndReached={() => list === selected && endReached(list)}
+              refreshControl={
+                <RefreshControl refreshing={refreshing} onRefresh={() => refresh(list)} />
+              }
+              contentContainerStyle={styles.listEnd}
+            />
+          );
+        })}
+        {body === 'loading' ? (
+          <ActivityIndicator style={styles.fill} accessibilityLabel="加载中" color={theme} />
+        ) : null}
+        {body === 'empty' ? (
+          <View style={styles.empty}>
+            <Image
+              source={Images.no_data}
+              style={styles.emptyImage}
+              accessibilityIgnoresInvertColors
+            />
+            <Text style={styles.emptyText}>暂无数据</Text>
+          </View>
+        ) : null}
       </View>
     </SafeAreaViewPlus>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { height: 44, flexDirection: 'row', backgroundColor: '#fff' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15 },
-  tabBar: {
-    position: 'absolute',
-    bottom: 0,
-    width: 32,
-    height: 2,
-    backgroundColor: '#3A9BFF',
-  },
   body: { flex: 1, backgroundColor: '#F0F1F3' },
   fill: { flex: 1 },
   hidden: { display: 'none' },

@@ -1,10 +1,11 @@
 import type { Message } from '../../service/MessageService';
 import {
+  failedLists,
   initialMessageLists,
   messageListsReducer as reduce,
   noticeGoneText,
+  selectedBody,
   shownMessages,
-  showsEmptyLayout,
   wantsNextPage,
   type MessageListsAction,
   type MessageListsState,
@@ -34,6 +35,12 @@ const loaded = (
   page,
   generation,
   answer: messages && { messages, totalPage },
+});
+
+const pull = (list: 'all' | 'unread'): MessageListsAction => ({
+  type: 'reload',
+  list,
+  pulled: true,
 });
 
 const ids = (messages: Message[]) => messages.map((m) => m.id);
@@ -69,15 +76,30 @@ describe('paging', () => {
     expect(ids(s.unread.items)).toEqual(['1', '2', '3']);
   });
 
-  test('a failed first load empties the list, stops the indicator and shows the empty layout', () => {
-    const s = run([
-      loaded('all', 1, [msg('1')]),
-      { type: 'refresh', list: 'all' },
-      loaded('all', 1, undefined, 3, 1),
-    ]);
-    expect(s.all.items).toEqual([]);
-    expect(s).toMatchObject({ refreshing: false, isLoading: false });
-    expect(showsEmptyLayout(s)).toBe(true);
+  test.each([
+    ['the first answer comes', [], 'loading'],
+    ['a real empty answer', [loaded('all', 1, [], 1)], 'empty'],
+    ['rows', [loaded('all', 1, [msg('1')])], 'rows'],
+    ['no usable answer', [loaded('all', 1, undefined)], 'failed'],
+    [
+      'a failed pull',
+      [loaded('all', 1, [msg('1')]), pull('all'), loaded('all', 1, undefined, 3, 1)],
+      'failed',
+    ],
+  ] as const)('while %s the tab shows %s', (_case, actions, body) => {
+    expect(selectedBody(run([...actions]))).toBe(body);
+  });
+
+  test('"刷新重试" loads the failed lists again, once however often it is pressed', () => {
+    let s = run([loaded('all', 1, undefined), loaded('unread', 1, [msg('1')])]);
+    expect(failedLists(s)).toEqual(['all']);
+    s = run([{ type: 'reload', list: 'all', pulled: false }], s);
+    expect(s.all).toMatchObject({ firstPage: 'loading', refreshing: false, generation: 1 });
+    expect(selectedBody(s)).toBe('loading');
+    expect(failedLists(s)).toEqual([]);
+    expect(run([{ type: 'reload', list: 'all', pulled: false }], s)).toBe(s);
+    s = run([loaded('all', 1, [msg('2')], 3, 1)], s);
+    expect(selectedBody(s)).toBe('rows');
   });
 
   test('a failed later page keeps what is shown and is asked again at the end', () => {
@@ -88,22 +110,22 @@ describe('paging', () => {
     ]);
     expect(ids(s.all.items)).toEqual(['1']);
     expect(s.all.page).toBe(1);
+    expect(selectedBody(s)).toBe('rows');
     expect(wantsNextPage(s.all)).toBe(true);
   });
 
-  test('a refresh empties its list, and answers from before it are dropped', () => {
-    let s = run([
-      loaded('all', 1, [msg('1')]),
-      { type: 'nextPage', list: 'all' },
-      { type: 'refresh', list: 'all' },
-    ]);
-    expect(s).toMatchObject({ refreshing: true, isLoading: true });
-    expect(s.all.items).toEqual([]);
+  test('a pull keeps the rows under its indicator, and answers from before it are dropped', () => {
+    let s = run([loaded('all', 1, [msg('1')]), { type: 'nextPage', list: 'all' }, pull('all')]);
+    expect(s.all).toMatchObject({ refreshing: true, page: 1 });
+    expect(s.unread.refreshing).toBe(false);
+    expect(ids(s.all.items)).toEqual(['1']);
+    // A second pull while the first runs asks for nothing; neither does the end.
+    expect(run([pull('all'), { type: 'nextPage', list: 'all' }], s)).toBe(s);
     s = run([loaded('all', 2, [msg('old')])], s);
-    expect(s.all.items).toEqual([]);
+    expect(ids(s.all.items)).toEqual(['1']);
     s = run([loaded('all', 1, [msg('9')], 3, 1)], s);
     expect(ids(s.all.items)).toEqual(['9']);
-    expect(s.refreshing).toBe(false);
+    expect(s.all.refreshing).toBe(false);
   });
 });
 
@@ -132,7 +154,7 @@ describe('read marking', () => {
       start,
     );
     expect(shownMessages(s.unread, 'unread')).toEqual([]);
-    expect(showsEmptyLayout(s)).toBe(false);
+    expect(selectedBody(s)).toBe('rows');
   });
 
   test('an unknown or already read message changes nothing', () => {

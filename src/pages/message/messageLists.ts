@@ -4,6 +4,9 @@ import type { Message, MessagePage } from '../../service/MessageService';
 export type ListKey = 'all' | 'unread';
 export const TAB_LISTS: readonly ListKey[] = ['all', 'unread'];
 
+/** Where the list's first page stands: on its way, answered, or without a usable answer. */
+export type FirstPage = 'loading' | 'loaded' | 'failed';
+
 export interface MessageList {
   items: Message[];
   /** Last page requested. */
@@ -11,17 +14,17 @@ export interface MessageList {
   totalPage: number;
   /** A page request of this list is on its way. */
   requesting: boolean;
-  /** Counts the refreshes, so an answer to a request from before one is dropped. */
+  /** Counts the reloads, so an answer to a request from before one is dropped. */
   generation: number;
+  firstPage: FirstPage;
+  /** The pull-to-refresh indicator of this list shows. */
+  refreshing: boolean;
 }
 
 export interface MessageListsState {
   messageType: 0 | 1;
   all: MessageList;
   unread: MessageList;
-  /** A first load or a refresh runs: no empty layout yet. */
-  isLoading: boolean;
-  refreshing: boolean;
 }
 
 const startList = (): MessageList => ({
@@ -30,19 +33,20 @@ const startList = (): MessageList => ({
   totalPage: 1,
   requesting: true,
   generation: 0,
+  firstPage: 'loading',
+  refreshing: false,
 });
 
 export const initialMessageLists = (): MessageListsState => ({
   messageType: 0,
   all: startList(),
   unread: startList(),
-  isLoading: true,
-  refreshing: false,
 });
 
 export type MessageListsAction =
   | { type: 'select'; messageType: 0 | 1 }
-  | { type: 'refresh'; list: ListKey }
+  /** `pulled`: by the user's pull, with the indicator; otherwise the retry of a failed list. */
+  | { type: 'reload'; list: ListKey; pulled: boolean }
   | { type: 'nextPage'; list: ListKey }
   | {
       type: 'pageLoaded';
@@ -66,23 +70,46 @@ function appendPage(items: Message[], page: Message[]): Message[] {
 }
 
 function loaded(list: MessageList, page: number, answer: MessagePage | undefined): MessageList {
-  const done = { ...list, requesting: false };
-  if (answer) {
-    return {
-      ...done,
-      items: page === 1 ? answer.messages : appendPage(list.items, answer.messages),
-      totalPage: answer.totalPage,
-    };
+  const done = { ...list, requesting: false, refreshing: false };
+  if (page > 1) {
+    if (answer) {
+      return {
+        ...done,
+        items: appendPage(list.items, answer.messages),
+        totalPage: answer.totalPage,
+      };
+    }
+    // A failed later page keeps what is shown, and reaching the end again asks for it again.
+    return { ...done, page: page - 1 };
   }
-  // A failed later page keeps what is shown, and reaching the end again asks for it again.
-  if (page > 1) return { ...done, page: page - 1 };
-  return { ...done, items: [] };
+  if (answer) {
+    return { ...done, items: answer.messages, totalPage: answer.totalPage, firstPage: 'loaded' };
+  }
+  // Rows kept from before would claim to be the server's current list.
+  return { ...done, items: [], firstPage: 'failed' };
 }
 
 const markIn = (list: MessageList, id: string): MessageList =>
   list.items.some((m) => m.id === id && !m.viewMessage)
     ? { ...list, items: list.items.map((m) => (m.id === id ? { ...m, viewMessage: true } : m)) }
     : list;
+
+/** Page 1 again; the rows stay until its answer, so the indicator has a list to show in. */
+function reload(list: MessageList, pulled: boolean): MessageList {
+  if (list.requesting && list.page === 1) return list;
+  return {
+    ...list,
+    page: 1,
+    requesting: true,
+    generation: list.generation + 1,
+    firstPage: 'loading',
+    refreshing: pulled,
+  };
+}
+
+function withList(state: MessageListsState, key: ListKey, list: MessageList): MessageListsState {
+  return list === state[key] ? state : { ...state, [key]: list };
+}
 
 export function messageListsReducer(
   state: MessageListsState,
@@ -91,35 +118,17 @@ export function messageListsReducer(
   switch (action.type) {
     case 'select':
       return { ...state, messageType: action.messageType };
-    case 'refresh': {
-      const list = state[action.list];
-      return {
-        ...state,
-        isLoading: true,
-        refreshing: true,
-        [action.list]: {
-          ...list,
-          items: [],
-          page: 1,
-          requesting: true,
-          generation: list.generation + 1,
-        },
-      };
-    }
+    case 'reload':
+      return withList(state, action.list, reload(state[action.list], action.pulled));
     case 'nextPage': {
       const list = state[action.list];
       if (!wantsNextPage(list)) return state;
-      return { ...state, [action.list]: { ...list, page: list.page + 1, requesting: true } };
+      return withList(state, action.list, { ...list, page: list.page + 1, requesting: true });
     }
     case 'pageLoaded': {
       const list = state[action.list];
       if (action.generation !== list.generation || action.page !== list.page) return state;
-      return {
-        ...state,
-        isLoading: false,
-        refreshing: false,
-        [action.list]: loaded(list, action.page, action.answer),
-      };
+      return withList(state, action.list, loaded(list, action.page, action.answer));
     }
     case 'markRead':
       return {
@@ -135,10 +144,23 @@ export function shownMessages(list: MessageList, key: ListKey): Message[] {
   return key === 'unread' ? list.items.filter((m) => !m.viewMessage) : list.items;
 }
 
-/** The empty layout shows when the selected list holds nothing and no load runs. */
-export function showsEmptyLayout(state: MessageListsState): boolean {
-  return !state.isLoading && state[TAB_LISTS[state.messageType]].items.length === 0;
+export const selectedList = (state: MessageListsState): ListKey => TAB_LISTS[state.messageType];
+
+/**
+ * What the body of the selected tab shows besides its rows: the network-error layout for a first
+ * page without a usable answer, the empty layout for a real empty answer, the busy indicator while
+ * a first page comes. A list whose messages were all read on "未读" still holds them: nothing.
+ */
+export function selectedBody(state: MessageListsState): 'rows' | 'loading' | 'failed' | 'empty' {
+  const list = state[selectedList(state)];
+  if (list.firstPage === 'failed') return 'failed';
+  if (list.items.length > 0) return 'rows';
+  return list.firstPage === 'loaded' ? 'empty' : 'loading';
 }
+
+/** The lists to load again by "刷新重试". */
+export const failedLists = (state: MessageListsState): ListKey[] =>
+  TAB_LISTS.filter((key) => state[key].firstPage === 'failed');
 
 /** The detail's failure text by the answer's code; only the text "50002" means withdrawn. */
 export function noticeGoneText(code: unknown): string | undefined {

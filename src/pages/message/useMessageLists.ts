@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../common/hooks/useMounted';
 import { MessageService, type Message } from '../../service/MessageService';
 import {
+  failedLists,
   initialMessageLists,
   messageListsReducer,
   TAB_LISTS,
@@ -43,25 +44,33 @@ export function useMessageLists(volumeName: string) {
     for (const list of TAB_LISTS) request(list);
   }, [request]);
 
-  const refresh = (list: ListKey) => {
-    apply({ type: 'refresh', list });
-    request(list);
+  /** Requests only when the action took: a page already on its way is not asked twice. */
+  const requestIfTaken = (action: MessageListsAction & { list: ListKey }) => {
+    const before = current.current;
+    if (apply(action) !== before) request(action.list);
   };
 
-  const endReached = (list: ListKey) => {
-    const before = current.current;
-    if (apply({ type: 'nextPage', list }) !== before) request(list);
+  const refresh = (list: ListKey) => requestIfTaken({ type: 'reload', list, pulled: true });
+
+  const retry = () => {
+    for (const list of failedLists(current.current))
+      requestIfTaken({ type: 'reload', list, pulled: false });
   };
+
+  const endReached = (list: ListKey) => requestIfTaken({ type: 'nextPage', list });
 
   const select = (messageType: 0 | 1) => apply({ type: 'select', messageType });
 
   /** The read mark goes out on every tap; the lists change only when it was taken. */
-  const markRead = (message: Message) => {
-    void service.setReadMessage(volumeName, [message.id]).then((ok) => {
-      if (ok && !message.viewMessage && mounted.current)
-        apply({ type: 'markRead', id: message.id });
-    });
-  };
+  const markRead = useCallback(
+    (message: Message) => {
+      void service.setReadMessage(volumeName, [message.id]).then((ok) => {
+        if (ok && !message.viewMessage && mounted.current)
+          apply({ type: 'markRead', id: message.id });
+      });
+    },
+    [apply, mounted, service, volumeName],
+  );
 
-  return { state, refresh, endReached, select, markRead };
+  return { state, refresh, retry, endReached, select, markRead };
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
@@ -6,12 +7,12 @@ import type { Member } from '../../service/ColleagueService';
 
 interface MemberRowProps {
   member: Member;
-  onOpen: () => void;
-  onDial: () => void;
+  onOpen: (member: Member) => void;
+  onDial: (member: Member) => void;
 }
 
 /** A colleague: avatar and name open the profile, the phone icon dials. */
-export function MemberRow({ member, onOpen, onDial }: MemberRowProps) {
+export const MemberRow = memo(function MemberRow({ member, onOpen, onDial }: MemberRowProps) {
   const empty = member.alias === '';
   const name = empty ? '暂无数据' : member.alias;
   return (
@@ -20,7 +21,7 @@ export function MemberRow({ member, onOpen, onDial }: MemberRowProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
-          onPress={onOpen}
+          onPress={() => onOpen(member)}
           style={styles.person}
         >
           <Image
@@ -34,7 +35,7 @@ export function MemberRow({ member, onOpen, onDial }: MemberRowProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`拨打 ${name}`}
-          onPress={onDial}
+          onPress={() => onDial(member)}
           hitSlop={8}
           style={styles.phone}
         >
@@ -44,7 +45,7 @@ export function MemberRow({ member, onOpen, onDial }: MemberRowProps) {
       <View style={SharedStyles.line} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 56, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },

@@ -1,17 +1,24 @@
 import { useRoute } from '@react-navigation/native';
-import { Fragment, useState } from 'react';
-import { ScrollView, type ImageSourcePropType } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
 import { decode, optionalText, record } from '../../common/decode';
 import { Images } from '../../common/Images';
 import { logger } from '../../common/logger';
+import { fixedRowLayout } from '../../common/views/fixedRowLayout';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { openUrl } from '../../platform/openUrl';
 import { ColleagueService, type Member, type Org } from '../../service/ColleagueService';
-import { directoryOrgNames, nextLevel, type DirectoryLevel } from './colleagueLoad';
+import {
+  directoryOrgNames,
+  directoryRows,
+  nextLevel,
+  type DirectoryLevel,
+  type DirectoryRow,
+} from './colleagueLoad';
 import { MemberRow } from './MemberRow';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 import { useScreenLoad } from './useScreenLoad';
@@ -19,6 +26,34 @@ import { useScreenLoad } from './useScreenLoad';
 const paramsSchema = record({ title: optionalText, orgName: optionalText });
 
 const EMPTY_LEVEL: DirectoryLevel = { subOrgs: [], members: [], childOrgs: [] };
+
+const openOrg = (org: Org) =>
+  NavigationUtil.pushPage({ title: org.alias, orgName: org.name }, 'UserColleaguePage');
+const openMember = (member: Member) =>
+  NavigationUtil.pushPage({ userId: member.id, userName: member.alias }, 'UserInfoPage');
+const dial = (member: Member) =>
+  void openUrl.open('tel:' + member.phone).catch(() => logger.warn('the dialler did not open'));
+
+function DirectoryRowView({ row }: { row: DirectoryRow }) {
+  if (row.kind === 'member')
+    return <MemberRow member={row.member} onOpen={openMember} onDial={dial} />;
+  const icon = row.kind === 'subOrg' ? Images.user_colleague_org : Images.user_colleague_doc;
+  const org = row.org;
+  return ViewUtil.getMenuItemSEC(() => openOrg(org), icon, org.alias, undefined, undefined, true);
+}
+
+// Every row is 56 high over a divider of at most a pixel; one pitch for all lets the list skip measuring.
+const ROW_PITCH = 57;
+
+const renderRow: ListRenderItem<DirectoryRow> = ({ item }) => (
+  <View style={styles.cell}>
+    <DirectoryRowView row={item} />
+  </View>
+);
+
+const rowLayout = fixedRowLayout(ROW_PITCH);
+
+type LoadState = 'loading' | 'shown' | 'failed';
 
 /** One level of the colleague directory; each deeper level is a screen of its own. */
 export function UserColleaguePage() {
@@ -34,7 +69,8 @@ export function UserColleaguePage() {
     };
   });
   const [level, setLevel] = useState<DirectoryLevel>(EMPTY_LEVEL);
-  const [networkError, setNetworkError] = useState(false);
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const rows = useMemo(() => directoryRows(level), [level]);
 
   const load = useScreenLoad(
     () => {
@@ -47,40 +83,33 @@ export function UserColleaguePage() {
     },
     ([subOrgs, members, childOrgs]) => {
       setLevel((shown) => nextLevel(shown, subOrgs, members, childOrgs));
-      setNetworkError(subOrgs.networkError || members.networkError || childOrgs.networkError);
+      const failed = subOrgs.networkError || members.networkError || childOrgs.networkError;
+      setLoadState(failed ? 'failed' : 'shown');
     },
   );
-
-  const openOrg = (org: Org) =>
-    NavigationUtil.pushPage({ title: org.alias, orgName: org.name }, 'UserColleaguePage');
-  const openMember = (member: Member) =>
-    NavigationUtil.pushPage({ userId: member.id, userName: member.alias }, 'UserInfoPage');
-  const dial = (member: Member) =>
-    openUrl.open('tel:' + member.phone).catch(() => logger.warn('the dialler did not open'));
-
-  const orgRow = (org: Org, icon: ImageSourcePropType, key: string) => (
-    <Fragment key={key}>
-      {ViewUtil.getMenuItemSEC(() => openOrg(org), icon, org.alias, undefined, undefined, true)}
-    </Fragment>
-  );
+  const retry = useCallback(() => {
+    setLoadState('loading');
+    load();
+  }, [load]);
 
   const titleBar = <BackTitleBar title={params.title} onBack={close} />;
-  if (networkError) return ViewUtil.getErrorNetWorkLayout(theme, load, titleBar);
+  if (loadState === 'failed') return ViewUtil.getErrorNetWorkLayout(theme, retry, titleBar);
+  if (loadState === 'loading') return ViewUtil.getLoading(theme, undefined, titleBar);
+  if (rows.length === 0) return ViewUtil.getNoResultLayout(theme, titleBar);
 
   return (
     <UserScreenFrame title={params.title} onBack={close}>
-      <ScrollView>
-        {level.subOrgs.map((org, i) => orgRow(org, Images.user_colleague_org, `s${i}`))}
-        {level.members.map((member, i) => (
-          <MemberRow
-            key={`m${i}`}
-            member={member}
-            onOpen={() => openMember(member)}
-            onDial={() => void dial(member)}
-          />
-        ))}
-        {level.childOrgs.map((org, i) => orgRow(org, Images.user_colleague_doc, `c${i}`))}
-      </ScrollView>
+      <FlatList
+        testID="directory"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        getItemLayout={rowLayout}
+      />
     </UserScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  cell: { height: ROW_PITCH, overflow: 'hidden', backgroundColor: '#fff' },
+});

@@ -28,3 +28,16 @@ export function nextLevel(
     childOrgs: childOrgs.networkError ? shown.childOrgs : (childOrgs.value ?? shown.childOrgs),
   };
 }
+
+/** One row of a directory level, in the order shown. */
+export type DirectoryRow =
+  | { kind: 'subOrg' | 'childOrg'; key: string; org: Org }
+  | { kind: 'member'; key: string; member: Member };
+
+export function directoryRows(level: DirectoryLevel): DirectoryRow[] {
+  return [
+    ...level.subOrgs.map((org, i) => ({ kind: 'subOrg' as const, key: `s${i}`, org })),
+    ...level.members.map((member, i) => ({ kind: 'member' as const, key: `m${i}`, member })),
+    ...level.childOrgs.map((org, i) => ({ kind: 'childOrg' as const, key: `c${i}`, org })),
+  ];
+}

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const TAB_TITLES = ['全部', '未读'] as const;
+
+interface MessageTabsProps {
+  selected: 0 | 1;
+  theme: string;
+  onSelect: (messageType: 0 | 1) => void;
+}
+
+/** The row of the two equal tabs under the title bar; the selected one is underlined. */
+export function MessageTabs({ selected, theme, onSelect }: MessageTabsProps) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TAB_TITLES.map((title, index) => {
+        const active = selected === index;
+        return (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            aria-selected={active}
+            onPress={() => onSelect(index as 0 | 1)}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabText, { color: active ? theme : '#363A44' }]}>{title}</Text>
+            {active ? <View style={styles.tabBar} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { height: 44, flexDirection: 'row', backgroundColor: '#fff' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15 },
+  tabBar: {
+    position: 'absolute',
+    bottom: 0,
+    width: 32,
+    height: 2,
+    backgroundColor: '#3A9BFF',
+  },
+});
