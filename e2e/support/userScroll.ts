@@ -50,25 +50,32 @@ export async function wheelUntilInView(
 }
 
 /**
- * One drag of a finger from the middle of `area` by `dy` pixels (negative: upwards, which scrolls
- * towards the end), in small moves as a hand makes them, held still before it lifts so the list
- * does not fling.
+ * A finger put down at (x, y) and drawn `dy` pixels (negative: upwards, which scrolls towards the
+ * end), in small moves as a hand makes them, held still before it lifts so the list does not
+ * fling. The context needs `hasTouch`.
  */
-export async function touchDrag(page: Page, area: Locator, dy: number): Promise<void> {
-  const { x, y } = await centreOf(area);
+export async function touchDragAt(page: Page, x: number, y: number, dy: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: at === undefined ? [] : [{ x, y: at }],
     });
-  const from = y - dy / 2;
-  await touch('touchStart', from);
-  const moves = 12;
-  for (let i = 1; i <= moves; i++) await touch('touchMove', from + (dy * i) / moves);
-  await touch('touchMove', from + dy);
-  await touch('touchEnd');
-  await cdp.detach();
+  try {
+    await touch('touchStart', y);
+    const moves = 12;
+    for (let i = 1; i <= moves; i++) await touch('touchMove', y + (dy * i) / moves);
+    await touch('touchMove', y + dy);
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** One drag of a finger across the middle of `area` by `dy` pixels. */
+export async function touchDrag(page: Page, area: Locator, dy: number): Promise<void> {
+  const { x, y } = await centreOf(area);
+  await touchDragAt(page, x, y - dy / 2, dy);
 }
 
 /** Drags a finger over `area` until `target` is wholly in the window. */
