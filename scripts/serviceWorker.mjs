@@ -1,0 +1,59 @@
+// The web client's offline shell: a service worker, generated over the finished web build, that
+// keeps the app's own files so that the client starts without a network. It must never hold or
+// answer anything of the portal: the portal's pages and answers share this origin (the client is
+// served from the portal's own address), so everything outside the shell's list goes to the
+// network untouched, and only a top-level start of the app may be answered with the shell.
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/** Served from the root, so that its scope takes in the app's entry at "/". */
+export const WORKER_FILE = 'sw.js';
+
+/** The shell: the page, its hashed bundles, the app's images and fonts, its install icons. */
+const SHELL_FILES = [
+  'index.html',
+  'manifest.webmanifest',
+  'favicon.{png,svg}',
+  'icons/*.png',
+  '_expo/static/**/*',
+  'assets/**/*',
+];
+
+/**
+ * The app's own entry, with whatever query it was opened with (the hash never reaches a
+ * worker). Matched against path and query: nothing else is ever answered with the shell.
+ */
+export const APP_ENTRY = /^\/(index\.html)?(\?.*)?$/;
+
+/** Expo names bundles and assets by their content (`name-<md5>.js`, `name.<md5>@2x.png`). */
+const CONTENT_NAMED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
+
+/** Writes the worker into the build in `dir`; call it when every file there is final. */
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: SHELL_FILES,
+    // The build's compressed twins are the server's business; the worker keeps the originals.
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.map'],
+    swDest: join(dir, WORKER_FILE),
+    cacheId: 'vnl',
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    // A new build waits until the user takes it ("有新版本，点击刷新"), so a page never mixes the
+    // bundles of two builds; its first install takes the open page at once.
+    skipWaiting: false,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    navigateFallback: '/index.html',
+    navigateFallbackAllowlist: [APP_ENTRY],
+    dontCacheBustURLsMatching: CONTENT_NAMED,
+    // A shell missing one bundle does not start offline: too large fails the build below.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+  });
+  if (warnings.length > 0) {
+    throw new Error(`service worker: ${warnings.join('\n')}`);
+  }
+  return { file: join(dir, WORKER_FILE), count, size };
+}
