@@ -72,16 +72,18 @@ export class WorkerUpdates implements AppUpdate {
   };
 
   private watch(registration: RegistrationLike): void {
-    // Found at an earlier start and left waiting.
-    if (registration.waiting) this.offer(registration.waiting);
-    registration.addEventListener('updatefound', () => {
-      const next = registration.installing;
+    const follow = (next: WorkerLike | null) => {
       // The first install replaces nothing and takes the page by itself.
       if (!next || !registration.active) return;
       next.addEventListener('statechange', () => {
         if (next.state === 'installed') this.offer(next);
       });
-    });
+    };
+    // Found at an earlier start and left waiting.
+    if (registration.waiting) this.offer(registration.waiting);
+    // The browser looks for a newer worker as the page loads, so one may be on its way already.
+    follow(registration.installing);
+    registration.addEventListener('updatefound', () => follow(registration.installing));
     this.host.onControllerChange(() => {
       if (this.taking) this.reloadOnce();
     });
