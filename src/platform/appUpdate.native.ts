@@ -4,6 +4,6 @@ import type { AppUpdate } from './appUpdate.types';
 export const appUpdate = {
   start() {},
   subscribe: () => () => {},
-  offered: () => false,
+  offerTurn: () => 0,
   accept() {},
 } satisfies AppUpdate;

@@ -1,27 +1,54 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appUpdate } from './appUpdate';
+import type { AppUpdate } from './appUpdate.types';
 
 export const UPDATE_OFFER_TEXT = '有新版本，点击刷新';
 
+/** Long enough to read and tap; it shows again when the app comes back into view. */
+const SHOWN_MS = 10_000;
+
 /**
  * Looks for a newer build once `ready` (the first screen is drawn, so the look never costs its
- * paint), and while one waits shows a toast that takes it. It stays until taken: a user busy
- * with a form finishes first.
+ * paint), and while one waits shows a toast that takes it. Like every toast it goes away, as it
+ * may cover a button on a small screen; a press on it holds it.
  */
-export function AppUpdateOffer({ ready }: { ready: boolean }) {
-  const offered = useSyncExternalStore(appUpdate.subscribe, appUpdate.offered);
+export function AppUpdateOffer({
+  ready,
+  update = appUpdate,
+}: {
+  ready: boolean;
+  update?: AppUpdate;
+}) {
+  const turn = useSyncExternalStore(update.subscribe, update.offerTurn);
+  const [hiddenTurn, setHiddenTurn] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const hideLater = useCallback((shown: number) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setHiddenTurn(shown), SHOWN_MS);
+  }, []);
+
   useEffect(() => {
-    if (ready) appUpdate.start();
-  }, [ready]);
-  if (!offered) return null;
+    if (ready) update.start();
+  }, [ready, update]);
+
+  useEffect(() => {
+    if (turn === 0) return;
+    hideLater(turn);
+    return () => clearTimeout(timer.current);
+  }, [turn, hideLater]);
+
+  if (turn === 0 || hiddenTurn === turn) return null;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={UPDATE_OFFER_TEXT}
-        onPress={appUpdate.accept}
+        onPressIn={() => clearTimeout(timer.current)}
+        onPressOut={() => hideLater(turn)}
+        onPress={() => update.accept()}
         style={styles.toast}
       >
         <Text style={styles.text}>{UPDATE_OFFER_TEXT}</Text>
@@ -31,7 +58,7 @@ export function AppUpdateOffer({ ready }: { ready: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  // Above the tab bar, where it covers the least of a list.
+  // Where the app's own toasts show at the bottom: above the tab bar.
   layer: {
     position: 'absolute',
     top: 0,

@@ -92,7 +92,7 @@ describe('the offer of a newer build', () => {
     await app.started();
     registration.install();
     app.controllerChanged();
-    expect(app.updates.offered()).toBe(false);
+    expect(app.updates.offerTurn()).toBe(0);
     expect(app.counts()).toEqual({ registers: 1, reloads: 0, told: 0 });
   });
 
@@ -101,7 +101,7 @@ describe('the offer of a newer build', () => {
     const app = setUp(registration);
     await app.started();
     const next = registration.install();
-    expect(app.updates.offered()).toBe(true);
+    expect(app.updates.offerTurn()).toBeGreaterThan(0);
     expect(app.counts().told).toBe(1);
 
     app.updates.accept();
@@ -120,7 +120,7 @@ describe('the offer of a newer build', () => {
     registration.waiting = new FakeWorker('installed');
     const app = setUp(registration);
     await app.started();
-    expect(app.updates.offered()).toBe(true);
+    expect(app.updates.offerTurn()).toBeGreaterThan(0);
     app.updates.accept();
     expect(registration.waiting.messages).toEqual([SKIP_WAITING]);
   });
@@ -131,9 +131,9 @@ describe('the offer of a newer build', () => {
     registration.installing = next;
     const app = setUp(registration);
     await app.started();
-    expect(app.updates.offered()).toBe(false);
+    expect(app.updates.offerTurn()).toBe(0);
     next.moveTo('installed');
-    expect(app.updates.offered()).toBe(true);
+    expect(app.updates.offerTurn()).toBeGreaterThan(0);
   });
 
   it('reloads at a tap without asking again when another window took the build already', async () => {
@@ -145,7 +145,7 @@ describe('the offer of a newer build', () => {
     app.controllerChanged();
     next.moveTo('activated');
     expect(app.counts().reloads).toBe(0);
-    expect(app.updates.offered()).toBe(true);
+    expect(app.updates.offerTurn()).toBeGreaterThan(0);
 
     app.updates.accept();
     expect(next.messages).toEqual([]);
@@ -158,20 +158,28 @@ describe('the offer of a newer build', () => {
     await app.started();
     const second = registration.install();
     second.moveTo('redundant');
-    expect(app.updates.offered()).toBe(false);
+    expect(app.updates.offerTurn()).toBe(0);
     const third = registration.install();
-    expect(app.updates.offered()).toBe(true);
+    expect(app.updates.offerTurn()).toBeGreaterThan(0);
     app.updates.accept();
     expect(second.messages).toEqual([]);
     expect(third.messages).toEqual([SKIP_WAITING]);
   });
 
-  it('looks again when the app comes back into view', async () => {
+  it('looks again when the app comes back into view, and shows a waiting build again', async () => {
     const registration = new FakeRegistration(new FakeWorker('activated'));
     const app = setUp(registration);
     await app.started();
     app.resumed();
     expect(registration.updates).toBe(1);
+    expect(app.updates.offerTurn()).toBe(0);
+
+    registration.install();
+    const found = app.updates.offerTurn();
+    app.resumed();
+    expect(registration.updates).toBe(2);
+    expect(app.updates.offerTurn()).not.toBe(found);
+    expect(app.updates.offerTurn()).toBeGreaterThan(0);
   });
 
   it.each([
@@ -182,7 +190,7 @@ describe('the offer of a newer build', () => {
     await app.started();
     await app.started();
     app.updates.accept();
-    expect(app.updates.offered()).toBe(false);
+    expect(app.updates.offerTurn()).toBe(0);
     expect(app.counts()).toEqual({ registers: 1, reloads: 0, told: 0 });
   });
 });

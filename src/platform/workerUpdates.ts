@@ -37,6 +37,7 @@ export const SKIP_WAITING = { type: 'SKIP_WAITING' };
 export class WorkerUpdates implements AppUpdate {
   private started = false;
   private waiting: WorkerLike | null = null;
+  private turn = 0;
   private taking = false;
   private reloading = false;
   private readonly listeners = new Set<() => void>();
@@ -48,7 +49,7 @@ export class WorkerUpdates implements AppUpdate {
     return () => this.listeners.delete(listener);
   };
 
-  readonly offered = (): boolean => this.waiting !== null;
+  readonly offerTurn = (): number => (this.waiting ? this.turn : 0);
 
   start(): void {
     if (this.started) return;
@@ -88,6 +89,7 @@ export class WorkerUpdates implements AppUpdate {
       if (this.taking) this.reloadOnce();
     });
     this.host.onResume(() => {
+      if (this.waiting) this.showAgain();
       registration.update().catch((error: unknown) => {
         logger.debug('appUpdate: update check failed', error);
       });
@@ -104,6 +106,11 @@ export class WorkerUpdates implements AppUpdate {
       // Replaced by a still newer build, which offers itself.
       else if (worker.state === 'redundant') this.withdraw();
     });
+    this.showAgain();
+  }
+
+  private showAgain(): void {
+    this.turn++;
     this.publish();
   }
 
