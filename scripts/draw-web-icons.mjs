@@ -18,7 +18,10 @@ const SIZES = [192, 512];
 
 /** The same drawing at another size: the mark's viewBox scales, its width and height are set. */
 function sized(svg, size) {
-  return svg.replace(/<svg([^>]*)\swidth="[^"]*"\s+height="[^"]*"/, `<svg$1 width="${size}" height="${size}"`);
+  return svg.replace(
+    /<svg([^>]*)\swidth="[^"]*"\s+height="[^"]*"/,
+    `<svg$1 width="${size}" height="${size}"`,
+  );
 }
 
 const browser = await chromium.launch({
@@ -36,7 +39,10 @@ try {
           `svg{display:block}</style></head><body>${sized(svg, size)}</body></html>`,
       );
       const target = `public/icons/${name}-${size}.png`;
-      await writeFile(join(root, target), await page.locator('svg').screenshot({ omitBackground: true }));
+      await writeFile(
+        join(root, target),
+        await page.locator('svg').screenshot({ omitBackground: true }),
+      );
       console.log(`${target}  ${size}x${size}`);
     }
   }
