@@ -11,7 +11,7 @@ const layer = (target, ...forbidden) =>
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'test-results/*', '.tmp/*'] },
   {
     rules: {
       // The sign-in token and passwords never reach a log line.

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
+import { APP_ENTRY, writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { startSimulator, type RunningSimulator } from '../sim/server';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { button, loginPage } from './support/signIn';
@@ -36,6 +36,18 @@ async function wheelIntoView(page: Page, target: Locator): Promise<void> {
     await page.mouse.wheel(0, 240);
   }
   await expect(target).toBeInViewport();
+}
+
+/** By address, where the browser's routing rules for the worker sent each response. */
+async function browserRouting(page: Page): Promise<Map<string, string>> {
+  const sources = new Map<string, string>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.responseReceived', ({ response }) => {
+    const source = response.serviceWorkerRouterInfo?.matchedSourceType;
+    if (source) sources.set(response.url, source);
+  });
+  await cdp.send('Network.enable');
+  return sources;
 }
 
 /** Every address the worker's caches hold, as paths of this origin. */
@@ -77,6 +89,23 @@ test('the service worker serves the shell offline after one online visit', async
   await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
 });
 
+test('only a start of the app itself may be answered with the shell', () => {
+  const answered = ['/', '/index.html', '/?from=home', '/index.html?vnl=1&x=%2F'];
+  const notAnswered = [
+    '/vnlPortal/index.html',
+    '/vnlServer/',
+    '/vnlServer/index.html',
+    '/index.htm',
+    '/index.html/x',
+    '//index.html',
+    '/api/sysMessage/release/detail?id=1',
+    '/__sim/requests',
+    '/login?next=/',
+  ];
+  expect(answered.filter((p) => !APP_ENTRY.test(p))).toEqual([]);
+  expect(notAnswered.filter((p) => APP_ENTRY.test(p))).toEqual([]);
+});
+
 test('the worker keeps nothing of the portal, and its pages and answers go to the network', async ({
   page,
   context,
@@ -86,6 +115,7 @@ test('the worker keeps nothing of the portal, and its pages and answers go to th
   await tab(page, '工作台').click();
   await wheelIntoView(page, row(page, '桥接演示'));
 
+  const routed = await browserRouting(page);
   const functionPage = page.waitForResponse(
     (r) => r.request().resourceType() === 'document' && r.request().frame() !== page.mainFrame(),
   );
@@ -97,6 +127,8 @@ test('the worker keeps nothing of the portal, and its pages and answers go to th
   const answered = await functionPage;
   expect(answered.fromServiceWorker()).toBe(false);
   expect(answered.status()).toBe(200);
+  // Sent by the browser's own rules: the worker is not even started for the portal's page.
+  expect(routed.get(answered.url())).toBe('network');
 
   const cached = await cachedPaths(page);
   expect(cached).toContain('/index.html');

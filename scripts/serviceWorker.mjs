@@ -3,6 +3,7 @@
 // answer anything of the portal: the portal's pages and answers share this origin (the client is
 // served from the portal's own address), so everything outside the shell's list goes to the
 // network untouched, and only a top-level start of the app may be answered with the shell.
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -20,6 +21,36 @@ const SHELL_FILES = [
   'assets/**/*',
 ];
 
+/** The same shell as addresses, for the browser's own routing of the worker's requests. */
+const SHELL_PATHS = [
+  '/',
+  '/index.html',
+  '/manifest.webmanifest',
+  '/favicon.*',
+  '/icons/*',
+  '/_expo/static/*',
+  '/assets/*',
+];
+
+/** Imported by the worker: its rules are kept with the worker's script, never precached. */
+const ROUTES_FILE = 'sw-routes.js';
+
+/**
+ * The shell's worker must see nothing else of the origin: the browser itself sends every other
+ * request (a hosted frame's page and all it loads, the portal's answers) to the network, without
+ * starting the worker. Browsers without these rules leave it to the worker, which answers none.
+ */
+const routesScript = `self.addEventListener('install', (event) => {
+  if (typeof event.addRoutes !== 'function' || typeof URLPattern !== 'function') return;
+  const shell = ${JSON.stringify(SHELL_PATHS)}.map((pathname) => ({
+    urlPattern: new URLPattern({ pathname, baseURL: self.location.origin }),
+  }));
+  event.waitUntil(
+    event.addRoutes({ condition: { not: { or: shell } }, source: 'network' }).catch(() => {}),
+  );
+});
+`;
+
 /**
  * The app's own entry, with whatever query it was opened with (the hash never reaches a
  * worker). Matched against path and query: nothing else is ever answered with the shell.
@@ -31,6 +62,7 @@ const CONTENT_NAMED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
 /** Writes the worker into the build in `dir`; call it when every file there is final. */
 export async function writeServiceWorker(dir) {
+  await writeFile(join(dir, ROUTES_FILE), routesScript);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: SHELL_FILES,
@@ -41,6 +73,7 @@ export async function writeServiceWorker(dir) {
     mode: 'production',
     sourcemap: false,
     inlineWorkboxRuntime: true,
+    importScripts: [ROUTES_FILE],
     // A new build waits until the user takes it ("有新版本，点击刷新"), so a page never mixes the
     // bundles of two builds; its first install takes the open page at once.
     skipWaiting: false,
