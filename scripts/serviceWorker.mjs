@@ -2,7 +2,7 @@
 // keeps the app's own files so that the client starts without a network. It must never hold or
 // answer anything of the portal: the portal's pages and answers share this origin (the client is
 // served from the portal's own address), so everything outside the shell's list goes to the
-// network untouched, and only a top-level start of the app may be answered with the shell.
+// network untouched, and only a start of the app at its own entry may be answered with the shell.
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
