@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
+import { writeServiceWorker } from './serviceWorker.mjs';
+
 const platform = process.argv[2];
 if (platform !== 'web' && platform !== 'android') {
   console.error('usage: node scripts/build.mjs web|android [output dir]');
@@ -33,6 +35,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 if (platform === 'web') {
   await preloadFirstScreen(outDir);
+  await writeServiceWorker(outDir);
   await compressCopies(outDir);
 }
 

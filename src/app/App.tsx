@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
 import { useAppExited } from '../platform/appExit';
+import { AppUpdateOffer } from '../platform/appUpdateOffer';
 import { hardwareBack } from '../platform/backButton';
 import { GestureRoot } from '../platform/gestureRoot';
 import { ToastHost } from '../platform/toast';
@@ -73,6 +74,7 @@ export function App() {
         <Provider store={store}>
           <View style={styles.fill}>
             <RootErrorBoundary>{content}</RootErrorBoundary>
+            <AppUpdateOffer ready={initialBranch !== null} />
             <ToastHost />
             <AlertHost />
           </View>

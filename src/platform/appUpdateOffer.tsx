@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appUpdate } from './appUpdate';
+import type { AppUpdate } from './appUpdate.types';
+
+export const UPDATE_OFFER_TEXT = '有新版本，点击刷新';
+
+/** Long enough to read and tap; it shows again when the app comes back into view. */
+const SHOWN_MS = 10_000;
+
+/**
+ * Looks for a newer build once `ready` (the first screen is drawn, so the look never costs its
+ * paint), and while one waits shows a toast that takes it. Like every toast it goes away, as it
+ * may cover a button on a small screen; a press on it holds it.
+ */
+export function AppUpdateOffer({
+  ready,
+  update = appUpdate,
+}: {
+  ready: boolean;
+  update?: AppUpdate;
+}) {
+  const turn = useSyncExternalStore(update.subscribe, update.offerTurn);
+  const [hiddenTurn, setHiddenTurn] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const hideLater = useCallback((shown: number) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setHiddenTurn(shown), SHOWN_MS);
+  }, []);
+
+  useEffect(() => {
+    if (ready) update.start();
+  }, [ready, update]);
+
+  useEffect(() => {
+    if (turn === 0) return;
+    hideLater(turn);
+    return () => clearTimeout(timer.current);
+  }, [turn, hideLater]);
+
+  if (turn === 0 || hiddenTurn === turn) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={UPDATE_OFFER_TEXT}
+        onPressIn={() => clearTimeout(timer.current)}
+        onPressOut={() => hideLater(turn)}
+        onPress={() => update.accept()}
+        style={styles.toast}
+      >
+        <Text style={styles.text}>{UPDATE_OFFER_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Where the app's own toasts show at the bottom: above the tab bar.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  toast: {
+    marginBottom: 80,
+    maxWidth: '80%',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+});
