@@ -12,7 +12,7 @@ const unreadList = (page: Page) => page.getByTestId('messages-unread');
 
 async function openMessages(page: Page) {
   await signInToTenant(page, 'vnl');
-  await page.getByRole('button', { name: '消息', exact: true }).click();
+  await page.getByRole('button', { name: /^消息/ }).click();
   await expect(page.getByRole('heading', { name: '消息' })).toBeVisible();
 }
 
@@ -99,7 +99,7 @@ test('a failed first load shows "暂无数据"', async ({ page }) => {
       body: '{"success":false,"msg":"服务繁忙"}',
     });
   }
-  await page.getByRole('button', { name: '消息', exact: true }).click();
+  await page.getByRole('button', { name: /^消息/ }).click();
   await expect(page.getByText('暂无数据')).toBeVisible();
   await page.getByRole('tab', { name: '未读' }).click();
   await expect(page.getByText('暂无数据')).toBeVisible();

@@ -29,8 +29,6 @@ const browserBack = (page: Page) => page.evaluate(() => history.back());
 
 test.beforeEach(async () => {
   await sim.reset();
-  // A pending count that arrives rebuilds the tabs and opens Home again; these tests are about one opening.
-  await sim.call('POST', 'workflow/counts', { tenantIdent: 'vnl', userName: 'demo', pending: 0 });
 });
 
 test('the Home tab shows the home page of the current application', async ({ page }) => {
@@ -128,13 +126,20 @@ test('a home page request without an answer shows the retry, which loads it', as
   await expect(retry).toHaveCount(0);
 });
 
-test('back on the first home page warns once, then leaves the app', async ({ page }) => {
+test('back on the first home page warns once, then keeps the user on Home', async ({ page }) => {
   await signInTo(page, 'vnl');
   await expect(homePage(page)).toHaveText('协同办公首页');
   await page.goBack();
   await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
   await page.goBack();
-  await expect(page.getByText('已退出应用')).toBeVisible();
+  await expect(page.getByText('关闭浏览器页面即可退出应用')).toBeVisible();
+  await expect(page.getByText('已退出应用')).toHaveCount(0);
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  // Still a working app: the tabs answer.
+  const workspace = page.getByRole('tab', { name: '工作台' });
+  await expect(workspace).toBeInViewport();
+  await workspace.click();
+  await expect(page.getByTestId('WorkSpacePage')).toBeVisible();
 });
 
 test('back steps through the home page history before the exit rule', async ({ page }) => {

@@ -3,8 +3,8 @@ import type { BackHandlerFn, HardwareBack } from './backButton.types';
 
 /*
  * The browser's back button stands in for the hardware one: one history entry of ours sits on
- * top, and each popstate is a press. A handled press puts the entry back; an unhandled one lets
- * the platform act, which for this app means leaving it.
+ * top, and each popstate is a press, after which the entry is put back. A press no screen takes
+ * would leave the app on Android; a tab that cannot close keeps the user in and says so.
  */
 const handlers: BackHandlerFn[] = [];
 let installed = false;
@@ -14,13 +14,11 @@ function guard(): void {
 }
 
 function onPopState(): void {
+  guard();
   for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]()) {
-      guard();
-      return;
-    }
+    if (handlers[i]()) return;
   }
-  appExit.exit();
+  appExit.exitByBack();
 }
 
 function install(): void {

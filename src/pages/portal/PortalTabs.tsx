@@ -11,6 +11,7 @@ import { useLocalData } from '../../data/useLocalData';
 import { MyPage } from '../user/MyPage';
 import { Favorites } from './Favorites';
 import { HomeTab } from './HomeTab';
+import { countedName } from './CountBadge';
 import { TabIcon } from './TabIcon';
 import { TAB_LABELS, tabSet, type TabRoute } from './tabSet';
 import { TaskPage } from './TaskPage';
@@ -67,7 +68,10 @@ interface TabContainerProps {
   taskNum: number;
 }
 
-/** One build of the tab set; it starts on Home and tells every change of tab. */
+/**
+ * One build of the tab set; it starts on Home and tells every change of tab. The pending count
+ * is drawn by the build in place: a count from the server never takes the user's tab away.
+ */
 function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   const selected = useRef(0);
   // A bar of a height of our own gets no room for the inset added to it.
@@ -105,7 +109,12 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
           component={TAB_SCREENS[route]}
           options={{
             tabBarLabel: TAB_LABELS[route],
-            tabBarAccessibilityLabel: TAB_LABELS[route],
+            tabBarAccessibilityLabel:
+              route === 'TaskPage'
+                ? countedName(TAB_LABELS[route], taskNum, '条待办')
+                : TAB_LABELS[route],
+            // Home opens with the frame, also when another tab is the one shown (a reload's).
+            lazy: route !== 'HomePage',
             tabBarIcon: ({ color }) => (
               <TabIcon
                 route={route}
@@ -123,8 +132,8 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
 const serverRecord = (records: LiveRecords) => records.server;
 
 /**
- * The portal's tabs, built anew on every change of the application, the theme or the pending
- * count: the new build starts on Home, and each tab screen opens again.
+ * The portal's tabs, built anew on every change of the application or the theme: the new build
+ * starts on Home, and each tab screen opens again. The pending count only redraws the badge.
  */
 export function PortalTabs() {
   const application = useAppSelector((s) => s.application.application);
@@ -133,7 +142,7 @@ export function PortalTabs() {
   const taskNum = useAppSelector((s) => s.notice.taskNum);
   const server = useLocalData(serverRecord);
   const tabs = tabSet(server.serverVersion, server.tenantConfig);
-  const build = JSON.stringify([application, theme, themeColors, taskNum, tabs]);
+  const build = JSON.stringify([application, theme, themeColors, tabs]);
   const [shown, setShown] = useState(build);
 
   // The navigation state outlives a navigator that is merely replaced, and a new one would take
