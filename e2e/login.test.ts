@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { openServerList, seedServers, serverRow, storedServers } from './support/serverList';
 import {
   acceptAgreement,
   addSelfHostedServer,
@@ -13,7 +14,6 @@ import {
   portal,
   signIn,
 } from './support/signIn';
-import { openServerList, seedServers, serverRow, storedServers } from './support/serverList';
 
 const sim = simControl(E2E_ORIGIN);
 const [demoUser, otherUser] = SELF_HOSTED_TENANT.users;

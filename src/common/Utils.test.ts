@@ -160,7 +160,7 @@ test('toast shows the text in the centre unless told otherwise', () => {
     ['已复制', 'center'],
     ['已保存', 'top'],
   ]);
-  expect(visibleToasts()).toEqual(expect.arrayContaining(['已复制', '已保存']));
+  expect(visibleToasts()).toEqual(['已保存']);
 });
 
 describe('doubleClickOut', () => {

@@ -1,5 +1,5 @@
-import { logger } from '../common/logger';
 import { decode } from '../common/decode';
+import { logger } from '../common/logger';
 import { boundedFetch, RequestRefused } from './boundedFetch';
 import { encodeFormBody } from './formBody';
 import { connectTestAnswer, type ConnectTestAnswer } from './ServerInfoTypes';

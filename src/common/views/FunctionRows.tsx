@@ -5,11 +5,11 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 
 import type { FunctionNode } from '../../service/FunctionTypes';
+import { useScreenWidth } from '../hooks/useScreenWidth';
 import { SharedStyles } from '../SharedStyles';
 import { Chevron } from './Chevron';
 import { GRADIENT_END, GRADIENT_START, gradientColors, type ColourPair } from './gradient';
@@ -107,7 +107,7 @@ export interface LaunchTileProps {
 
 /** A process of the launch grid: four to a row. */
 export function LaunchTile({ onPress, iconUrl, node, tileColours }: LaunchTileProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   return (
     <Pressable
       accessibilityRole="button"

@@ -19,6 +19,7 @@ import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { logger } from '../../common/logger';
+import { HAIRLINE } from '../../common/SharedStyles';
 import { useLatest } from '../../common/useLatest';
 import { Utils } from '../../common/Utils';
 import { InputRow, type InputField } from '../../common/views/InputRow';
@@ -185,25 +186,7 @@ export function LoginPage() {
     }));
   };
 
-  const onLogin = () => {
-    focusedRow.current?.dismisskeyboard();
-    if (activations.current > 0) {
-      setHeldPress(true);
-      return;
-    }
-    signInNow();
-  };
-
-  // After the drawing in which the last activation ended: the rows are the new server's by then.
-  useEffect(() => {
-    if (activating || !heldPress) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the held press is carried out once
-    setHeldPress(false);
-    signInNow();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sign-in reads the latest drawing
-  }, [activating, heldPress]);
-
-  function signInNow() {
+  const signInNow = () => {
     void signing.run(() =>
       signIn({
         userRow: () => latest.current.inputViews[USER_ROW].value,
@@ -226,7 +209,25 @@ export function LoginPage() {
         isOpen: () => mounted.current,
       }),
     );
-  }
+  };
+
+  const onLogin = () => {
+    focusedRow.current?.dismisskeyboard();
+    if (activations.current > 0) {
+      setHeldPress(true);
+      return;
+    }
+    signInNow();
+  };
+
+  // After the drawing in which the last activation ended: the rows are the new server's by then.
+  useEffect(() => {
+    if (activating || !heldPress) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the held press is carried out once
+    setHeldPress(false);
+    signInNow();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sign-in reads the latest drawing
+  }, [activating, heldPress]);
 
   const agreeClause = () => {
     setClauseVisible(false);
@@ -350,7 +351,7 @@ const styles = StyleSheet.create({
   loginButton: { marginHorizontal: 20, borderRadius: 8 },
   loginButtonFace: { marginHorizontal: 0 },
   dimmed: { opacity: 0.3 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 20 },
+  divider: { height: HAIRLINE, backgroundColor: '#ddd', marginHorizontal: 20 },
   chooseServer: { alignSelf: 'flex-end', marginTop: 16, marginRight: 24, padding: 4 },
   chooseServerText: { fontSize: 15 },
 });
