@@ -194,8 +194,9 @@ for (const [width, height] of [
     await expect(tabBar(page)).toHaveCount(5);
     const labels = await tabBar(page).evaluateAll((tabs) =>
       tabs.map((tab) => {
+        // The badge's count is no label: it is hidden from assistive technology.
         const label = Array.from(tab.querySelectorAll('div')).find(
-          (el) => el.children.length === 0 && el.textContent,
+          (el) => el.children.length === 0 && el.textContent && !el.closest('[aria-hidden="true"]'),
         ) as HTMLElement;
         const box = label.getBoundingClientRect();
         return {

@@ -13,7 +13,11 @@ describe('judgeConnectExchange', () => {
     ['an error status with the portal envelope', answer(500, { success: false }), 'refused'],
     ['a yes under an error status', answer(500, { success: true }), 'refused'],
     ['a forbidden page', answer(403, '<h1>Forbidden</h1>'), 'refused'],
-    ['nothing at that path (wrong application name)', answer(404, '<h1>Not Found</h1>'), 'notPortal'],
+    [
+      'nothing at that path (wrong application name)',
+      answer(404, '<h1>Not Found</h1>'),
+      'notPortal',
+    ],
     ['another service answering JSON', answer(200, { status: 'ok' }), 'notPortal'],
     ['a success that is not a boolean', answer(200, { success: 'true' }), 'notPortal'],
     ['an HTML page with status 200', answer(200, '<html></html>'), 'notPortal'],

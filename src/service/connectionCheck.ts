@@ -47,7 +47,9 @@ export function judgeConnectExchange(exchange: ConnectExchange): ConnectionCheck
       : undefined;
   if (answer && typeof (body as { success?: unknown }).success === 'boolean') {
     const ok = status >= 200 && status < 300;
-    return answer.success === true && ok ? { kind: 'connected', answer } : { kind: 'refused', answer };
+    return answer.success === true && ok
+      ? { kind: 'connected', answer }
+      : { kind: 'refused', answer };
   }
   if (REFUSING_STATUS.has(status)) return { kind: 'refused' };
   return { kind: 'notPortal' };
@@ -79,7 +81,10 @@ export async function checkConnection(
       );
       return { kind: 'answer', status, text };
     } catch (error) {
-      logger.debug('connection test: no answer', error instanceof Error ? error.name : typeof error);
+      logger.debug(
+        'connection test: no answer',
+        error instanceof Error ? error.name : typeof error,
+      );
       return error instanceof RequestRefused ? { kind: 'refusedByClient' } : { kind: 'noAnswer' };
     }
   })();

@@ -1,12 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { FunctionNode } from '../../service/FunctionTypes';
 import { useScreenWidth } from '../hooks/useScreenWidth';

@@ -27,7 +27,9 @@ const liveDeps: ConnectionDeps = {
 const CONNECTION_FAILED = '连接失败';
 
 /** The alert's message for a failed test: what failed first, then why, so the user knows what to check. */
-export function connectionFailureText(check: Exclude<ConnectionCheck, { kind: 'connected' }>): string {
+export function connectionFailureText(
+  check: Exclude<ConnectionCheck, { kind: 'connected' }>,
+): string {
   switch (check.kind) {
     case 'noAnswer':
       return `${CONNECTION_FAILED}：服务器无应答或超时`;

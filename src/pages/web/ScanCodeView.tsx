@@ -15,7 +15,10 @@ export interface ScanCodeViewProps {
 }
 
 // The window is measured once, at start, as the layout rules ask.
-const WINDOW = { ...Dimensions.get('window'), width: screenWidthOf(Dimensions.get('window').width) };
+const WINDOW = {
+  ...Dimensions.get('window'),
+  width: screenWidthOf(Dimensions.get('window').width),
+};
 const FRAME = 200;
 const TOP_MASK_HEIGHT = (WINDOW.height - 244) / 3;
 const SIDE_MASK_WIDTH = (WINDOW.width - FRAME) / 2;
