@@ -6,7 +6,7 @@ import { signInToTenant } from './support/portalSignIn';
 
 const sim = simControl(E2E_ORIGIN);
 
-// The bell's name carries the unread count ("消息，19条未读"): it starts with "消息".
+// The bell's name carries the unread count ("消息19条未读"): it starts with "消息".
 const bell = (page: Page) => page.getByRole('button', { name: /^消息/ });
 const tasksTab = (page: Page) => page.getByRole('tab', { name: '流程' });
 const openChannels = async () => (await sim.call<{ open: number }>('GET', 'channel/open')).open;
@@ -99,7 +99,7 @@ test('a count from the server redraws the Tasks badge in place: 工作台 stays,
   await send({ type: 'user_wf_pending_count_refresh' });
   await page.clock.fastForward(1000);
   await expect(tasksTab(page)).toContainText('42');
-  await expect(page.getByRole('tab', { name: '流程，42条待办' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '流程42条待办' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '工作台', selected: true })).toBeVisible();
   await expect(page.getByTestId('WorkSpacePage')).toBeVisible();
   expect(await homeRequests()).toHaveLength(1);

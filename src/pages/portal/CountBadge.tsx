@@ -4,11 +4,13 @@ import { badgeText } from '../../common/views/viewRules';
 
 /**
  * The accessible name of a control that carries a count: the control's own name first, so it is
- * still found by it, and the count as the badge shows it ("消息，5条未读"); the bare name without one.
+ * still found by it, then the count as the badge shows it ("消息5条未读"); the bare name without
+ * one. No separator: what the control shows ("流程" and "7") must read as part of its name, and
+ * a full-width comma between them would break that.
  */
 export function countedName(name: string, count: number, unit: string): string {
   const text = badgeText(count);
-  return text === undefined ? name : `${name}，${text}${unit}`;
+  return text === undefined ? name : `${name}${text}${unit}`;
 }
 
 /**

@@ -99,12 +99,12 @@ describe('PortalTabs', () => {
       store.dispatch(Actions.onNoticeChange({ taskNum: 7 }));
     });
     expect(selectedTab()).toBe('工作台');
-    expect(screen.getByLabelText('流程，7条待办')).toBeTruthy();
+    expect(screen.getByLabelText('流程7条待办')).toBeTruthy();
     act(() => {
       store.dispatch(Actions.onNoticeChange({ taskNum: 100 }));
     });
     expect(selectedTab()).toBe('工作台');
-    expect(screen.getByLabelText('流程，99+条待办')).toBeTruthy();
+    expect(screen.getByLabelText('流程99+条待办')).toBeTruthy();
     act(() => {
       store.dispatch(Actions.onNoticeChange({ taskNum: 0 }));
     });

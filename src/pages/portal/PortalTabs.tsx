@@ -13,6 +13,7 @@ import { countedName } from './CountBadge';
 import { Favorites } from './Favorites';
 import { HomeTab } from './HomeTab';
 import { TabIcon } from './TabIcon';
+import { TabLabel } from './TabLabel';
 import { TAB_LABELS, tabSet, type TabRoute } from './tabSet';
 import { TaskPage } from './TaskPage';
 import { WorkSpacePage } from './WorkSpacePage';
@@ -99,7 +100,6 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarLabelPosition: 'below-icon',
         tabBarStyle: { height: BAR_HEIGHT + bottom },
-        tabBarLabelStyle: styles.label,
       }}
     >
       {tabs.map((route) => (
@@ -108,20 +108,20 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
           name={SCREEN_NAMES[route]}
           component={TAB_SCREENS[route]}
           options={{
-            tabBarLabel: TAB_LABELS[route],
+            tabBarLabel: ({ color }) => (
+              <TabLabel
+                text={TAB_LABELS[route]}
+                color={color}
+                count={route === 'TaskPage' ? taskNum : undefined}
+              />
+            ),
             tabBarAccessibilityLabel:
               route === 'TaskPage'
                 ? countedName(TAB_LABELS[route], taskNum, '条待办')
                 : TAB_LABELS[route],
             // Home opens with the frame, also when another tab is the one shown (a reload's).
             lazy: route !== 'HomePage',
-            tabBarIcon: ({ color }) => (
-              <TabIcon
-                route={route}
-                color={color}
-                count={route === 'TaskPage' ? taskNum : undefined}
-              />
-            ),
+            tabBarIcon: ({ color }) => <TabIcon route={route} color={color} />,
           }}
         />
       ))}
@@ -156,12 +156,9 @@ export function PortalTabs() {
   return <TabContainer key={build} tabs={tabs} theme={theme} taskNum={taskNum} />;
 }
 
-// A label's line box is taller than its font size (CJK glyphs most of all): with no line height
-// of its own it was clipped at the bottom. The bar leaves it the item's padding, the icon's 28
-// and its own 15.
+// The bar leaves the label the item's padding, the icon's 28 and its own line of 15.
 const BAR_HEIGHT = 56;
 const styles = StyleSheet.create({
-  label: { fontSize: 11, lineHeight: 15 },
   fill: { flex: 1 },
   gone: { display: 'none' },
 });
