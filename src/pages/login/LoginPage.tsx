@@ -351,7 +351,7 @@ const styles = StyleSheet.create({
   loginButton: { marginHorizontal: 20, borderRadius: 8 },
   loginButtonFace: { marginHorizontal: 0 },
   dimmed: { opacity: 0.3 },
-  divider: { height: HAIRLINE, backgroundColor: '#ddd', marginHorizontal: 20 },
+  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: '#ddd', marginHorizontal: 20 },
   chooseServer: { alignSelf: 'flex-end', marginTop: 16, marginRight: 24, padding: 4 },
   chooseServerText: { fontSize: 15 },
 });

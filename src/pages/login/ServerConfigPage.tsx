@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f1f5f8' },
   fill: { flex: 1 },
   row: { height: 56 },
-  divider: { height: HAIRLINE, backgroundColor: '#ddd' },
+  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: '#ddd' },
   options: {
     flexDirection: 'row',
     alignItems: 'center',
