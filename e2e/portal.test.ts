@@ -142,6 +142,22 @@ test('back on the first home page warns once, then keeps the user on Home', asyn
   await expect(page.getByTestId('WorkSpacePage')).toBeVisible();
 });
 
+test('quick presses of the browser back never leave the app', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  const mine = page.getByRole('tab', { name: '我的' });
+  await expect(mine).toBeInViewport();
+  await mine.click();
+  const settings = page.getByRole('button', { name: '设置', exact: true });
+  await expect(settings).toBeInViewport();
+  await settings.click();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  // One after the other, each before the app has answered the last.
+  for (let i = 0; i < 4; i++) await page.goBack();
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  expect(page.url()).toBe(`${E2E_ORIGIN}/`);
+  await expect(page.getByText('已退出应用')).toHaveCount(0);
+});
+
 test('back steps through the home page history before the exit rule', async ({ page }) => {
   await signInTo(page, 'vnl');
   await expect(homePage(page)).toHaveText('协同办公首页');
