@@ -1,9 +1,11 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { signInToTenant } from './support/portalSignIn';
 import { addSelfHostedServer, button, signIn } from './support/signIn';
 
 /*
@@ -81,4 +83,23 @@ test('the Home tab menus and the scanner they open', async ({ page }) => {
   await page.getByRole('menuitem', { name: '扫一扫' }).click();
   await expect(page.getByRole('heading', { name: '扫码二维码' })).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the scanner');
+});
+
+test('the bell and the Tasks tab each carry their count in one name, read once', async ({
+  page,
+}) => {
+  await signInToTenant(page, 'vnl');
+  const bell = page.getByRole('button', { name: /^消息/ });
+  const tasks = page.getByRole('tab', { name: /^流程/ });
+  await expect(bell).toHaveAccessibleName('消息19条未读');
+  await expect(tasks).toHaveAccessibleName('流程7条待办');
+  // The badges' own texts are hidden from assistive technology: the count is not read twice.
+  await expect(bell).toMatchAriaSnapshot('- button "消息19条未读"');
+  await expect(tasks).toMatchAriaSnapshot('- tab "流程7条待办": 流程');
+  // A rule axe runs only when asked: the visible text must be part of the name.
+  const { violations } = await new AxeBuilder({ page })
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  expect(violations.map((v) => v.nodes.map((n) => n.html))).toEqual([]);
+  await expectNoSeriousA11yViolations(page, 'the Home tab with its counts');
 });

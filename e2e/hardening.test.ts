@@ -39,7 +39,7 @@ const storedToken = async (page: Page) =>
     }
   ).authId ?? '';
 
-test("server A's token never reaches server B, and no sign-in leaves while B is being activated", async ({
+test("server A's token never reaches server B, and a press while B is being activated signs in to B", async ({
   page,
 }) => {
   await withServerA(page, [SERVER_A, SERVER_B]);
@@ -65,15 +65,12 @@ test("server A's token never reaches server B, and no sign-in leaves while B is 
   await field(page, '密码').fill(DEMO_ACCOUNT.passWord);
   await button(page, '登录').click();
 
-  await expect(loginHeader(page, SERVER_B.serverName)).toBeVisible();
-  const signInsSoFar = (await sim.requests()).filter((r) => r.path === 'Login');
-  expect(signInsSoFar).toEqual([]);
-  await expect(page.getByText('请输入用户名')).toHaveCount(0);
-
-  await enterCredentials(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  // The press is held until B is the active server, then carried out there, rows as typed.
   await expect(portal(page)).toBeVisible();
+  const signIns = (await sim.requests()).filter((r) => r.path === 'Login');
+  expect(signIns.map((r) => r.portal)).toEqual(['/']);
+  await expect(page.getByText('请输入用户名')).toHaveCount(0);
   const receivedByB = (await sim.requests()).filter((r) => r.portal === '/');
-  expect(receivedByB.map((r) => r.path)).toContain('Login');
   expect(JSON.stringify(receivedByB)).not.toContain(tokenOfA);
 });
 

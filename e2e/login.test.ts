@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { openServerList, seedServers, serverRow, storedServers } from './support/serverList';
 import {
   acceptAgreement,
   addSelfHostedServer,
@@ -236,4 +237,31 @@ test('after a failed sign-in one press of 登录 signs in', async ({ page }) => 
   await button(page, '登录').click();
   await expect(portal(page)).toBeVisible();
   expect(await portalRequests('Login')).toHaveLength(1);
+});
+
+test('a press of 登录 while the chosen server is still being stored is carried out after it', async ({
+  page,
+}) => {
+  const [selfHosted, tenant] = storedServers(E2E_PORT);
+  await seedServers(page, [tenant, selfHosted]);
+  await page.goto('/');
+  await openServerList(page);
+  // The activation asks for the server's extension info last: held back, the press falls in it.
+  await sim.force({
+    path: 'api/tenant/extensionInfo',
+    body: JSON.stringify({ success: true, systemName: SELF_HOSTED_TENANT.systemName, logo: '' }),
+    delayMs: 2500,
+  });
+  await serverRow(page, selfHosted.serverName).click();
+  await expect(loginPage(page)).toBeVisible();
+  await field(page, '账号').fill(DEMO_ACCOUNT.userName);
+  await field(page, '密码').fill(DEMO_ACCOUNT.passWord);
+  await button(page, '登录').click();
+  // Pressed, and seen to be: the sign-in waits for the server, with what was typed meanwhile.
+  await expect(button(page, '登录中...')).toBeVisible();
+  await expect(portal(page)).toBeVisible();
+  const [login] = await portalRequests('Login');
+  expect(login.params).toMatchObject({ userName: DEMO_ACCOUNT.userName });
+  const info = (await sim.requests()).find((r) => r.path === 'api/tenant/extensionInfo');
+  expect(login.time).toBeGreaterThanOrEqual(info?.time ?? Infinity);
 });

@@ -6,7 +6,8 @@ import { signInToTenant } from './support/portalSignIn';
 
 const sim = simControl(E2E_ORIGIN);
 
-const bell = (page: Page) => page.getByRole('button', { name: '消息', exact: true });
+// The bell's name carries the unread count ("消息19条未读"): it starts with "消息".
+const bell = (page: Page) => page.getByRole('button', { name: /^消息/ });
 const tasksTab = (page: Page) => page.getByRole('tab', { name: '流程' });
 const openChannels = async () => (await sim.call<{ open: number }>('GET', 'channel/open')).open;
 const polls = async () =>
@@ -40,8 +41,7 @@ async function openHome(page: Page) {
   await recordBadges(page);
   await page.clock.install();
   await signInToTenant(page, 'vnl');
-  // The first pending count rebuilds the tab set, which reopens the Home page and its channel:
-  // messages sent before that would reach the channel that is closing.
+  // Messages sent before the channel is open would reach no one.
   await expect(tasksTab(page)).toContainText('7');
   await expect.poll(openChannels).toBe(1);
 }
@@ -81,6 +81,29 @@ test('"user_wf_pending_count_refresh" reloads the pending count and the Tasks ba
   await send({ type: 'user_wf_pending_count_refresh' });
   await page.clock.fastForward(1000);
   await expect(tasksTab(page).getByText(/\d/)).toHaveCount(0);
+});
+
+test('a count from the server redraws the Tasks badge in place: 工作台 stays, Home is not loaded again', async ({
+  page,
+}) => {
+  await openHome(page);
+  const homeRequests = async () => (await sim.requests()).filter((r) => r.path === 'appData');
+  // The first count after the sign-in left Home as it opened: its page was asked for once.
+  expect(await homeRequests()).toHaveLength(1);
+  const workspace = page.getByRole('tab', { name: '工作台' });
+  await expect(workspace).toBeInViewport();
+  await workspace.click();
+  await expect(page.getByTestId('WorkSpacePage')).toBeVisible();
+
+  await setPending(40, 2);
+  await send({ type: 'user_wf_pending_count_refresh' });
+  await page.clock.fastForward(1000);
+  await expect(tasksTab(page)).toContainText('42');
+  await expect(page.getByRole('tab', { name: '流程42条待办' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '工作台', selected: true })).toBeVisible();
+  await expect(page.getByTestId('WorkSpacePage')).toBeVisible();
+  expect(await homeRequests()).toHaveLength(1);
+  expect(await openChannels()).toBe(1);
 });
 
 test('garbage and a flood on the channel leave the Home page working', async ({ page }) => {

@@ -29,8 +29,6 @@ const browserBack = (page: Page) => page.evaluate(() => history.back());
 
 test.beforeEach(async () => {
   await sim.reset();
-  // A pending count that arrives rebuilds the tabs and opens Home again; these tests are about one opening.
-  await sim.call('POST', 'workflow/counts', { tenantIdent: 'vnl', userName: 'demo', pending: 0 });
 });
 
 test('the Home tab shows the home page of the current application', async ({ page }) => {
@@ -128,13 +126,36 @@ test('a home page request without an answer shows the retry, which loads it', as
   await expect(retry).toHaveCount(0);
 });
 
-test('back on the first home page warns once, then leaves the app', async ({ page }) => {
+test('back on the first home page warns once, then keeps the user on Home', async ({ page }) => {
   await signInTo(page, 'vnl');
   await expect(homePage(page)).toHaveText('协同办公首页');
   await page.goBack();
   await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
   await page.goBack();
-  await expect(page.getByText('已退出应用')).toBeVisible();
+  await expect(page.getByText('关闭浏览器页面即可退出应用')).toBeVisible();
+  await expect(page.getByText('已退出应用')).toHaveCount(0);
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  // Still a working app: the tabs answer.
+  const workspace = page.getByRole('tab', { name: '工作台' });
+  await expect(workspace).toBeInViewport();
+  await workspace.click();
+  await expect(page.getByTestId('WorkSpacePage')).toBeVisible();
+});
+
+test('quick presses of the browser back never leave the app', async ({ page }) => {
+  await signInTo(page, 'vnl');
+  const mine = page.getByRole('tab', { name: '我的' });
+  await expect(mine).toBeInViewport();
+  await mine.click();
+  const settings = page.getByRole('button', { name: '设置', exact: true });
+  await expect(settings).toBeInViewport();
+  await settings.click();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  // One after the other, each before the app has answered the last.
+  for (let i = 0; i < 4; i++) await page.goBack();
+  await expect(homePage(page)).toHaveText('协同办公首页');
+  expect(page.url()).toBe(`${E2E_ORIGIN}/`);
+  await expect(page.getByText('已退出应用')).toHaveCount(0);
 });
 
 test('back steps through the home page history before the exit rule', async ({ page }) => {
@@ -189,8 +210,9 @@ for (const [width, height] of [
     await expect(tabBar(page)).toHaveCount(5);
     const labels = await tabBar(page).evaluateAll((tabs) =>
       tabs.map((tab) => {
+        // The badge's count is no label: it is hidden from assistive technology.
         const label = Array.from(tab.querySelectorAll('div')).find(
-          (el) => el.children.length === 0 && el.textContent,
+          (el) => el.children.length === 0 && el.textContent && !el.closest('[aria-hidden="true"]'),
         ) as HTMLElement;
         const box = label.getBoundingClientRect();
         return {

@@ -100,7 +100,7 @@ test.describe('scanning', () => {
     await makeQrVideo(JSON.stringify(VNL_ON_SIM), VIDEO);
     await sim.force({ path: 'connectTestting', body: JSON.stringify({ success: false }) });
     await openServerForm(page, '扫码输入');
-    await expect(page.getByRole('alert').getByText('连接失败')).toBeVisible();
+    await expect(page.getByRole('alert').getByText('连接失败：服务器拒绝连接')).toBeVisible();
     await button(page, '确定').click();
     expect(await storedServers(page)).toEqual([]);
     await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
@@ -148,13 +148,30 @@ test.describe('the form', () => {
     await button(page, '保存服务器').click();
     const busy = button(page, '正在连接服务器...');
     await expect(busy).toBeDisabled();
-    await busy.click({ force: true });
-    await expect(page.getByRole('alert').getByText('连接失败')).toBeVisible();
+    const box = await busy.boundingBox();
+    if (!box) throw new Error('the save button is not drawn');
+    await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+    await expect(page.getByRole('alert').getByText('连接失败：服务器无应答或超时')).toBeVisible();
     await button(page, '确定').click();
     await expect(button(page, '保存服务器')).toBeEnabled();
     await expect(field(page, '地址')).toHaveValue('127.0.0.1');
     expect(await storedServers(page)).toEqual([]);
     expect(await connectTests()).toHaveLength(1);
+  });
+
+  test('an address that is not the portal says so, and what to check', async ({ page }) => {
+    await openServerForm(page, '手动输入');
+    await fillRegularForm(page, {
+      server: '127.0.0.1',
+      port: String(E2E_PORT),
+      appName: 'noSuchApp',
+    });
+    await button(page, '保存服务器').click();
+    await expect(
+      page.getByRole('alert').getByText('连接失败：该地址不是门户服务（请检查端口和应用名）'),
+    ).toBeVisible();
+    await button(page, '确定').click();
+    expect(await storedServers(page)).toEqual([]);
   });
 
   test('the mode switch keeps what each form holds', async ({ page }) => {

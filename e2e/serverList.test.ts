@@ -73,7 +73,7 @@ test('a server that answers later than 2000 ms is not chosen', async ({ page }) 
   await openServerList(page);
   await sim.force({ path: 'connectTestting', delayMs: 3000 });
   await serverRow(page, TENANT.serverName).click();
-  await expect(page.getByRole('alert').getByText('连接失败')).toBeVisible();
+  await expect(page.getByRole('alert').getByText('连接失败：服务器无应答或超时')).toBeVisible();
   await button(page, '确定').click();
   await expect(page.getByRole('heading', { name: '选择服务' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();

@@ -37,8 +37,9 @@ test('choosing "Red" turns title bars and buttons red at once and after a reload
   await button(page, '修改密码').click();
   await expect(button(page, '修改密码')).toHaveCSS('background-color', RED);
 
+  // A reload comes back to the screen it was on.
   await page.reload();
-  await expect(portal(page)).toBeVisible();
+  await expect(title(page, '修改密码')).toBeVisible();
   // The bar draws its gradient once it knows its size, and the tab set may be rebuilt meanwhile.
   await expect.poll(() => titleBarImage(page)).toContain(RED);
   const system = await page.evaluate(() => JSON.parse(localStorage.getItem('AppSystem') ?? '{}'));
@@ -52,7 +53,7 @@ test('a wrongly stored colour falls back to the default', async ({ page }) => {
     localStorage.setItem('AppSystem', JSON.stringify({ ...system, theme: 'not a colour' }));
   });
   await page.reload();
-  await expect(portal(page)).toBeVisible();
+  await expect(button(page, '个人信息')).toBeVisible();
   await expect.poll(() => titleBarImage(page)).toContain('rgb(58, 155, 255)');
 });
 

@@ -67,13 +67,21 @@ test('a stored theme colour reaches the store at start-up', async ({ page }) => 
   await expect(page.getByTestId('theme-colour')).toHaveCSS('background-color', 'rgb(244, 67, 54)');
 });
 
-test('two back presses within 2000 ms on the login page leave the app', async ({ page }) => {
+test('a second back press on the login page keeps the user in the app and says how to leave', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(loginBranch(page)).toBeVisible();
   await page.goBack();
   await expect(page.getByText('再按一次退出应用')).toBeVisible();
   await page.goBack();
-  await expect(page.getByText('已退出应用')).toBeVisible();
+  await expect(page.getByText('关闭浏览器页面即可退出应用')).toBeVisible();
+  await expect(page.getByText('已退出应用')).toHaveCount(0);
+  await expect(loginBranch(page)).toBeVisible();
+  // The next press starts the rule anew.
+  await page.goBack();
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expect(loginBranch(page)).toBeVisible();
 });
 
 test('the page shell: language, title, icon and theme colour', async ({ page, request }) => {

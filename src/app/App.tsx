@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -12,6 +12,7 @@ import { useAppExited } from '../platform/appExit';
 import { AppUpdateOffer } from '../platform/appUpdateOffer';
 import { hardwareBack } from '../platform/backButton';
 import { GestureRoot } from '../platform/gestureRoot';
+import { pageFrame } from '../platform/pageFrame';
 import { ToastHost } from '../platform/toast';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
@@ -20,7 +21,7 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { routesOf } from './routes';
 import { preloadScreen } from './screens';
 import { FirstBranch } from './startup';
-import { createAppStore } from './store/store';
+import { createAppStore, useAppSelector } from './store/store';
 import { WelcomePage } from './WelcomePage';
 
 /** The window before anything is measured: the provider draws at once instead of a pass later. */
@@ -31,6 +32,12 @@ function startMetrics(): Metrics {
     frame: { x: 0, y: 0, width, height },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
+}
+
+/** The page around the screens follows the theme colour. */
+function ThemedPageFrame({ children }: { children: ReactNode }) {
+  const theme = useAppSelector((s) => s.theme.theme);
+  return <pageFrame.PageFrame theme={theme}>{children}</pageFrame.PageFrame>;
 }
 
 /** The root: the one store around the navigator, and the hosts of toasts and alerts. */
@@ -72,12 +79,14 @@ export function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
-          <View style={styles.fill}>
-            <RootErrorBoundary>{content}</RootErrorBoundary>
-            <AppUpdateOffer ready={initialBranch !== null} />
-            <ToastHost />
-            <AlertHost />
-          </View>
+          <ThemedPageFrame>
+            <View style={styles.fill}>
+              <RootErrorBoundary>{content}</RootErrorBoundary>
+              <AppUpdateOffer ready={initialBranch !== null} />
+              <ToastHost />
+              <AlertHost />
+            </View>
+          </ThemedPageFrame>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

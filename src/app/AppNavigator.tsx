@@ -1,6 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
 
+import { LocalData } from '../data/LocalData';
+import { navigationKeep } from '../platform/navigationKeep';
+import { keptMainState, restoredMainState, type LiveState } from './keptNavigation';
 import { rootNavigation } from './NavigationUtil';
 import { BRANCHES, rootCom, routesOf, type Branch } from './routes';
 import { screenOf } from './screens';
@@ -33,20 +37,42 @@ function branchScreen(branch: Branch) {
 
 const BRANCH_SCREENS = BRANCHES.map((b) => [b, branchScreen(b)] as const);
 
+/** The portal's place before a reload of the page, when start-up has signed the user in again. */
+function restoredState(initialBranch: Branch): InitialState | undefined {
+  if (initialBranch !== 'Main') return undefined;
+  const main = restoredMainState(navigationKeep.read());
+  return main ? ({ index: 0, routes: [{ name: 'Main', state: main }] } as InitialState) : undefined;
+}
+
+/** Outside the portal nothing is kept: a reload there starts where start-up decides. */
+function keepPlace(state: object | undefined): void {
+  navigationKeep.write(keptMainState(state as LiveState | undefined, LocalData.getUserAuthId()));
+}
+
 /**
  * The root switch: three branches, each a stack; branch changes are resets of this stack.
- * `initialBranch` is the one start-up chose, so it is the first one drawn.
+ * `initialBranch` is the one start-up chose, so it is the first one drawn; in `Main`, at the
+ * place the page was at before a reload.
  */
 export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Branch }) {
   const dispatch = useAppDispatch();
+  const [initialState] = useState(() => restoredState(initialBranch));
   return (
     <NavigationContainer
       ref={rootNavigation}
+      initialState={initialState}
       // The page keeps the product's title; route names are no titles for a user.
       documentTitle={{ enabled: false }}
       // The first state is no change: without this the store would still hold `Init`.
-      onReady={() => dispatch(Actions.onNavigationState(rootNavigation.getRootState()))}
-      onStateChange={(state) => dispatch(Actions.onNavigationState(state))}
+      onReady={() => {
+        const state = rootNavigation.getRootState();
+        dispatch(Actions.onNavigationState(state));
+        keepPlace(state);
+      }}
+      onStateChange={(state) => {
+        dispatch(Actions.onNavigationState(state));
+        keepPlace(state);
+      }}
     >
       <Root.Navigator
         initialRouteName={initialBranch}

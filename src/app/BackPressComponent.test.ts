@@ -3,12 +3,17 @@ import { visibleToasts } from '../platform/toast';
 import { BackPressComponent } from './BackPressComponent';
 import { NavigationUtil } from './NavigationUtil';
 
-jest.mock('../platform/appExit', () => ({ appExit: { exit: jest.fn() } }));
+jest.mock('../platform/appExit', () => ({
+  appExit: { exit: jest.fn(), exitByBack: jest.fn(), backLeavesApp: true },
+}));
+const platform = appExit as { backLeavesApp: boolean };
 
 describe('double-press exit', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: 1_000_000 });
     jest.mocked(appExit.exit).mockClear();
+    jest.mocked(appExit.exitByBack).mockClear();
+    platform.backLeavesApp = true;
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.useRealTimers());
@@ -33,6 +38,18 @@ describe('double-press exit', () => {
     expect(back.onBackAndroid()).toBe(true);
     jest.advanceTimersByTime(1000);
     expect(back.onBackAndroid()).toBe(false);
+  });
+
+  test('where the platform keeps the user in, the second press stays and the third warns anew', () => {
+    platform.backLeavesApp = false;
+    const back = new BackPressComponent({});
+    const presses = [0, 500, 500].map((gap) => {
+      jest.advanceTimersByTime(gap);
+      return back.onBackAndroid();
+    });
+    expect(presses).toEqual([true, true, true]);
+    expect(appExit.exitByBack).toHaveBeenCalledTimes(1);
+    expect(appExit.exit).not.toHaveBeenCalled();
   });
 
   test('hands the press to the screen handler', () => {

@@ -31,10 +31,18 @@ export class BackPressComponent {
     return this.props.backPress ? this.props.backPress(event) : false;
   }
 
-  /** Second press within the window leaves the app; the first only warns. */
+  /**
+   * Second press within the window leaves the app; the first only warns. Where the platform
+   * keeps the user in (a browser tab), the second press says so and the next starts anew.
+   */
   onBackAndroid(): boolean {
     const now = Date.now();
     if (this.lastBackPressed !== undefined && this.lastBackPressed + EXIT_WINDOW_MS >= now) {
+      if (!appExit.backLeavesApp) {
+        this.lastBackPressed = undefined;
+        appExit.exitByBack();
+        return true;
+      }
       NavigationUtil.goPage({}, 'WelcomePage');
       appExit.exit();
       return false;

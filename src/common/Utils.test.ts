@@ -6,7 +6,7 @@ import * as toastKit from '../platform/toast';
 import { visibleToasts } from '../platform/toast';
 import { Utils } from './Utils';
 
-jest.mock('../platform/appExit', () => ({ appExit: { exit: jest.fn() } }));
+jest.mock('../platform/appExit', () => ({ appExit: { exitByBack: jest.fn() } }));
 
 const NOW = new Date(2021, 5, 15, 12, 0, 0);
 
@@ -160,7 +160,7 @@ test('toast shows the text in the centre unless told otherwise', () => {
     ['已复制', 'center'],
     ['已保存', 'top'],
   ]);
-  expect(visibleToasts()).toEqual(expect.arrayContaining(['已复制', '已保存']));
+  expect(visibleToasts()).toEqual(['已保存']);
 });
 
 describe('doubleClickOut', () => {
@@ -169,7 +169,7 @@ describe('doubleClickOut', () => {
   beforeEach(() => {
     Utils.clickNum = 0;
     Utils.lastClickTime = 0;
-    jest.mocked(appExit.exit).mockClear();
+    jest.mocked(appExit.exitByBack).mockClear();
   });
 
   /** Presses at the given ms after the start; says what each press did. */
@@ -180,9 +180,9 @@ describe('doubleClickOut', () => {
       jest.advanceTimersByTime(t - elapsed);
       elapsed = t;
       const toasts = toast.mock.calls.length;
-      const exits = jest.mocked(appExit.exit).mock.calls.length;
+      const exits = jest.mocked(appExit.exitByBack).mock.calls.length;
       Utils.doubleClickOut();
-      if (jest.mocked(appExit.exit).mock.calls.length > exits) return 'exit';
+      if (jest.mocked(appExit.exitByBack).mock.calls.length > exits) return 'exit';
       if (toast.mock.calls.length > toasts) return toast.mock.calls[toasts][0];
       return 'ignored';
     });

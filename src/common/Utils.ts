@@ -92,7 +92,7 @@ export class Utils {
     Utils.clickNum += 1;
     if (Utils.clickNum === 2) {
       Utils.resetClicks();
-      appExit.exit();
+      appExit.exitByBack();
       return;
     }
     Utils.toast(EXIT_TOAST);

@@ -4,6 +4,8 @@ import type { AppExit } from './appExit.types';
 
 export const appExit = {
   exit: () => BackHandler.exitApp(),
+  backLeavesApp: true,
+  exitByBack: () => BackHandler.exitApp(),
 } satisfies AppExit;
 
 export function useAppExited(): boolean {

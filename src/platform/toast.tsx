@@ -11,51 +11,61 @@ interface ToastEntry extends ToastHandle {
   position: ToastPosition;
 }
 
-type Listener = (toasts: ToastEntry[]) => void;
+type Listener = (toast: ToastEntry | null) => void;
 
-let current: ToastEntry[] = [];
+/*
+ * One toast at a time: a new text takes the place of the one shown, and the text already shown
+ * is not repeated (a second press that fails the same way) but stays its full time again.
+ */
+let current: ToastEntry | null = null;
+let expiry: ReturnType<typeof setTimeout> | undefined;
 let nextId = 1;
 const listeners = new Set<Listener>();
 
-function publish(next: ToastEntry[]): void {
+function publish(next: ToastEntry | null): void {
   current = next;
   listeners.forEach((l) => l(current));
 }
 
 export function showToast(text: string, position: ToastPosition = 'center'): ToastHandle {
-  const entry: ToastEntry = { id: nextId++, text: String(text), position };
-  publish([...current.slice(-2), entry]);
-  setTimeout(() => hideToast(entry), DURATION_MS);
+  const shown = String(text);
+  const entry =
+    current && current.text === shown && current.position === position
+      ? current
+      : { id: nextId++, text: shown, position };
+  clearTimeout(expiry);
+  expiry = setTimeout(() => hideToast(entry), DURATION_MS);
+  if (entry !== current) publish(entry);
   return { id: entry.id };
 }
 
 export function hideToast(handle: ToastHandle): void {
-  if (current.some((t) => t.id === handle.id)) publish(current.filter((t) => t.id !== handle.id));
+  if (current?.id !== handle.id) return;
+  clearTimeout(expiry);
+  publish(null);
 }
 
 /** Texts of the toasts on screen, for tests. */
 export function visibleToasts(): string[] {
-  return current.map((t) => t.text);
+  return current ? [current.text] : [];
 }
 
 export function ToastHost() {
-  const [toasts, setToasts] = useState(current);
+  const [toast, setToast] = useState(current);
   useEffect(() => {
-    listeners.add(setToasts);
+    listeners.add(setToast);
     return () => {
-      listeners.delete(setToasts);
+      listeners.delete(setToast);
     };
   }, []);
-  if (toasts.length === 0) return null;
+  if (!toast) return null;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      {toasts.map((t) => (
-        <View key={t.id} style={[styles.slot, slotStyle[t.position]]}>
-          <View accessibilityRole="alert" style={styles.toast}>
-            <Text style={styles.text}>{t.text}</Text>
-          </View>
+      <View key={toast.id} style={[styles.slot, slotStyle[toast.position]]}>
+        <View accessibilityRole="alert" style={styles.toast}>
+          <Text style={styles.text}>{toast.text}</Text>
         </View>
-      ))}
+      </View>
     </View>
   );
 }

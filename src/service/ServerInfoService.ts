@@ -2,12 +2,12 @@ import { LocalData } from '../data/LocalData';
 import type { ServerConfig } from '../data/records';
 import { decodeResult } from './answerDecoding';
 import { ApiPaths } from './ApiPaths';
+import { checkConnection, type ConnectionCheck } from './connectionCheck';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable, type FetchResult, type RequestParams } from './RequestTypes';
 import { getBasePath } from './serverBasePath';
 import {
   authInfoAnswer,
-  connectTestAnswer,
   extensionInfoAnswer,
   TENANT_CONFIG_KEYS,
   tenantConfigAnswer,
@@ -38,19 +38,27 @@ export class ServerInfoService {
     return decodeResult(extensionInfoAnswer, result);
   }
 
+  /** The connect test's answer (whatever its `success`), or false when there is none to read. */
   static async checkConfigUrl(
     basePath: string,
     tenantIdent?: string,
   ): Promise<FetchResult<ConnectTestAnswer>> {
+    const check = await ServerInfoService.testConnection(basePath, tenantIdent);
+    return check.kind === 'connected' || check.kind === 'refused' ? (check.answer ?? false) : false;
+  }
+
+  /** The connect test, with the reason when it fails: the screens tell the user which. */
+  static async testConnection(basePath: string, tenantIdent?: string): Promise<ConnectionCheck> {
+    // Only an address of the server's own: never a relative one, which a browser would send elsewhere.
+    if (!/^https?:\/\//i.test(basePath)) return { kind: 'noAnswer' };
     try {
-      const result = await RequestClient.getFetchData({
-        url: basePath + ApiPaths.CONNECTTESTTING,
-        paras: withTenant({}, tenantIdent),
-        timeout: CONNECT_TEST_TIMEOUT_MS,
-      });
-      return decodeResult(connectTestAnswer, result);
+      return await checkConnection(
+        basePath + ApiPaths.CONNECTTESTTING,
+        tenantIdent ? { tenantIdent } : {},
+        CONNECT_TEST_TIMEOUT_MS,
+      );
     } catch {
-      return false;
+      return { kind: 'noAnswer' };
     }
   }
 

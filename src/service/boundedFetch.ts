@@ -16,6 +16,7 @@ export const requestLimits = {
 export class RequestRefused extends Error {}
 
 export interface BoundedAnswer {
+  status: number;
   headers: Headers;
   /** The body within the size cap; null when the answer's headers asked for none to be read. */
   text: string | null;
@@ -112,10 +113,10 @@ export async function boundedFetch(
     const charset = charsetOf(response.headers);
     if (charset === null) {
       controller.abort();
-      return { headers: response.headers, text: null };
+      return { status: response.status, headers: response.headers, text: null };
     }
     const text = await readCapped(response, charset, requestLimits.maxBodyBytes);
-    return { headers: response.headers, text };
+    return { status: response.status, headers: response.headers, text };
   } catch (error) {
     controller.abort();
     throw error;

@@ -1,15 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { FunctionNode } from '../../service/FunctionTypes';
+import { useScreenWidth } from '../hooks/useScreenWidth';
 import { SharedStyles } from '../SharedStyles';
 import { Chevron } from './Chevron';
 import { GRADIENT_END, GRADIENT_START, gradientColors, type ColourPair } from './gradient';
@@ -107,7 +100,7 @@ export interface LaunchTileProps {
 
 /** A process of the launch grid: four to a row. */
 export function LaunchTile({ onPress, iconUrl, node, tileColours }: LaunchTileProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   return (
     <Pressable
       accessibilityRole="button"

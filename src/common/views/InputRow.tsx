@@ -82,8 +82,22 @@ export class InputRow extends Component<InputRowProps> {
   }
 }
 
+/*
+ * The label takes a fifth of the row, but never less than its longest text ("企业标识", four
+ * glyphs) with a margin from the edge: a narrow phone would cut it, a wide one crowd the edge.
+ */
+const LABEL_MIN_WIDTH = 88;
+
 const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'right', fontSize: 16, color: '#333' },
-  input: { flex: 4, height: '100%', paddingHorizontal: 12, fontSize: 16, color: '#333' },
+  title: {
+    width: '20%',
+    minWidth: LABEL_MIN_WIDTH,
+    flexShrink: 0,
+    paddingLeft: 16,
+    textAlign: 'right',
+    fontSize: 16,
+    color: '#333',
+  },
+  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 16, color: '#333' },
 });

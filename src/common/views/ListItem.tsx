@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HAIRLINE } from '../SharedStyles';
 import { Chevron } from './Chevron';
 import { ViewImages } from './viewImages';
 import { EMPTY_TEXT } from './viewRules';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  border: { borderBottomWidth: HAIRLINE, borderBottomColor: '#e5e5e5' },
   name: { fontSize: 16, color: '#333', marginRight: 12, flexShrink: 0, maxWidth: '40%' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   value: { flexShrink: 1, fontSize: 16, color: '#999', marginRight: 4, textAlign: 'right' },

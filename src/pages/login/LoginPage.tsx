@@ -19,6 +19,7 @@ import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { logger } from '../../common/logger';
+import { HAIRLINE } from '../../common/SharedStyles';
 import { useLatest } from '../../common/useLatest';
 import { Utils } from '../../common/Utils';
 import { InputRow, type InputField } from '../../common/views/InputRow';
@@ -103,10 +104,14 @@ export function LoginPage() {
   const [server, setServer] = useState(readActiveServer);
   const [form, setForm] = useState(() => withRememberedUser(loginForm()));
   const signing = useBusy();
-  /** Activations of a chosen server still running: the button takes no press until they end. */
+  /** Activations of a chosen server still running: a sign-in waits for the last one to end. */
   const activations = useRef(0);
   const [activating, setActivating] = useState(false);
   const activationChain = useRef<Promise<void>>(Promise.resolve());
+  /** A press of the button during an activation, carried out once the server is the active one. */
+  const [heldPress, setHeldPress] = useState(false);
+  /** The rows were typed in since the last choice of a server: its refresh must not wipe them. */
+  const editedSinceChoice = useRef(false);
   const { inputViews } = form;
   const { logo, systemName } = server;
 
@@ -120,6 +125,7 @@ export function LoginPage() {
   });
 
   const setRow = useCallback((index: number, value: string) => {
+    editedSinceChoice.current = true;
     setForm((f) => ({
       ...f,
       inputViews: f.inputViews.map((r, i) => (i === index ? { ...r, value } : r)),
@@ -131,6 +137,7 @@ export function LoginPage() {
     void launchScreen.hide();
     const refresh = deviceEvents.addListener(LOGIN_PAGE_REFRESH, (payload) => {
       activations.current += 1;
+      editedSinceChoice.current = false;
       setActivating(true);
       // One after the other, in the order chosen: the last choice is the active server.
       activationChain.current = activationChain.current.then(async () => {
@@ -142,8 +149,9 @@ export function LoginPage() {
         activations.current -= 1;
         if (!mounted.current) return;
         if (activations.current === 0) setActivating(false);
-        // The logo, the name, the remembered user and the display-name flag of the new server.
-        setForm((f) => withRememberedUser(f.inputViews));
+        // The logo, the name, the remembered user and the display-name flag of the new server;
+        // rows typed while it was being activated stay as typed.
+        if (!editedSinceChoice.current) setForm((f) => withRememberedUser(f.inputViews));
         setServer(readActiveServer());
       });
     });
@@ -178,9 +186,7 @@ export function LoginPage() {
     }));
   };
 
-  const onLogin = () => {
-    if (activations.current > 0) return;
-    focusedRow.current?.dismisskeyboard();
+  const signInNow = () => {
     void signing.run(() =>
       signIn({
         userRow: () => latest.current.inputViews[USER_ROW].value,
@@ -204,6 +210,24 @@ export function LoginPage() {
       }),
     );
   };
+
+  const onLogin = () => {
+    focusedRow.current?.dismisskeyboard();
+    if (activations.current > 0) {
+      setHeldPress(true);
+      return;
+    }
+    signInNow();
+  };
+
+  // After the drawing in which the last activation ended: the rows are the new server's by then.
+  useEffect(() => {
+    if (activating || !heldPress) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the held press is carried out once
+    setHeldPress(false);
+    signInNow();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sign-in reads the latest drawing
+  }, [activating, heldPress]);
 
   const agreeClause = () => {
     setClauseVisible(false);
@@ -273,13 +297,13 @@ export function LoginPage() {
             style={[
               styles.loginButton,
               { marginTop: layout.formTop, backgroundColor: theme },
-              (signing.busy || activating) && styles.dimmed,
+              (signing.busy || heldPress) && styles.dimmed,
             ]}
           >
             {/* Never disabled: the busy guard is a ref, so no press after a failure is lost. */}
             <ThemeButton
-              title={signing.busy ? `${ButtonTexts.LOGINING}...` : ButtonTexts.LOGIN}
-              busy={signing.busy || activating}
+              title={signing.busy || heldPress ? `${ButtonTexts.LOGINING}...` : ButtonTexts.LOGIN}
+              busy={signing.busy || heldPress}
               style={styles.loginButtonFace}
               onClick={onLogin}
             />
@@ -327,7 +351,7 @@ const styles = StyleSheet.create({
   loginButton: { marginHorizontal: 20, borderRadius: 8 },
   loginButtonFace: { marginHorizontal: 0 },
   dimmed: { opacity: 0.3 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd', marginHorizontal: 20 },
+  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: '#ddd', marginHorizontal: 20 },
   chooseServer: { alignSelf: 'flex-end', marginTop: 16, marginRight: 24, padding: 4 },
   chooseServerText: { fontSize: 15 },
 });

@@ -9,6 +9,7 @@ import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { logger } from '../../common/logger';
+import { HAIRLINE } from '../../common/SharedStyles';
 import { useLatest } from '../../common/useLatest';
 import { Utils } from '../../common/Utils';
 import { InputRow } from '../../common/views/InputRow';
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f1f5f8' },
   fill: { flex: 1 },
   row: { height: 56 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#ddd' },
+  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: '#ddd' },
   options: {
     flexDirection: 'row',
     alignItems: 'center',

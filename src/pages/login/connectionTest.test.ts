@@ -1,13 +1,14 @@
+import type { ConnectionCheck } from '../../service/connectionCheck';
 import { testConnection, type ConnectionDeps } from './connectionTest';
 
-function deps(answer: () => Promise<unknown>) {
+function deps(check: () => Promise<ConnectionCheck>) {
   const calls: unknown[][] = [];
   const alerts: string[] = [];
   const d: ConnectionDeps = {
     getBasePath: (c) => (c.server ? `http://${c.server}:${c.port}/` : false),
-    checkConfigUrl: (...args) => {
+    testConnection: (...args) => {
       calls.push(args);
-      return answer();
+      return check();
     },
     alert: (title, message) => alerts.push(`${title}/${message}`),
   };
@@ -17,19 +18,45 @@ function deps(answer: () => Promise<unknown>) {
 const CONFIG = { server: '127.0.0.1', port: '8791' };
 
 describe('testConnection', () => {
-  test.each([
+  test.each<[string, () => Promise<ConnectionCheck>, string, string[]]>([
     [
       'a successful answer',
-      async () => ({ success: true, serverVersion: '6.9.0' }),
+      async () => ({ kind: 'connected', answer: { success: true, serverVersion: '6.9.0' } }),
       'connected',
       [],
     ],
-    ['an unsuccessful answer', async () => ({ success: false }), 'failed', ['提示/连接失败']],
-    ['the time-out result', async () => ({ msg: 'timeout' }), 'failed', ['提示/连接失败']],
-    ['no answer', async () => false, 'failed', ['提示/连接失败']],
-    ['a thrown error', () => Promise.reject(new Error('reset')), 'failed', ['提示/连接失败']],
-  ])('%s', async (_, answer, result, alerts) => {
-    const t = deps(answer);
+    [
+      'no answer or a late one',
+      async () => ({ kind: 'noAnswer' }),
+      'failed',
+      ['提示/连接失败：服务器无应答或超时'],
+    ],
+    [
+      'an answer that is not the portal',
+      async () => ({ kind: 'notPortal' }),
+      'failed',
+      ['提示/连接失败：该地址不是门户服务（请检查端口和应用名）'],
+    ],
+    [
+      'a refusal with the server message',
+      async () => ({ kind: 'refused', answer: { success: false, msg: '租户不存在' } }),
+      'failed',
+      ['提示/连接失败：服务器拒绝连接（租户不存在）'],
+    ],
+    [
+      'a refusal without one',
+      async () => ({ kind: 'refused' }),
+      'failed',
+      ['提示/连接失败：服务器拒绝连接'],
+    ],
+    [
+      'a thrown error',
+      () => Promise.reject(new Error('reset')),
+      'failed',
+      ['提示/连接失败：服务器无应答或超时'],
+    ],
+  ])('%s', async (_, check, result, alerts) => {
+    const t = deps(check);
     const testing = jest.fn();
     await expect(testConnection(CONFIG, '', testing, t.d)).resolves.toBe(result);
     expect(t.alerts).toEqual(alerts);
@@ -37,7 +64,7 @@ describe('testConnection', () => {
   });
 
   test('an invalid configuration asks nothing and shows no alert', async () => {
-    const t = deps(async () => ({ success: true }));
+    const t = deps(async () => ({ kind: 'noAnswer' }));
     const testing = jest.fn();
     await expect(testConnection({ server: '' }, '', testing, t.d)).resolves.toBe('invalid');
     expect([t.calls, t.alerts, testing.mock.calls]).toEqual([[], [], []]);
@@ -48,7 +75,7 @@ describe('testConnection', () => {
     ['', undefined],
     [undefined, undefined],
   ])('tenant %j is sent as %j', async (tenant, sent) => {
-    const t = deps(async () => ({ success: true }));
+    const t = deps(async () => ({ kind: 'noAnswer' }));
     await testConnection(CONFIG, tenant, undefined, t.d);
     expect(t.calls).toEqual([['http://127.0.0.1:8791/', sent]]);
   });

@@ -3,7 +3,7 @@ import { logger } from '../../common/logger';
 import type { ServerConfig } from '../../data/records';
 import { systemAlert } from '../../platform/alert';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { isUsable } from '../../service/RequestTypes';
+import type { ConnectionCheck } from '../../service/connectionCheck';
 import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { ServerInfoService } from '../../service/ServerInfoService';
 
@@ -13,20 +13,38 @@ export type ConnectionResult = 'invalid' | 'failed' | 'connected';
 
 export interface ConnectionDeps {
   getBasePath(config: Partial<ServerConfig>): string | false;
-  checkConfigUrl(basePath: string, tenantIdent?: string): Promise<unknown>;
+  testConnection(basePath: string, tenantIdent?: string): Promise<ConnectionCheck>;
   alert(title: string, message: string): void;
 }
 
 const liveDeps: ConnectionDeps = {
   getBasePath: (config) => ServerConfigUtil.getBasePath(config as ServerConfig),
-  checkConfigUrl: (basePath, tenantIdent) =>
-    ServerInfoService.checkConfigUrl(basePath, tenantIdent),
+  testConnection: (basePath, tenantIdent) =>
+    ServerInfoService.testConnection(basePath, tenantIdent),
   alert: (title, message) => systemAlert.show(title, message),
 };
 
+const CONNECTION_FAILED = '连接失败';
+
+/** The alert's message for a failed test: what failed first, then why, so the user knows what to check. */
+export function connectionFailureText(
+  check: Exclude<ConnectionCheck, { kind: 'connected' }>,
+): string {
+  switch (check.kind) {
+    case 'noAnswer':
+      return `${CONNECTION_FAILED}：服务器无应答或超时`;
+    case 'notPortal':
+      return `${CONNECTION_FAILED}：该地址不是门户服务（请检查端口和应用名）`;
+    case 'refused': {
+      const said = check.answer?.msg;
+      return `${CONNECTION_FAILED}：服务器拒绝连接${said ? `（${said}）` : ''}`;
+    }
+  }
+}
+
 /**
  * The connection test before a configuration is saved or chosen. An invalid configuration has had
- * its toast from the base-path rule; a failed or late answer gets the alert here.
+ * its toast from the base-path rule; a failed or late answer gets the alert here, with its reason.
  */
 export async function testConnection(
   config: Partial<ServerConfig>,
@@ -37,14 +55,14 @@ export async function testConnection(
   const basePath = deps.getBasePath(config);
   if (basePath === false) return 'invalid';
   onTesting();
-  let answer: unknown;
+  let check: ConnectionCheck = { kind: 'noAnswer' };
   try {
-    answer = await deps.checkConfigUrl(basePath, tenantIdent || undefined);
+    check = await deps.testConnection(basePath, tenantIdent || undefined);
   } catch (error) {
     logger.warn('connection test failed', String(error));
   }
-  if (isUsable(answer as Parameters<typeof isUsable>[0])) return 'connected';
-  deps.alert('提示', '连接失败');
+  if (check.kind === 'connected') return 'connected';
+  deps.alert('提示', connectionFailureText(check));
   return 'failed';
 }
 

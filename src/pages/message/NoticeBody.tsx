@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 import RenderHtml, {
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
 
+import { useScreenWidth } from '../../common/hooks/useScreenWidth';
 import { logger } from '../../common/logger';
 import { openUrl } from '../../platform/openUrl';
 import { isOpenableLink, sanitizeNoticeHtml } from './noticeHtml';
@@ -25,7 +25,7 @@ const renderersProps: Partial<RenderersProps> = {
 
 /** A notice body drawn as native views from its sanitized HTML: nothing in it runs. */
 export const NoticeBody = memo(function NoticeBody({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const source = useMemo(() => ({ html: sanitizeNoticeHtml(html) }), [html]);
   return (
     <RenderHtml

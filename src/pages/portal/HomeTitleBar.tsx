@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/store/store';
 import { Images } from '../../common/Images';
 import { GRADIENT_END, GRADIENT_START } from '../../common/views/gradient';
 import { NavigationBar } from '../../common/views/NavigationBar';
-import { CountBadge } from './CountBadge';
+import { CountBadge, countedName } from './CountBadge';
 
 /** Where the "more" menu hangs: the button's place in the window. */
 export interface MenuAnchor {
@@ -66,7 +66,7 @@ function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="消息"
+      accessibilityLabel={countedName('消息', count, '条未读')}
       onPress={onPress}
       hitSlop={4}
       style={styles.button}

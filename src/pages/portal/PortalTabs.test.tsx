@@ -12,9 +12,17 @@ import { LocalData } from '../../data/LocalData';
 import { PortalTabs } from './PortalTabs';
 import { TAB_LABELS } from './tabSet';
 
+let homeOpenings = 0;
 jest.mock('./HomeTab', () => {
+  const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { HomeTab: () => <Text testID="HomeTab">主页内容</Text> };
+  function HomeTab() {
+    useEffect(() => {
+      homeOpenings += 1;
+    }, []);
+    return <Text testID="HomeTab">主页内容</Text>;
+  }
+  return { HomeTab };
 });
 
 const METRICS = {
@@ -54,6 +62,7 @@ describe('PortalTabs', () => {
 
   beforeEach(() => {
     seen.length = 0;
+    homeOpenings = 0;
     EventBus.getInstance().addListener(EventTypes.BOTTOM_TAB_SELECT, listener);
   });
   afterEach(() => EventBus.getInstance().removeListener(listener));
@@ -83,19 +92,26 @@ describe('PortalTabs', () => {
     expect(seen).toEqual(events);
   });
 
-  test('a new pending count brings the portal back to Home; the same count changes nothing', () => {
+  test('a new pending count redraws the badge and the name in place, on the tab shown', () => {
     const store = renderTabs('6.9.0');
     fireEvent.press(screen.getByLabelText('工作台'));
-    expect(selectedTab()).toBe('工作台');
     act(() => {
-      store.dispatch(Actions.onNoticeChange({ taskNum: 0 }));
+      store.dispatch(Actions.onNoticeChange({ taskNum: 7 }));
     });
     expect(selectedTab()).toBe('工作台');
+    expect(screen.getByLabelText('流程7条待办')).toBeTruthy();
     act(() => {
       store.dispatch(Actions.onNoticeChange({ taskNum: 100 }));
     });
-    expect(selectedTab()).toBe('主页');
-    expect(screen.getAllByText('99+').length).toBeGreaterThan(0);
+    expect(selectedTab()).toBe('工作台');
+    expect(screen.getByLabelText('流程99+条待办')).toBeTruthy();
+    act(() => {
+      store.dispatch(Actions.onNoticeChange({ taskNum: 0 }));
+    });
+    expect(screen.getByLabelText('流程')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    // Home is not opened again: it was created once, with the frame.
+    expect(homeOpenings).toBe(1);
     expect(seen).toEqual([{ from: 0, to: 1 }]);
   });
 

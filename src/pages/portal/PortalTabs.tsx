@@ -9,9 +9,11 @@ import { useAppSelector } from '../../app/store/store';
 import type { LiveRecords } from '../../data/liveRecords';
 import { useLocalData } from '../../data/useLocalData';
 import { MyPage } from '../user/MyPage';
+import { countedName } from './CountBadge';
 import { Favorites } from './Favorites';
 import { HomeTab } from './HomeTab';
 import { TabIcon } from './TabIcon';
+import { TabLabel } from './TabLabel';
 import { TAB_LABELS, tabSet, type TabRoute } from './tabSet';
 import { TaskPage } from './TaskPage';
 import { WorkSpacePage } from './WorkSpacePage';
@@ -67,7 +69,10 @@ interface TabContainerProps {
   taskNum: number;
 }
 
-/** One build of the tab set; it starts on Home and tells every change of tab. */
+/**
+ * One build of the tab set; it starts on Home and tells every change of tab. The pending count
+ * is drawn by the build in place: a count from the server never takes the user's tab away.
+ */
 function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   const selected = useRef(0);
   // A bar of a height of our own gets no room for the inset added to it.
@@ -95,7 +100,6 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarLabelPosition: 'below-icon',
         tabBarStyle: { height: BAR_HEIGHT + bottom },
-        tabBarLabelStyle: styles.label,
       }}
     >
       {tabs.map((route) => (
@@ -104,15 +108,20 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
           name={SCREEN_NAMES[route]}
           component={TAB_SCREENS[route]}
           options={{
-            tabBarLabel: TAB_LABELS[route],
-            tabBarAccessibilityLabel: TAB_LABELS[route],
-            tabBarIcon: ({ color }) => (
-              <TabIcon
-                route={route}
+            tabBarLabel: ({ color }) => (
+              <TabLabel
+                text={TAB_LABELS[route]}
                 color={color}
                 count={route === 'TaskPage' ? taskNum : undefined}
               />
             ),
+            tabBarAccessibilityLabel:
+              route === 'TaskPage'
+                ? countedName(TAB_LABELS[route], taskNum, '条待办')
+                : TAB_LABELS[route],
+            // Home opens with the frame, also when another tab is the one shown (a reload's).
+            lazy: route !== 'HomePage',
+            tabBarIcon: ({ color }) => <TabIcon route={route} color={color} />,
           }}
         />
       ))}
@@ -123,8 +132,8 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
 const serverRecord = (records: LiveRecords) => records.server;
 
 /**
- * The portal's tabs, built anew on every change of the application, the theme or the pending
- * count: the new build starts on Home, and each tab screen opens again.
+ * The portal's tabs, built anew on every change of the application or the theme: the new build
+ * starts on Home, and each tab screen opens again. The pending count only redraws the badge.
  */
 export function PortalTabs() {
   const application = useAppSelector((s) => s.application.application);
@@ -133,7 +142,7 @@ export function PortalTabs() {
   const taskNum = useAppSelector((s) => s.notice.taskNum);
   const server = useLocalData(serverRecord);
   const tabs = tabSet(server.serverVersion, server.tenantConfig);
-  const build = JSON.stringify([application, theme, themeColors, taskNum, tabs]);
+  const build = JSON.stringify([application, theme, themeColors, tabs]);
   const [shown, setShown] = useState(build);
 
   // The navigation state outlives a navigator that is merely replaced, and a new one would take
@@ -147,12 +156,9 @@ export function PortalTabs() {
   return <TabContainer key={build} tabs={tabs} theme={theme} taskNum={taskNum} />;
 }
 
-// A label's line box is taller than its font size (CJK glyphs most of all): with no line height
-// of its own it was clipped at the bottom. The bar leaves it the item's padding, the icon's 28
-// and its own 15.
+// The bar leaves the label the item's padding, the icon's 28 and its own line of 15.
 const BAR_HEIGHT = 56;
 const styles = StyleSheet.create({
-  label: { fontSize: 11, lineHeight: 15 },
   fill: { flex: 1 },
   gone: { display: 'none' },
 });

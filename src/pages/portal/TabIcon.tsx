@@ -1,6 +1,5 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { CountBadge } from './CountBadge';
 import type { TabRoute } from './tabSet';
 
 const ICONS: Readonly<Record<TabRoute, ImageSourcePropType>> = {
@@ -11,25 +10,11 @@ const ICONS: Readonly<Record<TabRoute, ImageSourcePropType>> = {
   MyPage: require('../../res/img/tabs/mine.png'),
 };
 
-/** A tab's icon in its tint; the Tasks tab carries the pending count. */
-export function TabIcon({
-  route,
-  color,
-  count,
-}: {
-  route: TabRoute;
-  color: string;
-  count?: number;
-}) {
-  return (
-    <View style={styles.box}>
-      <Image source={ICONS[route]} style={[styles.icon, { tintColor: color }]} />
-      {count !== undefined ? <CountBadge count={count} /> : null}
-    </View>
-  );
+/** A tab's icon in its tint; the Tasks tab's count is drawn over it by its label. */
+export function TabIcon({ route, color }: { route: TabRoute; color: string }) {
+  return <Image source={ICONS[route]} style={[styles.icon, { tintColor: color }]} />;
 }
 
 const styles = StyleSheet.create({
-  box: { width: 20, height: 20 },
   icon: { width: 20, height: 20 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { screenWidthOf } from '../../common/hooks/useScreenWidth';
 import { systemAlert } from '../../platform/alert';
 import { QrCameraView } from '../../platform/qrCamera';
 import type { CameraAccess } from '../../platform/qrCamera.types';
@@ -14,7 +15,10 @@ export interface ScanCodeViewProps {
 }
 
 // The window is measured once, at start, as the layout rules ask.
-const WINDOW = Dimensions.get('window');
+const WINDOW = {
+  ...Dimensions.get('window'),
+  width: screenWidthOf(Dimensions.get('window').width),
+};
 const FRAME = 200;
 const TOP_MASK_HEIGHT = (WINDOW.height - 244) / 3;
 const SIDE_MASK_WIDTH = (WINDOW.width - FRAME) / 2;

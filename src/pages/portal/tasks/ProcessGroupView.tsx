@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenWidth } from '../../../common/hooks/useScreenWidth';
 import { ViewUtil } from '../../../common/views/ViewUtil';
 import { getIconTileColors, getIconUrl, NO_ICON } from '../../../service/functionIcon';
 import type { FunctionNode, ProcessGroup } from '../../../service/FunctionTypes';
@@ -14,7 +15,7 @@ export interface ProcessGroupViewProps {
 
 /** A group's title with its fold link, then its process tiles in wrapping rows. */
 export function ProcessGroupView({ group, open, onToggle, onOpenProcess }: ProcessGroupViewProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   if (group.children.length === 0) return null;
   const link = foldLink(group, open);
   return (

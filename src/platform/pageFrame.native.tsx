@@ -1,0 +1,8 @@
+import type { PageFrameKit, PageFrameProps } from './pageFrame.types';
+
+/* The app fills the phone's window. */
+function PageFrame({ children }: PageFrameProps) {
+  return children;
+}
+
+export const pageFrame = { columnWidth: Infinity, PageFrame } satisfies PageFrameKit;
