@@ -79,7 +79,8 @@ const TAB_SETS: [string, string, string[], string][] = [
 for (const [version, tenant, tabs, home] of TAB_SETS) {
   test(`server ${version}, tenant ${tenant}: ${tabs.join(' ')}`, async ({ page }) => {
     await signInTo(page, tenant, version);
-    await expect(tabBar(page)).toHaveText(tabs);
+    // A tab's text ends in its badge's count once the pending count has come.
+    await expect(tabBar(page)).toHaveText(tabs.map((tab) => new RegExp(`^${tab}\\d*$`)));
     await expect(homePage(page)).toHaveText(home);
     await page.getByRole('tab', { name: '工作台' }).click();
     await expect(page.getByTestId('WorkSpacePage')).toBeVisible();

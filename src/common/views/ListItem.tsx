@@ -35,7 +35,8 @@ function RowValue({ entry }: { entry: UserInfoEntry }) {
   }
   const empty = entry.value == null || entry.value === '';
   return (
-    <Text style={[styles.value, empty && styles.empty]} numberOfLines={1} ellipsizeMode="tail">
+    // Two lines: a long address is read whole on a narrow phone instead of cut after a word.
+    <Text style={[styles.value, empty && styles.empty]} numberOfLines={2} ellipsizeMode="tail">
       {empty ? EMPTY_TEXT : String(entry.value)}
     </Text>
   );
@@ -99,8 +100,9 @@ export function UserInfoLayout<T extends UserInfoEntry>({
 
 const styles = StyleSheet.create({
   row: {
-    height: 56,
+    minHeight: 56,
     paddingHorizontal: 15,
+    paddingVertical: 8,
     backgroundColor: '#fff',
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { appExit } from '../../platform/appExit';
 import { AGREEMENT, PRIVACY_POLICY, type ClausePage } from './agreementLinks';
@@ -107,7 +107,11 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   body: { fontSize: 14, lineHeight: 21, color: '#555', marginBottom: 8 },
   centred: { textAlign: 'center', marginVertical: 12 },
-  link: { color: LINK_BLUE },
+  // A clause's name is one unit: the browser would otherwise break it between any two characters.
+  link: Platform.select<TextStyle>({
+    web: { color: LINK_BLUE, whiteSpace: 'nowrap' } as TextStyle,
+    default: { color: LINK_BLUE },
+  }),
   buttons: { flexDirection: 'row', marginTop: 12 },
   button: { flex: 1, marginHorizontal: 6 },
 });

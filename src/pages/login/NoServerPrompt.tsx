@@ -20,7 +20,7 @@ export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServer
       visible={visible}
       title={PROMPT}
       onBack={closeTip}
-      margin={40}
+      margin={30}
       boxStyle={styles.box}
     >
       <Pressable
@@ -50,6 +50,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 12, right: 12 },
   closeIcon: { width: 16, height: 16 },
   illustration: { width: 160, height: 110 },
-  text: { fontSize: 15, color: '#555', textAlign: 'center', marginVertical: 18 },
+  // Sized so that the sentence fits one line of a common phone, not one word short of it.
+  text: { fontSize: 14, color: '#555', textAlign: 'center', marginVertical: 18 },
   button: { alignSelf: 'stretch' },
 });

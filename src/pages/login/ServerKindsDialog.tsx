@@ -16,7 +16,7 @@ export function ServerKindsDialog({ visible, close }: ServerKindsDialogProps) {
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   return (
-    <DialogFrame visible={visible} title={TITLE} onBack={close} margin={30} boxStyle={styles.box}>
+    <DialogFrame visible={visible} title={TITLE} onBack={close} margin={20} boxStyle={styles.box}>
       <LinearGradient colors={themeColors} style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           {TITLE}
@@ -39,8 +39,8 @@ export function ServerKindsDialog({ visible, close }: ServerKindsDialogProps) {
 
 const styles = StyleSheet.create({
   box: { maxWidth: 340, overflow: 'hidden' },
-  header: { paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' },
-  title: { color: '#fff', fontSize: 17, fontWeight: '500', textAlign: 'center' },
+  header: { paddingVertical: 16, paddingHorizontal: 10, alignItems: 'center' },
+  title: { color: '#fff', fontSize: 16, fontWeight: '500', textAlign: 'center' },
   body: { padding: 20 },
   paragraph: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 10 },
   button: { marginTop: 10 },
