@@ -96,7 +96,7 @@ export function FunctionRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={node.alias}
-        accessibilityState={{ busy: opening }}
+        aria-busy={opening}
         onPress={onPress}
         style={({ pressed }) => [styles.row, (pressed || opening) && styles.pressed]}
       >
@@ -154,7 +154,7 @@ export function LaunchTile({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={node.alias}
-      accessibilityState={{ busy: opening }}
+      aria-busy={opening}
       onPress={onPress}
       style={({ pressed }) => [
         styles.launch,
