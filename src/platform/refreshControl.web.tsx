@@ -32,11 +32,12 @@ function usePullGesture(
   onRelease: () => void,
 ) {
   const latest = useLatest({ active, onTravel, onRelease });
+  const pull = useRef(new PullGesture());
 
   useEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (!element) return undefined;
-    const gesture = new PullGesture();
+    const gesture = pull.current;
     const scrollNode = () => element.firstElementChild as HTMLElement | null;
     const atTop = () => (scrollNode()?.scrollTop ?? 0) <= 0;
     // A mouse that let go after a pull would click the row under it.
@@ -112,6 +113,8 @@ function usePullGesture(
       detachMouse();
     };
   }, [frame, latest]);
+
+  return pull;
 }
 
 /** Pull-to-refresh for react-native-web, with its indicator. */
@@ -131,7 +134,7 @@ function WebRefreshControl({
   const [pull, setPull] = useState({ travel: 0, armed: false });
   const colour = colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : DEFAULT_COLOUR);
 
-  usePullGesture(
+  const gesture = usePullGesture(
     frame,
     () => enabled && !refreshing && !!onRefresh,
     (travel, armed) => setPull({ travel, armed }),
@@ -150,7 +153,13 @@ function WebRefreshControl({
   };
 
   return (
-    <View ref={frame} style={[style, styles.frame]}>
+    <View
+      ref={frame}
+      style={[style, styles.frame]}
+      // Once the pull holds the gesture, the row under the finger lets go of its press.
+      onMoveShouldSetResponderCapture={() => gesture.current.pulling}
+      onResponderTerminationRequest={() => false}
+    >
       {children}
       <View style={[styles.disc, disc, !pulling && styles.settling]} aria-hidden={!shown}>
         {refreshing ? (
