@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  PHONE,
+  onPhone,
   row,
   shot,
   signInToPortal,
@@ -13,11 +13,7 @@ import {
   topScreen,
 } from './workspaceSignIn';
 
-test.use(PHONE);
-
-test.beforeEach(async () => {
-  await sim.reset();
-});
+onPhone();
 
 const favorites = (page: Page) => topScreen(page, 'Favorites');
 

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { mouseDrag, touchDrag, touchUntilInView, wheelUntilInView } from './support/gestures';
 import {
   LIST_MIDDLE,
-  PHONE,
+  onPhone,
   row,
   signInToPortal,
   sim,
@@ -15,11 +15,7 @@ import {
 
 /* Long lists as a person meets them: reached to the end by hand, drawn a window at a time. */
 
-test.use({ ...PHONE, hasTouch: true });
-
-test.beforeEach(async () => {
-  await sim.reset();
-});
+onPhone({ hasTouch: true });
 
 const largeLevel = (count: number) => sim.call('POST', 'catalogue/large-level', { count });
 const dataRows = (page: Page) =>

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   browserBack,
-  PHONE,
+  onPhone,
   shot,
   signInToPortal,
   sim,
@@ -13,11 +13,7 @@ import {
   topScreen,
 } from './workspaceSignIn';
 
-test.use(PHONE);
-
-test.beforeEach(async () => {
-  await sim.reset();
-});
+onPhone();
 
 const tasks = (page: Page) => topScreen(page, 'TaskPage');
 const counts = (pending: number, preProcess: number) =>

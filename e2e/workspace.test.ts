@@ -4,7 +4,7 @@ import { wheelUntilInView } from './support/gestures';
 import {
   browserBack,
   LIST_MIDDLE,
-  PHONE,
+  onPhone,
   row,
   shot,
   signInToPortal,
@@ -16,11 +16,7 @@ import {
   topScreen,
 } from './workspaceSignIn';
 
-test.use(PHONE);
-
-test.beforeEach(async () => {
-  await sim.reset();
-});
+onPhone();
 
 const level = (page: Page) => topScreen(page, 'WorkSpacePage');
 

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
@@ -47,8 +47,16 @@ export const LIST_MIDDLE = { x: 195, y: 420 };
 export const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text });
 
-/** Browser tests of these lists look at them as a phone shows them. */
-export const PHONE = { viewport: { width: 390, height: 844 } };
+/**
+ * The tests of a file look at these lists as a phone shows them (with touch where asked), each
+ * against the demo data as it starts.
+ */
+export function onPhone({ hasTouch = false } = {}): void {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch });
+  test.beforeEach(async () => {
+    await sim.reset();
+  });
+}
 
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.WORKSPACE_SHOTS) await page.screenshot({ path: `/tmp/ws-shots/${name}.png` });
