@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  holdAnswers,
   onPhone,
+  releaseAnswers,
   row,
   shot,
   signInToPortal,
@@ -93,13 +95,14 @@ test('a favorite waiting on its address stays marked, and a tap on another is ig
   await tab(page, '常用').click();
   await expect(row(page, '会议室预定')).toBeVisible();
   await sim.clearRequests();
-  await sim.force({ path: 'api/app/function/getFunctionAccessUrl', delayMs: 1500, times: 2 });
+  await holdAnswers('api/app/function/getFunctionAccessUrl');
 
   await tap(row(page, '请假申请'));
   await expect(row(page, '请假申请').getByRole('progressbar', { name: '正在打开' })).toBeVisible();
   await tap(row(page, '会议室预定'));
   await expect(row(page, '请假申请')).toHaveAttribute('aria-busy', 'true');
   await expect(row(page, '会议室预定')).not.toHaveAttribute('aria-busy', 'true');
+  await releaseAnswers('api/app/function/getFunctionAccessUrl');
   await expect(title(page, '请假申请')).toBeVisible();
   const asked = (await sim.requests()).filter(
     (r) => r.path === 'api/app/function/getFunctionAccessUrl',

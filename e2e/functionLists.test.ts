@@ -2,8 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { mouseDrag, touchDrag, touchUntilInView, wheelUntilInView } from './support/gestures';
 import {
+  holdAnswers,
   LIST_MIDDLE,
   onPhone,
+  releaseAnswers,
   row,
   signInToPortal,
   sim,
@@ -86,14 +88,15 @@ test('a long 发起流程 is reached to its last process by touch', async ({ pag
 
 const refreshIndicator = (page: Page) => page.getByRole('progressbar', { name: '正在刷新' });
 
-/** A pull from the list's top, held answer by the server so that the indicator can be seen. */
+/** A pull from the list's top; the answer is held back while the indicator is looked at. */
 async function expectPullRefreshes(page: Page, path: string, pull: () => Promise<void>) {
   await sim.clearRequests();
-  await sim.force({ path, delayMs: 1500 });
+  await holdAnswers(path);
   await pull();
   await expect(refreshIndicator(page)).toBeVisible();
-  await expect(refreshIndicator(page)).toHaveCount(0);
   expect(await requestsTo(path)).toBe(1);
+  await releaseAnswers(path);
+  await expect(refreshIndicator(page)).toHaveCount(0);
 }
 
 const down = (from: number, by: number) => [

@@ -2,7 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   browserBack,
+  holdAnswers,
   onPhone,
+  releaseAnswers,
   shot,
   signInToPortal,
   sim,
@@ -94,7 +96,8 @@ test('the demo counts and the lists they count agree', async ({ page }) => {
 
 test('counts that fail to load do not read as nothing to do', async ({ page }) => {
   await signInToPortal(page);
-  await sim.force({ path: 'api/vnlWorkflow/cal/count', status: 502, body: '', times: 3 });
+  // Every count request fails, Home's included, whichever comes first.
+  await sim.force({ path: 'api/vnlWorkflow/cal/count', status: 502, body: '', times: 100 });
   await tab(page, '流程').click();
   await expect(tasks(page).getByText('流程数量加载失败，请稍后重试')).toHaveCount(2);
   await expect(tasks(page).getByText('暂无流程需要处理')).toHaveCount(0);
@@ -122,11 +125,12 @@ test('a failed launch list says so and retries; a tile shows it is opening', asy
   const tile = launch.getByRole('button', { name: '物品采购' });
   await expect(tile).toBeVisible();
 
-  await sim.force({ path: 'api/app/function/getFunctionAccessUrl', delayMs: 1500 });
+  await holdAnswers('api/app/function/getFunctionAccessUrl');
   await tap(tile);
   await expect(tile.getByRole('progressbar', { name: '正在打开' })).toBeVisible();
   await tap(launch.getByRole('button', { name: '用印申请' }));
   await expect(tile).toHaveAttribute('aria-busy', 'true');
+  await releaseAnswers('api/app/function/getFunctionAccessUrl');
   await expect(title(page, '物品采购')).toBeVisible();
   await browserBack(page);
 

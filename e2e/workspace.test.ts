@@ -3,8 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { wheelUntilInView } from './support/gestures';
 import {
   browserBack,
+  holdAnswers,
   LIST_MIDDLE,
   onPhone,
+  releaseAnswers,
   row,
   shot,
   signInToPortal,
@@ -185,7 +187,7 @@ test('a function waiting on its address shows it on its row, and a second tap is
   await tap(row(page, '会议管理'));
   await expect(row(page, '会议纪要')).toBeVisible();
   await sim.clearRequests();
-  await sim.force({ path: accessUrl, delayMs: 1500, times: 2 });
+  await holdAnswers(accessUrl);
 
   await tap(row(page, '会议室预定'));
   await expect(row(page, '会议室预定')).toHaveAttribute('aria-busy', 'true');
@@ -198,6 +200,7 @@ test('a function waiting on its address shows it on its row, and a second tap is
   await expect(row(page, '会议室预定')).toHaveAttribute('aria-busy', 'true');
   await expect(row(page, '会议纪要')).not.toHaveAttribute('aria-busy', 'true');
 
+  await releaseAnswers(accessUrl);
   await expect(title(page, '会议室预定')).toBeVisible();
   expect(await accessRequests()).toBe(1);
 });

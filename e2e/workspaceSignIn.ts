@@ -43,6 +43,13 @@ export async function tap(target: Locator): Promise<void> {
 /** The middle of the list area of a 390×844 window, below the title bar, above the tab bar. */
 export const LIST_MIDDLE = { x: 195, y: 420 };
 
+/**
+ * Answers to `path` wait until released: what the client shows while it waits can be looked at
+ * however slowly the machine runs.
+ */
+export const holdAnswers = (path: string) => sim.call('POST', 'catalogue/hold', { path });
+export const releaseAnswers = (path: string) => sim.call('POST', 'catalogue/release', { path });
+
 /** A toast on screen with this text. */
 export const toast = (page: Page, text: string) =>
   page.getByRole('alert').filter({ hasText: text });
