@@ -11,19 +11,17 @@ import {
 import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
 import { useAppSelector } from '../../../app/store/store';
 import { useLatest } from '../../../common/useLatest';
-import { NavigationBar } from '../../../common/views/NavigationBar';
 import {
   ErrorNetworkBody,
   LoadingBody,
   NoResultBody,
   ScreenFrame,
 } from '../../../common/views/ScreenLayouts';
-import { ViewUtil } from '../../../common/views/ViewUtil';
 import { RefreshControl } from '../../../platform/refreshControl';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { LevelRow } from './LevelRow';
 import { levelLayout } from './levelState';
-import { SearchTitle } from './SearchTitle';
+import { LevelTitleBar } from './LevelTitleBar';
 import type { LevelList } from './useLevelList';
 import type { Opening } from './useOpening';
 
@@ -59,6 +57,8 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 
+const noStar = () => {};
+
 /** A steady function that calls the latest one: rows memoised on it stay drawn. */
 function useSteady<A extends unknown[]>(callback: ((...args: A) => void) | undefined) {
   const latest = useLatest(callback);
@@ -89,32 +89,22 @@ export function LevelScreen({
   const open = useSteady(onOpen)!;
   const remove = useSteady(onRemove);
 
-  const left =
-    isMain || state.titleSearch
-      ? undefined
-      : ViewUtil.getLeftBackButton(
-          () => NavigationUtil.goBack(navigation),
-          () => NavigationUtil.popToTop(navigation),
-        );
-  const right = state.titleSearch
-    ? ViewUtil.getRightTextButton('取消', list.closeSearch)
-    : ViewUtil.getRightSearchButton(
-        list.openSearch,
-        star !== undefined,
-        star?.onPress,
-        star?.collected ? 1 : 0,
-      );
+  const goBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
+  const popToTop = useCallback(() => NavigationUtil.popToTop(navigation), [navigation]);
+  const onStar = useSteady(star?.onPress);
   const titleBar = (
-    <NavigationBar
+    <LevelTitleBar
       title={title}
-      titleView={
-        state.titleSearch ? (
-          <SearchTitle onChangeText={list.search} text={state.searchText} />
-        ) : undefined
-      }
-      titleSearch={state.titleSearch}
-      leftButton={left}
-      rightButton={right}
+      isMain={isMain}
+      searchOpen={state.titleSearch}
+      searchText={state.searchText}
+      collected={star?.collected}
+      onBack={goBack}
+      onClose={popToTop}
+      onOpenSearch={list.openSearch}
+      onCloseSearch={list.closeSearch}
+      onSearch={list.search}
+      onStar={onStar ?? noStar}
     />
   );
 
