@@ -1,10 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { browserBack, row, shot, signInToPortal, sim, tab, title } from './workspaceSignIn';
+import { wheelUntilInView } from './support/gestures';
+import {
+  browserBack,
+  holdAnswers,
+  LIST_MIDDLE,
+  onPhone,
+  releaseAnswers,
+  row,
+  shot,
+  signInToPortal,
+  sim,
+  tab,
+  tap,
+  title,
+  toast,
+  topScreen,
+} from './workspaceSignIn';
 
-test.beforeEach(async () => {
-  await sim.reset();
-});
+onPhone();
+
+const level = (page: Page) => topScreen(page, 'WorkSpacePage');
 
 test('browsing three levels and back by the title bar, close and the browser', async ({ page }) => {
   await signInToPortal(page);
@@ -13,22 +29,22 @@ test('browsing three levels and back by the title bar, close and the browser', a
   await expect(row(page, '行政办公')).toBeVisible();
   await shot(page, 'workspace-top');
 
-  await row(page, '行政办公').click();
+  await tap(row(page, '行政办公'));
   await expect(title(page, '行政办公')).toBeVisible();
-  await row(page, '会议管理').click();
+  await tap(row(page, '会议管理'));
   await expect(title(page, '会议管理')).toBeVisible();
   await expect(row(page, '会议纪要')).toBeVisible();
   await shot(page, 'workspace-level3');
 
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await tap(page.getByRole('button', { name: '返回' }).last());
   await expect(title(page, '行政办公')).toBeVisible();
-  await row(page, '会议管理').click();
+  await tap(row(page, '会议管理'));
   await expect(title(page, '会议管理')).toBeVisible();
-  await page.getByRole('button', { name: '关闭' }).last().click();
+  await tap(page.getByRole('button', { name: '关闭' }).last());
   await expect(title(page, '工作台')).toBeVisible();
   await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
 
-  await row(page, '人事考勤').click();
+  await tap(row(page, '人事考勤'));
   await expect(title(page, '人事考勤')).toBeVisible();
   await browserBack(page);
   await expect(title(page, '工作台')).toBeVisible();
@@ -67,7 +83,9 @@ test('search: a match, none, and an invalid expression', async ({ page }) => {
 test('a function opens in the web page host and its bridge works', async ({ page }) => {
   await signInToPortal(page);
   await tab(page, '工作台').click();
-  await row(page, '桥接演示').click();
+  // Below the first screenful: reached by the wheel, as a user would.
+  await wheelUntilInView(page, LIST_MIDDLE, row(page, '桥接演示'));
+  await tap(row(page, '桥接演示'));
   await expect(title(page, '桥接演示')).toBeVisible();
   const frame = page.frameLocator('iframe').last();
   await expect(frame.locator('#client')).toHaveText('应用内');
@@ -82,7 +100,7 @@ test('a file-object space is listed by its volume id', async ({ page }) => {
   await signInToPortal(page);
   await tab(page, '工作台').click();
   await sim.clearRequests();
-  await row(page, '公司文档').click();
+  await tap(row(page, '公司文档'));
   await expect(title(page, '公司文档')).toBeVisible();
   await expect(row(page, '制度文件')).toBeVisible();
   const listed = (await sim.requests()).filter((r) => r.path === 'appDataEx');
@@ -103,7 +121,7 @@ test('no answer shows the network error, and "刷新重试" recovers', async ({ 
   await tab(page, '工作台').click();
   await expect(page.getByRole('button', { name: '刷新重试' })).toBeVisible();
   await shot(page, 'workspace-error');
-  await page.getByRole('button', { name: '刷新重试' }).click();
+  await tap(page.getByRole('button', { name: '刷新重试' }));
   await expect(row(page, '行政办公')).toBeVisible();
 });
 
@@ -117,11 +135,125 @@ test('a sign-in that expired mid-browse lands on the login screen once', async (
   await tab(page, '常用').click();
   await tab(page, '流程').click();
   await tab(page, '工作台').click();
-  await page.getByRole('button', { name: '行政办公', exact: true }).click();
+  await tap(page.getByRole('button', { name: '行政办公', exact: true }));
   await expect(page.getByTestId('LoginPage')).toBeVisible();
   await sim.settings({ delayMs: 0 });
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('LoginPage')).toHaveCount(1);
   await expect(page.getByTestId('HomePage')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+});
+
+test('typing in the search keeps the text whatever the result, and emptying it shows the level', async ({
+  page,
+}) => {
+  await signInToPortal(page);
+  await tab(page, '工作台').click();
+  await tap(row(page, '行政办公'));
+  await expect(row(page, '用车申请')).toBeVisible();
+  await page.getByRole('button', { name: '搜索' }).click();
+  const box = page.getByRole('textbox', { name: '搜索' });
+  await expect(box).toBeFocused();
+
+  await page.keyboard.type('会议x');
+  await expect(level(page).getByText('没有找到匹配的功能')).toBeVisible();
+  await expect(box).toHaveValue('会议x');
+  await expect(box).toBeFocused();
+  await shot(page, 'workspace-search-none');
+
+  await page.keyboard.press('Backspace');
+  await expect(box).toHaveValue('会议');
+  await expect(row(page, '会议管理')).toBeVisible();
+  await expect(row(page, '用车申请')).toHaveCount(0);
+
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(box).toHaveValue('');
+  for (const alias of ['会议管理', '用车申请', '办公用品领用']) {
+    await expect(row(page, alias)).toBeVisible();
+  }
+});
+
+const accessUrl = 'api/app/function/getFunctionAccessUrl';
+const accessRequests = async () =>
+  (await sim.requests()).filter((r) => r.path === accessUrl).length;
+
+test('a function waiting on its address shows it on its row, and a second tap is ignored', async ({
+  page,
+}) => {
+  await signInToPortal(page);
+  await tab(page, '工作台').click();
+  await tap(row(page, '行政办公'));
+  await tap(row(page, '会议管理'));
+  await expect(row(page, '会议纪要')).toBeVisible();
+  await sim.clearRequests();
+  await holdAnswers(accessUrl);
+
+  await tap(row(page, '会议室预定'));
+  await expect(row(page, '会议室预定')).toHaveAttribute('aria-busy', 'true');
+  await expect(
+    row(page, '会议室预定').getByRole('progressbar', { name: '正在打开' }),
+  ).toBeVisible();
+  await shot(page, 'workspace-opening');
+  await tap(row(page, '会议纪要'));
+  // The tap is ignored where it can be seen: the first row stays marked.
+  await expect(row(page, '会议室预定')).toHaveAttribute('aria-busy', 'true');
+  await expect(row(page, '会议纪要')).not.toHaveAttribute('aria-busy', 'true');
+
+  await releaseAnswers(accessUrl);
+  await expect(title(page, '会议室预定')).toBeVisible();
+  expect(await accessRequests()).toBe(1);
+});
+
+test('a function whose address does not come says so in a toast', async ({ page }) => {
+  await signInToPortal(page);
+  await tab(page, '工作台').click();
+  await expect(row(page, '费用报销')).toBeVisible();
+
+  await sim.force({ path: accessUrl, status: 502, contentType: 'text/html', body: '<h1>502</h1>' });
+  await tap(row(page, '费用报销'));
+  await expect(toast(page, '网络连接失败，请检查网络后重试')).toBeVisible();
+  await expect(row(page, '费用报销')).not.toHaveAttribute('aria-busy', 'true');
+
+  // No answer at all: the request gives up at its time-out.
+  await sim.force({ path: accessUrl, stall: true });
+  await tap(row(page, '费用报销'));
+  await expect(row(page, '费用报销').getByRole('progressbar', { name: '正在打开' })).toBeVisible();
+  await expect(toast(page, '服务连接超时，请稍后重试')).toBeVisible({ timeout: 20_000 });
+  await expect(title(page, '工作台')).toBeVisible();
+});
+
+test('the star turns only when the server made the change', async ({ page }) => {
+  await signInToPortal(page);
+  await tab(page, '工作台').click();
+  await tap(row(page, '公司文档'));
+  await expect(title(page, '公司文档')).toBeVisible();
+  const star = (name: string) => page.getByRole('button', { name, exact: true });
+
+  await sim.force({
+    path: 'api/favorites/update',
+    status: 502,
+    contentType: 'text/html',
+    body: '',
+  });
+  await tap(star('收藏'));
+  await expect(toast(page, '收藏失败，请检查网络后重试')).toBeVisible();
+  await expect(star('收藏')).toBeVisible();
+  await expect(star('取消收藏')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  await sim.force({
+    path: 'api/favorites/update',
+    body: JSON.stringify({ success: false, msg: '收藏数量已达上限' }),
+  });
+  await tap(star('收藏'));
+  await expect(toast(page, '收藏数量已达上限')).toBeVisible();
+  // The server said why: its message is the only toast.
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(star('收藏')).toBeVisible();
+
+  await tap(page.getByRole('button', { name: '关闭' }));
+  await tab(page, '常用').click();
+  await expect(row(page, '请假申请')).toBeVisible();
+  await expect(row(page, '公司文档')).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
@@ -32,7 +32,38 @@ export const row = (page: Page, alias: string) =>
 export const title = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).last();
 
-export const browserBack = (page: Page) => page.evaluate(() => history.back());
+export const browserBack = (page: Page) => page.goBack();
+
+/** A press on what the user sees: the entry must already be in view (reached by wheel or touch). */
+export async function tap(target: Locator): Promise<void> {
+  await expect(target).toBeInViewport();
+  await target.click();
+}
+
+/** The middle of the list area of a 390×844 window, below the title bar, above the tab bar. */
+export const LIST_MIDDLE = { x: 195, y: 420 };
+
+/**
+ * Answers to `path` wait until released: what the client shows while it waits can be looked at
+ * however slowly the machine runs.
+ */
+export const holdAnswers = (path: string) => sim.call('POST', 'catalogue/hold', { path });
+export const releaseAnswers = (path: string) => sim.call('POST', 'catalogue/release', { path });
+
+/** A toast on screen with this text. */
+export const toast = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text });
+
+/**
+ * The tests of a file look at these lists as a phone shows them (with touch where asked), each
+ * against the demo data as it starts.
+ */
+export function onPhone({ hasTouch = false } = {}): void {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch });
+  test.beforeEach(async () => {
+    await sim.reset();
+  });
+}
 
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.WORKSPACE_SHOTS) await page.screenshot({ path: `/tmp/ws-shots/${name}.png` });

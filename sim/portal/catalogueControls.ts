@@ -1,5 +1,11 @@
 import { addAreaControl } from '../control/areaControls';
-import { LARGE_LEVEL, type DemoNode, type DemoTenant, type DemoUser } from '../demoData';
+import {
+  LARGE_LEVEL,
+  type DemoNode,
+  type DemoProcessGroup,
+  type DemoTenant,
+  type DemoUser,
+} from '../demoData';
 import type { SimState } from '../state';
 import { findUser } from '../state';
 
@@ -46,7 +52,20 @@ function largeLevel(count: number): DemoNode {
   };
 }
 
-/** Test controls of the catalogue, the workflow counts and sign-ins. */
+/** `count` groups of processes to start, each of five, so that the launch page scrolls. */
+function launchGroups(count: number): DemoProcessGroup[] {
+  return Array.from({ length: count }, (_, g) => ({
+    alias: `流程分组${g + 1}`,
+    children: Array.from({ length: 5 }, (_, i) => ({
+      id: `P${g + 1}-${i + 1}`,
+      alias: `流程${g + 1}-${i + 1}`,
+      kind: 'function' as const,
+      icon: `normal-liucheng${i}`,
+    })),
+  }));
+}
+
+/** Test controls of the catalogue, the favorites, the workflow counts and sign-ins. */
 export function registerCatalogueControls(): void {
   // body: { count, tenant?: "vnl", volumeName?: "oa" }
   addAreaControl('POST catalogue/large-level', (state, body) => {
@@ -57,6 +76,24 @@ export function registerCatalogueControls(): void {
     if (at >= 0) tree.splice(at, 1);
     tree.unshift(largeLevel(count));
     return { id: LARGE_LEVEL.id, count };
+  });
+
+  // body: { count, tenant? }: the groups of the launch page, replaced.
+  addAreaControl('POST workflow/launch-groups', (state, body) => {
+    const count = countOf(body.count, 'count', 1000);
+    tenantIn(state, body).processGroups = launchGroups(count);
+    return { count };
+  });
+
+  // body: { functionIds: ["1211", ...], volumeName?: "oa", tenant?, userName? }
+  addAreaControl('POST favorites/set', (state, body) => {
+    const ids = body.functionIds;
+    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+      throw new Error('functionIds must be a list of texts');
+    }
+    const volumeName = typeof body.volumeName === 'string' ? body.volumeName : 'oa';
+    userIn(state, body).favorites[volumeName] = [...(ids as string[])];
+    return { volumeName, count: ids.length };
   });
 
   // body: { pending, preProcess?, tenant? or tenantIdent?, userName? }

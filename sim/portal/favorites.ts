@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { findNode } from './catalogue';
+import { gated } from './catalogueGate';
 import { Messages } from './messages';
 import { isTrue, textOf } from './portalRequest';
 import { userRoute, type PortalRoutes } from './routes';
@@ -8,14 +9,16 @@ import { favoriteItem } from './wireRecords';
 export function registerFavorites(routes: PortalRoutes): void {
   routes.add(
     'api/favorites/index',
-    userRoute(({ tenant, user, request }) => {
-      const volume = textOf(request.envelopeHeader.targetVolume);
-      const content = (user.favorites[volume] ?? []).flatMap((id) => {
-        const found = findNode(tenant, id);
-        return found ? [favoriteItem(found.node)] : [];
-      });
-      return ok({ content });
-    }),
+    userRoute(
+      gated('api/favorites/index', ({ tenant, user, request }) => {
+        const volume = textOf(request.envelopeHeader.targetVolume);
+        const content = (user.favorites[volume] ?? []).flatMap((id) => {
+          const found = findNode(tenant, id);
+          return found ? [favoriteItem(found.node)] : [];
+        });
+        return ok({ content });
+      }),
+    ),
   );
 
   routes.add(

@@ -2,6 +2,7 @@ import type { DemoTenant } from '../demoData';
 import { fail, ok, raw, type PortalAnswer } from '../envelope';
 import { escapeHtml, HTML_TYPE, htmlPage, notFoundPage } from '../htmlPages';
 import { childrenOf, findNode, type FoundNode } from './catalogue';
+import { gated, registerCatalogueGate } from './catalogueGate';
 import type { PortalContext, SignedInContext } from './context';
 import { Messages } from './messages';
 import { textOf } from './portalRequest';
@@ -126,14 +127,22 @@ function functionPage(ctx: PortalContext): PortalAnswer {
 }
 
 export function registerFunctions(routes: PortalRoutes): void {
+  registerCatalogueGate();
   routes.addOperation(
     'userDataEx',
     'mapTenantFunctionList',
-    userRoute((ctx) =>
-      listing(ctx, childrenOf(ctx.tenant.systemFunctions, ctx.param('parentId')), ''),
+    userRoute(
+      gated('userDataEx', (ctx) =>
+        listing(ctx, childrenOf(ctx.tenant.systemFunctions, ctx.param('parentId')), ''),
+      ),
     ),
   );
-  routes.addOperation('appDataEx', 'userFunctionList', userRoute(functionLevel));
-  routes.add('api/app/function/getFunctionAccessUrl', userRoute(functionAccess));
+  routes.addOperation(
+    'appDataEx',
+    'userFunctionList',
+    userRoute(gated('appDataEx', functionLevel)),
+  );
+  const access = 'api/app/function/getFunctionAccessUrl';
+  routes.add(access, userRoute(gated(access, functionAccess)));
   routes.add(FUNCTION_PAGE, publicRoute(functionPage));
 }

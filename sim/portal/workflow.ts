@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
 import { registerCatalogueControls } from './catalogueControls';
+import { gated } from './catalogueGate';
 import { userRoute, type PortalRoutes } from './routes';
 import { nodeItem } from './wireRecords';
 
@@ -11,15 +12,17 @@ export function registerWorkflow(routes: PortalRoutes): void {
   // The processes the user may start, by group; each process as the trees list a function.
   routes.add(
     'api/workflow/getFunList',
-    userRoute(({ tenant }) =>
-      ok({
-        content: (tenant.processGroups ?? []).map((group, index) => ({
-          id: `group${index + 1}`,
-          alias: group.alias,
-          nodeType: 0,
-          children: group.children.map((node) => nodeItem(node, [])),
-        })),
-      }),
+    userRoute(
+      gated('api/workflow/getFunList', ({ tenant }) =>
+        ok({
+          content: (tenant.processGroups ?? []).map((group, index) => ({
+            id: `group${index + 1}`,
+            alias: group.alias,
+            nodeType: 0,
+            children: group.children.map((node) => nodeItem(node, [])),
+          })),
+        }),
+      ),
     ),
   );
   registerCatalogueControls();

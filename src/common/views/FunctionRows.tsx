@@ -1,5 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 
 import type { FunctionNode } from '../../service/FunctionTypes';
 import { useScreenWidth } from '../hooks/useScreenWidth';
@@ -8,6 +18,12 @@ import { Chevron } from './Chevron';
 import { GRADIENT_END, GRADIENT_START, gradientColors, type ColourPair } from './gradient';
 import { SwipeRow } from './SwipeRow';
 import { showsChevron } from './viewRules';
+
+/**
+ * What a pressable entry is doing: nothing; opening (held marked as pressed); or opening and
+ * waiting long enough that it shows its progress.
+ */
+export type EntryActivity = 'idle' | 'opening' | 'progress';
 
 interface IconTileProps {
   iconUrl?: string;
@@ -18,16 +34,29 @@ interface IconTileProps {
 
 const TILE_ICON = 24;
 
+/*
+ * The tile fills its gradient from the lower left to the upper right; on a square that is 45°.
+ * On the web a CSS gradient draws it directly: the gradient component measures every tile it
+ * draws, which a long list pays for row by row.
+ */
+const cssTileFill = (tileColours: ColourPair) => {
+  const [from, to] = gradientColors(tileColours);
+  return { backgroundImage: `linear-gradient(45deg, ${from}, ${to})` } as ViewStyle;
+};
+
 /** A function's icon on a rounded gradient tile. */
 export function IconTile({ iconUrl, tileColours, size, radius }: IconTileProps) {
+  const frame = [styles.tile, { width: size, height: size, borderRadius: radius }];
+  const icon = iconUrl ? <Image source={{ uri: iconUrl }} style={styles.tileIcon} /> : null;
+  if (Platform.OS === 'web') return <View style={[frame, cssTileFill(tileColours)]}>{icon}</View>;
   return (
     <LinearGradient
       colors={gradientColors(tileColours)}
       start={GRADIENT_START}
       end={GRADIENT_END}
-      style={[styles.tile, { width: size, height: size, borderRadius: radius }]}
+      style={frame}
     >
-      {iconUrl ? <Image source={{ uri: iconUrl }} style={styles.tileIcon} /> : null}
+      {icon}
     </LinearGradient>
   );
 }
@@ -40,6 +69,12 @@ export interface FunctionRowProps {
   node: FunctionNode;
   arrowIcon?: ImageSourcePropType;
   tileColours: ColourPair;
+  activity?: EntryActivity;
+}
+
+/** The spinner of an entry whose opening waits on the server. */
+function EntryProgress({ size = 'small' }: { size?: 'small' | 'large' }) {
+  return <ActivityIndicator accessibilityLabel="正在打开" size={size} color="#999" />;
 }
 
 /** A folder or function of a function tree, followed by the divider. */
@@ -50,14 +85,20 @@ export function FunctionRow({
   node,
   arrowIcon,
   tileColours,
+  activity = 'idle',
 }: FunctionRowProps) {
+  const opening = activity !== 'idle';
+  let end = null;
+  if (activity === 'progress') end = <EntryProgress />;
+  else if (showsChevron(node)) end = <Chevron icon={arrowIcon} color={arrowColour || '#999'} />;
   return (
     <View style={styles.face}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={node.alias}
+        aria-busy={opening}
         onPress={onPress}
-        style={styles.row}
+        style={({ pressed }) => [styles.row, (pressed || opening) && styles.pressed]}
       >
         <IconTile iconUrl={iconUrl} tileColours={tileColours} size={46} radius={10} />
         <View style={styles.texts}>
@@ -70,7 +111,7 @@ export function FunctionRow({
             </Text>
           ) : null}
         </View>
-        {showsChevron(node) ? <Chevron icon={arrowIcon} color={arrowColour || '#999'} /> : null}
+        {end}
       </Pressable>
       <View style={SharedStyles.line} />
     </View>
@@ -96,19 +137,39 @@ export interface LaunchTileProps {
   iconUrl?: string;
   node: FunctionNode;
   tileColours: ColourPair;
+  activity?: EntryActivity;
 }
 
 /** A process of the launch grid: four to a row. */
-export function LaunchTile({ onPress, iconUrl, node, tileColours }: LaunchTileProps) {
+export function LaunchTile({
+  onPress,
+  iconUrl,
+  node,
+  tileColours,
+  activity = 'idle',
+}: LaunchTileProps) {
   const width = useScreenWidth();
+  const opening = activity !== 'idle';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={node.alias}
+      aria-busy={opening}
       onPress={onPress}
-      style={[styles.launch, { width: width / 4 - 5 }]}
+      style={({ pressed }) => [
+        styles.launch,
+        { width: width / 4 - 5 },
+        (pressed || opening) && styles.pressed,
+      ]}
     >
-      <IconTile iconUrl={iconUrl} tileColours={tileColours} size={56} radius={14} />
+      <View>
+        <IconTile iconUrl={iconUrl} tileColours={tileColours} size={56} radius={14} />
+        {activity === 'progress' ? (
+          <View style={styles.tileProgress}>
+            <EntryProgress />
+          </View>
+        ) : null}
+      </View>
       <Text style={styles.launchAlias} numberOfLines={2} ellipsizeMode="tail">
         {node.alias}
       </Text>
@@ -121,9 +182,21 @@ const styles = StyleSheet.create({
   tileIcon: { width: TILE_ICON, height: TILE_ICON },
   face: { backgroundColor: '#fff' },
   row: { height: 70, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
+  pressed: { backgroundColor: '#EDEEF0' },
   texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   alias: { fontSize: 17, color: '#333' },
   description: { fontSize: 14, color: '#999', marginTop: 4 },
-  launch: { alignItems: 'center', paddingVertical: 10 },
+  launch: { alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
   launchAlias: { width: 70, marginTop: 6, fontSize: 12, color: '#333', textAlign: 'center' },
+  tileProgress: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

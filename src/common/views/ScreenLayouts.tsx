@@ -6,6 +6,9 @@ import { Utils } from '../Utils';
 import { gradientColors } from './gradient';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 import { ViewImages } from './viewImages';
+import { EMPTY_TEXT } from './viewRules';
+
+export const NETWORK_ERROR_TEXT = '网络连接失败，请检查网络后重试';
 
 interface ScreenFrameProps {
   theme: string;
@@ -13,8 +16,12 @@ interface ScreenFrameProps {
   children: ReactNode;
 }
 
-/** A whole screen in the theme colours: the title bar over the grey page background. */
-function ScreenFrame({ theme, titleBar, children }: ScreenFrameProps) {
+/**
+ * A whole screen in the theme colours: the title bar over the grey page background. A screen
+ * that changes what it shows under one title bar keeps this frame and swaps only the body, so
+ * the title bar (and a search box in it) stays mounted.
+ */
+export function ScreenFrame({ theme, titleBar, children }: ScreenFrameProps) {
   return (
     <SafeAreaViewPlus topColors={gradientColors(Utils.getThemeColors(theme))}>
       <View style={SharedStyles.rootView}>
@@ -22,6 +29,51 @@ function ScreenFrame({ theme, titleBar, children }: ScreenFrameProps) {
         {children}
       </View>
     </SafeAreaViewPlus>
+  );
+}
+
+export function LoadingBody({ theme }: { theme: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator accessibilityLabel="加载中" size="large" color={theme} />
+    </View>
+  );
+}
+
+/** The line under a layout's picture: what is missing and, where there is one, what to do. */
+function LayoutText({ text }: { text: string }) {
+  return <Text style={styles.text}>{text}</Text>;
+}
+
+export interface ErrorNetworkBodyProps {
+  onRetry?: () => void;
+  /** By default: the network failed, check it and retry. */
+  text?: string;
+}
+
+export function ErrorNetworkBody({ onRetry, text = NETWORK_ERROR_TEXT }: ErrorNetworkBodyProps) {
+  return (
+    <View style={styles.centre}>
+      <Image source={ViewImages.errorNetwork} style={styles.errorImage} />
+      <LayoutText text={text} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="刷新重试"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>刷新重试</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function NoResultBody({ text = EMPTY_TEXT }: { text?: string }) {
+  return (
+    <View style={styles.centre}>
+      <Image source={ViewImages.zeroData} style={styles.emptyImage} />
+      <LayoutText text={text} />
+    </View>
   );
 }
 
@@ -34,44 +86,36 @@ export interface LoadingLayoutProps {
 export function LoadingLayout({ theme, renderExtra, titleBar }: LoadingLayoutProps) {
   return (
     <ScreenFrame theme={theme} titleBar={titleBar}>
-      <View style={styles.centre}>
-        <ActivityIndicator accessibilityLabel="加载中" size="large" color={theme} />
-      </View>
+      <LoadingBody theme={theme} />
       {renderExtra?.()}
     </ScreenFrame>
   );
 }
 
-export interface ErrorNetworkLayoutProps {
+export interface ErrorNetworkLayoutProps extends ErrorNetworkBodyProps {
   theme: string;
-  onRetry?: () => void;
   titleBar?: ReactNode;
 }
 
-export function ErrorNetworkLayout({ theme, onRetry, titleBar }: ErrorNetworkLayoutProps) {
+export function ErrorNetworkLayout({ theme, onRetry, titleBar, text }: ErrorNetworkLayoutProps) {
   return (
     <ScreenFrame theme={theme} titleBar={titleBar}>
-      <View style={styles.centre}>
-        <Image source={ViewImages.errorNetwork} style={styles.errorImage} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="刷新重试"
-          onPress={onRetry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>刷新重试</Text>
-        </Pressable>
-      </View>
+      <ErrorNetworkBody onRetry={onRetry} text={text} />
     </ScreenFrame>
   );
 }
 
-export function NoResultLayout({ theme, titleBar }: { theme: string; titleBar?: ReactNode }) {
+export interface NoResultLayoutProps {
+  theme: string;
+  titleBar?: ReactNode;
+  /** By default "暂无数据". */
+  text?: string;
+}
+
+export function NoResultLayout({ theme, titleBar, text }: NoResultLayoutProps) {
   return (
     <ScreenFrame theme={theme} titleBar={titleBar}>
-      <View style={styles.centre}>
-        <Image source={ViewImages.zeroData} style={styles.emptyImage} />
-      </View>
+      <NoResultBody text={text} />
     </ScreenFrame>
   );
 }
@@ -79,9 +123,10 @@ export function NoResultLayout({ theme, titleBar }: { theme: string; titleBar?: 
 const BLUE = '#3A9BFF';
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   errorImage: { width: 150, height: 173 },
   emptyImage: { width: 150, height: 157 },
+  text: { marginTop: 16, fontSize: 15, lineHeight: 21, color: '#666', textAlign: 'center' },
   retry: {
     width: 162,
     height: 42,

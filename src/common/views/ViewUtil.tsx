@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { FunctionNode } from '../../service/FunctionTypes';
-import { FavoriteRow, FunctionRow, LaunchTile } from './FunctionRows';
+import { FavoriteRow, FunctionRow, LaunchTile, type EntryActivity } from './FunctionRows';
 import type { ColourPair } from './gradient';
 import { ListItem, UserInfoLayout, type UserInfoEntry } from './ListItem';
 import { FlatMenuRow, MenuCard, type MenuEntry } from './MenuRows';
@@ -19,6 +19,7 @@ import {
 type Press = () => void;
 type Image = ImageSourcePropType;
 
+export type { EntryActivity } from './FunctionRows';
 export type { MenuEntry } from './MenuRows';
 export type { MessageItem } from './MessageCard';
 export type { UserInfoEntry } from './ListItem';
@@ -178,6 +179,7 @@ export class ViewUtil {
     node: FunctionNode,
     arrowIcon: Image | undefined,
     tileColours: ColourPair,
+    activity?: EntryActivity,
   ): ReactElement {
     return (
       <FunctionRow
@@ -187,6 +189,7 @@ export class ViewUtil {
         node={node}
         arrowIcon={arrowIcon}
         tileColours={tileColours}
+        activity={activity}
       />
     );
   }
@@ -199,6 +202,7 @@ export class ViewUtil {
     arrowIcon: Image | undefined,
     tileColours: ColourPair,
     onRemove?: Press,
+    activity?: EntryActivity,
   ): ReactElement {
     return (
       <FavoriteRow
@@ -209,6 +213,7 @@ export class ViewUtil {
         arrowIcon={arrowIcon}
         tileColours={tileColours}
         onRemove={onRemove}
+        activity={activity}
       />
     );
   }
@@ -222,8 +227,17 @@ export class ViewUtil {
     iconUrl: string | undefined,
     node: FunctionNode,
     tileColours: ColourPair,
+    activity?: EntryActivity,
   ): ReactElement {
-    return <LaunchTile onPress={onPress} iconUrl={iconUrl} node={node} tileColours={tileColours} />;
+    return (
+      <LaunchTile
+        onPress={onPress}
+        iconUrl={iconUrl}
+        node={node}
+        tileColours={tileColours}
+        activity={activity}
+      />
+    );
   }
 
   static getLoading(
@@ -234,12 +248,19 @@ export class ViewUtil {
     return <LoadingLayout theme={theme} renderExtra={renderExtra} titleBar={titleBar} />;
   }
 
-  static getErrorNetWorkLayout(theme: string, onRetry?: Press, titleBar?: ReactNode): ReactElement {
-    return <ErrorNetworkLayout theme={theme} onRetry={onRetry} titleBar={titleBar} />;
+  /** `text`, the line under the picture, says by default that the network failed. */
+  static getErrorNetWorkLayout(
+    theme: string,
+    onRetry?: Press,
+    titleBar?: ReactNode,
+    text?: string,
+  ): ReactElement {
+    return <ErrorNetworkLayout theme={theme} onRetry={onRetry} titleBar={titleBar} text={text} />;
   }
 
-  static getNoResultLayout(theme: string, titleBar?: ReactNode): ReactElement {
-    return <NoResultLayout theme={theme} titleBar={titleBar} />;
+  /** `text`, the line under the picture, is "暂无数据" by default. */
+  static getNoResultLayout(theme: string, titleBar?: ReactNode, text?: string): ReactElement {
+    return <NoResultLayout theme={theme} titleBar={titleBar} text={text} />;
   }
 
   static getUserInfoLayout<T extends UserInfoEntry>(params: {

@@ -5,22 +5,21 @@ import { useStore } from 'react-redux';
 import type { AppNavigation } from '../../app/NavigationUtil';
 import type { AppState } from '../../app/store/store';
 import { decode, optionalText, record } from '../../common/decode';
-import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Utils } from '../../common/Utils';
-import { ViewUtil } from '../../common/views/ViewUtil';
 import { FavoritesService } from '../../service/FavoritesService';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
-import { getIconTileColors } from '../../service/functionIcon';
 import type { FunctionNode } from '../../service/FunctionTypes';
 import { answerOf, isUsable } from '../../service/RequestTypes';
 import { followStep } from './workspace/followStep';
 import { isMainScreen } from './workspace/isMainScreen';
 import { LevelScreen } from './workspace/LevelScreen';
-import { nodeIconUrl } from './workspace/nodeIcon';
 import { openFavorite } from './workspace/openEntry';
+import { favoriteChangeToast, openFailureToast } from './workspace/requestFailure';
+import { toastIf } from './workspace/toastIf';
 import { useLevelList } from './workspace/useLevelList';
 import { useLevelBack, useReloadOnCollect } from './workspace/useLevelWiring';
+import { useOpening } from './workspace/useOpening';
 
 const titleParams = record({ title: optionalText });
 
@@ -30,7 +29,7 @@ export function Favorites() {
   const route = useRoute();
   const store = useStore<AppState>();
   const mounted = useMounted();
-  const opening = useBusy();
+  const opening = useOpening<FunctionNode>();
 
   const [opened] = useState(() => ({
     volumeName: store.getState().application.application.volumeName ?? '',
@@ -49,20 +48,29 @@ export function Favorites() {
   useLevelBack(isMain);
 
   const open = (favorite: FunctionNode) =>
-    opening.run(async () => {
-      const answer = answerOf(
-        await new FavoritesService().getFunctionUrl(favorite.functionId, favorite, volumeName),
+    void opening.run(favorite, async () => {
+      const result = await new FavoritesService().getFunctionUrl(
+        favorite.functionId,
+        favorite,
+        volumeName,
       );
       if (!mounted.current) return;
-      const step = openFavorite(favorite, answer?.content);
+      const step = openFavorite(favorite, answerOf(result)?.content);
       if (step.kind === 'missing') Utils.toast('该功能不存在');
+      else if (step.kind === 'none') toastIf(openFailureToast(result));
       else followStep(step);
     });
 
-  // The store's flag is left alone: the Workspace is not told of a removal here.
+  // The row goes only once the server has taken it out. The store's flag is left alone: the
+  // Workspace is not told of a removal here.
   const remove = async (favorite: FunctionNode) => {
-    await new FavoritesUpdater().favoritesUpdate(favorite.functionId, false, volumeName);
-    if (mounted.current) reload();
+    const result = await new FavoritesUpdater().favoritesUpdate(
+      favorite.functionId,
+      false,
+      volumeName,
+    );
+    if (!isUsable(result)) toastIf(favoriteChangeToast(result, false));
+    else if (mounted.current) reload();
   };
 
   return (
@@ -71,17 +79,10 @@ export function Favorites() {
       list={list}
       title={opened.title ?? '常用'}
       isMain={isMain}
-      renderRow={(node) =>
-        ViewUtil.getDataFavoritesListItem(
-          () => void open(node),
-          nodeIconUrl(node),
-          '',
-          node,
-          undefined,
-          getIconTileColors(node),
-          () => void remove(node),
-        )
-      }
+      opening={opening}
+      onOpen={open}
+      onRemove={(favorite) => void remove(favorite)}
+      emptyText="还没有常用功能，在工作台点击星标添加"
     />
   );
 }

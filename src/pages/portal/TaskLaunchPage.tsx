@@ -1,41 +1,50 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
 import { useScreenBack } from '../../app/useScreenBack';
-import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { NavigationBar } from '../../common/views/NavigationBar';
-import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import {
+  ErrorNetworkBody,
+  LoadingBody,
+  NoResultBody,
+  ScreenFrame,
+} from '../../common/views/ScreenLayouts';
 import { ViewUtil } from '../../common/views/ViewUtil';
-import type { FunctionNode, ProcessGroup } from '../../service/FunctionTypes';
+import { RefreshControl } from '../../platform/refreshControl';
+import type { FunctionNode } from '../../service/FunctionTypes';
 import { FunctionUrlService } from '../../service/FunctionUrlService';
 import { LaunchTaskService } from '../../service/LaunchTaskService';
 import { answerOf, isUsable } from '../../service/RequestTypes';
+import { initialLaunchState, launchLayout, launchReducer } from './tasks/launchState';
 import { ProcessGroupView } from './tasks/ProcessGroupView';
+import { openFailureToast, reloadFailureToast } from './workspace/requestFailure';
+import { toastIf } from './workspace/toastIf';
+import { useOpening } from './workspace/useOpening';
 
 /** The processes the user may start, by group; a tile opens the process's form. */
 export function TaskLaunchPage() {
   const navigation = useNavigation<AppNavigation>();
-  const { theme, themeColors } = useAppSelector((s) => s.theme);
+  const theme = useAppSelector((s) => s.theme.theme);
   const mounted = useMounted();
-  const opening = useBusy();
-  const [groups, setGroups] = useState<ProcessGroup[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  // Fold flags by the group's place in the list; absent until its link is first pressed.
-  const [open, setOpen] = useState<Record<number, boolean>>({});
-
+  const opening = useOpening<FunctionNode>();
+  const [state, dispatch] = useReducer(launchReducer, initialLaunchState);
+  // Each round is one load; completions of an older round, or after closing, are dropped.
   const [round, setRound] = useState(0);
+  const pulled = useRef(false);
 
   useEffect(() => {
     let current = true;
-    void new LaunchTaskService().getFunList().then((answer) => {
-      if (!current || !isUsable(answer)) return;
-      setGroups(answer.content);
-      setLoaded(true);
+    void new LaunchTaskService().getFunList().then((result) => {
+      if (!current) return;
+      const groups = isUsable(result) ? result.content : [];
+      dispatch({ type: 'loaded', result, groups });
+      // A failed pull keeps the list in view: only a toast can say so.
+      if (pulled.current) toastIf(reloadFailureToast(result));
+      pulled.current = false;
     });
     return () => {
       current = false;
@@ -45,18 +54,26 @@ export function TaskLaunchPage() {
   const goBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
   useScreenBack(goBack);
 
-  // The indicator only acknowledges the pull; the list changes when the answer arrives.
+  // The indicator stays until the answer replaces the list (or the list stays, said in a toast).
   const refresh = () => {
-    setRefreshing(true);
+    pulled.current = true;
+    dispatch({ type: 'refresh' });
     setRound((r) => r + 1);
-    setRefreshing(false);
+  };
+  const retry = () => {
+    dispatch({ type: 'retry' });
+    setRound((r) => r + 1);
   };
 
   const openProcess = (process: FunctionNode) =>
-    opening.run(async () => {
-      const answer = answerOf(await new FunctionUrlService().getFunctionUrl(process.id, process));
-      const access = answer?.content;
-      if (!mounted.current || !access) return;
+    void opening.run(process, async () => {
+      const result = await new FunctionUrlService().getFunctionUrl(process.id, process);
+      const access = answerOf(result)?.content;
+      if (!mounted.current) return;
+      if (!access) {
+        toastIf(openFailureToast(result));
+        return;
+      }
       NavigationUtil.goPage(
         { title: access.windowTitle ?? '', url: access.url ?? '' },
         'WebViewPage',
@@ -66,32 +83,39 @@ export function TaskLaunchPage() {
   const titleBar = (
     <NavigationBar title="发起流程" leftButton={ViewUtil.getLeftBackButton(goBack)} />
   );
-  if (loaded && groups.length === 0) {
-    return (
-      <View testID="TaskLaunchPage" style={styles.root}>
-        {ViewUtil.getNoResultLayout(theme, titleBar)}
-      </View>
+  const layout = launchLayout(state);
+  let body: ReactElement;
+  if (layout === 'loading') body = <LoadingBody theme={theme} />;
+  else if (layout === 'networkError') {
+    body = <ErrorNetworkBody onRetry={retry} text={state.failureText} />;
+  } else if (layout === 'noResult') body = <NoResultBody text="暂无可发起的流程" />;
+  else {
+    body = (
+      <FlatList
+        style={styles.list}
+        data={state.groups}
+        extraData={opening.activityOf}
+        keyExtractor={(group, index) => `${group.alias}#${index}`}
+        renderItem={({ item, index }) => (
+          <ProcessGroupView
+            group={item}
+            open={state.open[index]}
+            onToggle={() => dispatch({ type: 'toggle', index })}
+            onOpenProcess={openProcess}
+            activityOf={opening.activityOf}
+          />
+        )}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={refresh} colors={[theme]} />
+        }
+      />
     );
   }
   return (
     <View testID="TaskLaunchPage" style={styles.root}>
-      <SafeAreaViewPlus topColors={themeColors} style={styles.root}>
-        {titleBar}
-        <FlatList
-          style={styles.list}
-          data={groups}
-          keyExtractor={(group, index) => `${group.alias}#${index}`}
-          renderItem={({ item, index }) => (
-            <ProcessGroupView
-              group={item}
-              open={open[index]}
-              onToggle={() => setOpen((was) => ({ ...was, [index]: !was[index] }))}
-              onOpenProcess={(process) => void openProcess(process)}
-            />
-          )}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        />
-      </SafeAreaViewPlus>
+      <ScreenFrame theme={theme} titleBar={titleBar}>
+        {body}
+      </ScreenFrame>
     </View>
   );
 }

@@ -15,12 +15,12 @@ import { isUsable } from '../../service/RequestTypes';
 import { WorkflowService } from '../../service/WorkflowService';
 import { tabSet } from './tabSet';
 import {
+  countsAfterFailure,
   initialTaskCounts,
   reloadsCounts,
   taskCountsOf,
-  workflowListPage,
-  type WorkflowList,
 } from './tasks/taskCounts';
+import { workflowListPage, type WorkflowList } from './tasks/workflowListPage';
 
 const tabSelectSchema = record({ to: z.unknown() });
 
@@ -44,8 +44,9 @@ export function TaskPage() {
     let open = true;
     const loadCounts = () =>
       void new WorkflowService().getWorkflowCount().then((answer) => {
-        // Anything but a successful answer leaves the entries as they were.
-        if (open && isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
+        if (!open) return;
+        if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
+        else setCounts(countsAfterFailure);
       });
     loadCounts();
     const onTabSelect = (payload: unknown) => {

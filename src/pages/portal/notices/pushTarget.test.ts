@@ -57,3 +57,10 @@ test('identifiers cannot add parameters to the notice address', () => {
     url: `${BASE}vnlPortal/notice_details?detailId=n1%26authId%3Dx&userId=u%231&authId=TOK`,
   });
 });
+
+test('the pending list from a push carries the token as the Tasks tab does', () => {
+  expect(pushTarget(opened({ type: 'tasks' }), BASE, 'a+b/c=')?.params).toEqual({
+    title: '我的待办',
+    url: `${BASE}vnlWorkflow/index.html#/process_pending_list?authId=a%2Bb%2Fc%3D`,
+  });
+});

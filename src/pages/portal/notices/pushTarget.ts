@@ -1,5 +1,6 @@
 import type { PushNotification } from '../../../platform/push.types';
-import { noticeDetailsUrl, PENDING_LIST_PAGE } from './noticePages';
+import { workflowListPage } from '../tasks/workflowListPage';
+import { noticeDetailsUrl } from './noticePages';
 
 export type PushTarget =
   | { route: 'MessageListPage'; params: Record<string, never> }
@@ -29,10 +30,7 @@ export function pushTarget(
         },
       };
     case 'tasks':
-      return {
-        route: 'WebViewPage',
-        params: { title: '我的待办', url: `${basePath}${PENDING_LIST_PAGE}${authId}` },
-      };
+      return { route: 'WebViewPage', params: workflowListPage('pending', basePath, authId) };
     default:
       return undefined;
   }

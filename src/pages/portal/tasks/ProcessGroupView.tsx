@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '../../../common/hooks/useScreenWidth';
-import { ViewUtil } from '../../../common/views/ViewUtil';
+import { ViewUtil, type EntryActivity } from '../../../common/views/ViewUtil';
 import { getIconTileColors, getIconUrl, NO_ICON } from '../../../service/functionIcon';
 import type { FunctionNode, ProcessGroup } from '../../../service/FunctionTypes';
 import { foldLink, shownProcesses } from './processFold';
@@ -11,10 +11,17 @@ export interface ProcessGroupViewProps {
   open: boolean | undefined;
   onToggle: () => void;
   onOpenProcess: (process: FunctionNode) => void;
+  activityOf: (process: FunctionNode) => EntryActivity;
 }
 
 /** A group's title with its fold link, then its process tiles in wrapping rows. */
-export function ProcessGroupView({ group, open, onToggle, onOpenProcess }: ProcessGroupViewProps) {
+export function ProcessGroupView({
+  group,
+  open,
+  onToggle,
+  onOpenProcess,
+  activityOf,
+}: ProcessGroupViewProps) {
   const width = useScreenWidth();
   if (group.children.length === 0) return null;
   const link = foldLink(group, open);
@@ -42,6 +49,7 @@ export function ProcessGroupView({ group, open, onToggle, onOpenProcess }: Proce
               getIconUrl(process.mediumImgCoordinate || NO_ICON),
               process,
               getIconTileColors(process),
+              activityOf(process),
             )}
           </View>
         ))}

@@ -1,6 +1,8 @@
 import type { WorkflowCount } from '../../../service/FunctionTypes';
 
 export interface TaskCounts {
+  /** The server has answered with counts since the tab opened. */
+  answered: boolean;
   taskWaitbadgeNum: number;
   taskPrebadgeNum: number;
   taskWaitnotes: string;
@@ -9,6 +11,7 @@ export interface TaskCounts {
 
 /** Until the first successful answer the entries say there is nothing. */
 export const initialTaskCounts: TaskCounts = {
+  answered: false,
   taskWaitbadgeNum: 0,
   taskPrebadgeNum: 0,
   taskWaitnotes: '暂无流程需要处理',
@@ -18,6 +21,7 @@ export const initialTaskCounts: TaskCounts = {
 /** From the first answer on, the second lines carry the number, 0 included. */
 export function taskCountsOf(count: WorkflowCount): TaskCounts {
   return {
+    answered: true,
     taskWaitbadgeNum: count.pending,
     taskWaitnotes: `您有${count.pending}条流程需要处理`,
     taskPrenotes: `您有${count.preProcess}条流程尚未发起`,
@@ -32,18 +36,13 @@ export function reloadsCounts(to: unknown, tasksTabIndex: number): boolean {
   return to === TASKS_TAB_EVENT_INDEX || (tasksTabIndex >= 0 && to === tasksTabIndex);
 }
 
-export type WorkflowList = 'pending' | 'drafts';
+export const COUNTS_FAILED_TEXT = '流程数量加载失败，请稍后重试';
 
-const LIST_ROUTES: Record<WorkflowList, { title: string; route: string }> = {
-  pending: { title: '我的待办', route: 'process_pending_list' },
-  drafts: { title: '草稿箱', route: 'process_pre_list' },
-};
-
-/** The workflow web app's list page with the user's token after its "#". */
-export function workflowListPage(list: WorkflowList, basePath: string, authId: string) {
-  const { title, route } = LIST_ROUTES[list];
-  return {
-    title,
-    url: `${basePath}vnlWorkflow/index.html#/${route}?authId=${encodeURIComponent(authId)}`,
-  };
+/**
+ * A failed load leaves counts the server gave as they are; before any, the entries must not
+ * read as if nothing were waiting.
+ */
+export function countsAfterFailure(counts: TaskCounts): TaskCounts {
+  if (counts.answered) return counts;
+  return { ...counts, taskWaitnotes: COUNTS_FAILED_TEXT, taskPrenotes: COUNTS_FAILED_TEXT };
 }

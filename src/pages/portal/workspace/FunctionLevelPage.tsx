@@ -7,9 +7,7 @@ import { Actions } from '../../../app/store/Actions';
 import { useAppDispatch, type AppState } from '../../../app/store/store';
 import { useBusy } from '../../../common/hooks/useBusy';
 import { useMounted } from '../../../common/hooks/useMounted';
-import { ViewUtil } from '../../../common/views/ViewUtil';
 import { FavoritesUpdater } from '../../../service/FavoritesUpdater';
-import { getIconTileColors } from '../../../service/functionIcon';
 import { FunctionService } from '../../../service/FunctionService';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { answerOf, isUsable } from '../../../service/RequestTypes';
@@ -19,10 +17,12 @@ import { isMainScreen } from './isMainScreen';
 import { readPersonalSpaceParams, readWorkSpaceParams } from './levelParams';
 import { fetchLevel, levelRequest } from './levelRequest';
 import { LevelScreen } from './LevelScreen';
-import { nodeIconUrl } from './nodeIcon';
 import { openAddress, openEntry, type LevelVariant } from './openEntry';
+import { favoriteChangeToast, openFailureToast } from './requestFailure';
+import { toastIf } from './toastIf';
 import { useLevelList } from './useLevelList';
 import { useLevelBack, useReloadOnCollect } from './useLevelWiring';
+import { useOpening } from './useOpening';
 
 const STAR_FROM_VERSION = '6.6.3';
 
@@ -33,7 +33,7 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const opening = useBusy();
+  const opening = useOpening<FunctionNode>();
   const starring = useBusy();
 
   // Parameters, application and place in the stack are read once, when the screen opens.
@@ -59,21 +59,33 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   useLevelBack(variant === 'workspace' && isMain);
 
   const open = (node: FunctionNode) =>
-    opening.run(async () => {
+    void opening.run(node, async () => {
       const step = openEntry(variant, node, volumeName);
       if (step.kind !== 'askAddress') {
         followStep(step);
         return;
       }
-      const answer = answerOf(await new FunctionService().getFunctionUrl(node.id, node));
-      if (mounted.current) followStep(openAddress(variant, node, answer?.content));
+      const result = await new FunctionService().getFunctionUrl(node.id, node);
+      if (!mounted.current) return;
+      const next = openAddress(variant, node, answerOf(result)?.content);
+      if (next.kind === 'none') toastIf(openFailureToast(result));
+      else followStep(next);
     });
 
   const onStar = () =>
     starring.run(async () => {
-      // Any answer counts as done; a refusal shows only the request layer's toast.
-      await new FavoritesUpdater().favoritesUpdate(params.functionId, !collectable, volumeName);
-      if (mounted.current) setCollectable((was) => !was);
+      const adding = !collectable;
+      const result = await new FavoritesUpdater().favoritesUpdate(
+        params.functionId,
+        adding,
+        volumeName,
+      );
+      // The star claims what the server holds: it turns only when the server made the change.
+      if (!isUsable(result)) {
+        toastIf(favoriteChangeToast(result, adding));
+        return;
+      }
+      if (mounted.current) setCollectable(adding);
       dispatch(Actions.onCollectId(!store.getState().application.collectId));
     });
 
@@ -90,16 +102,8 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
       title={params.title ?? defaultTitle}
       isMain={isMain}
       star={showStar ? { collected: collectable, onPress: () => void onStar() } : undefined}
-      renderRow={(node) =>
-        ViewUtil.getDataListItem(
-          () => void open(node),
-          nodeIconUrl(node),
-          '',
-          node,
-          undefined,
-          getIconTileColors(node),
-        )
-      }
+      opening={opening}
+      onOpen={open}
     />
   );
 }

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,16 +10,25 @@ import {
 
 import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
 import { useAppSelector } from '../../../app/store/store';
-import { NavigationBar } from '../../../common/views/NavigationBar';
-import { SafeAreaViewPlus } from '../../../common/views/SafeAreaViewPlus';
-import { ViewUtil } from '../../../common/views/ViewUtil';
+import { useLatest } from '../../../common/useLatest';
+import {
+  ErrorNetworkBody,
+  LoadingBody,
+  NoResultBody,
+  ScreenFrame,
+} from '../../../common/views/ScreenLayouts';
+import { RefreshControl } from '../../../platform/refreshControl';
 import type { FunctionNode } from '../../../service/FunctionTypes';
+import { LevelRow } from './LevelRow';
 import { levelLayout } from './levelState';
-import { SearchTitle } from './SearchTitle';
+import { LevelTitleBar } from './LevelTitleBar';
 import type { LevelList } from './useLevelList';
+import type { Opening } from './useOpening';
 
 /** A function row is 70 high with its divider below it. */
 export const ROW_HEIGHT = 70.5;
+
+export const NO_MATCH_TEXT = '没有找到匹配的功能';
 
 export interface LevelStar {
   collected: boolean;
@@ -33,7 +41,12 @@ export interface LevelScreenProps {
   title: string;
   isMain: boolean;
   star?: LevelStar;
-  renderRow: (node: FunctionNode) => ReactElement;
+  opening: Opening<FunctionNode>;
+  onOpen: (node: FunctionNode) => void;
+  /** Favourites: each row slides to uncover "取消收藏". */
+  onRemove?: (node: FunctionNode) => void;
+  /** The line under the empty picture when nothing was searched. */
+  emptyText?: string;
 }
 
 const keyOf = (node: FunctionNode, index: number) => `${node.name ?? node.id ?? ''}#${index}`;
@@ -44,70 +57,104 @@ const rowLayout = (_: unknown, index: number) => ({
   index,
 });
 
-/** One level of function entries: title bar with search, then the layout the state calls for. */
-export function LevelScreen({ testID, list, title, isMain, star, renderRow }: LevelScreenProps) {
+const noStar = () => {};
+
+/** A steady function that calls the latest one: rows memoised on it stay drawn. */
+function useSteady<A extends unknown[]>(callback: ((...args: A) => void) | undefined) {
+  const latest = useLatest(callback);
+  const steady = useCallback((...args: A) => latest.current?.(...args), [latest]);
+  return callback ? steady : undefined;
+}
+
+/**
+ * One level of function entries: the title bar with its search, then the layout the state
+ * calls for. The frame and title bar stay mounted whatever the layout, so the search box keeps
+ * its text and focus while the result changes under it.
+ */
+export function LevelScreen({
+  testID,
+  list,
+  title,
+  isMain,
+  star,
+  opening,
+  onOpen,
+  onRemove,
+  emptyText,
+}: LevelScreenProps) {
   const navigation = useNavigation<AppNavigation>();
-  const { theme, themeColors } = useAppSelector((s) => s.theme);
+  const theme = useAppSelector((s) => s.theme.theme);
   const [orientation, setOrientation] = useState<'vertical' | 'horizontal'>('vertical');
   const { state } = list;
+  const open = useSteady(onOpen)!;
+  const remove = useSteady(onRemove);
 
-  const left =
-    isMain || state.titleSearch
-      ? undefined
-      : ViewUtil.getLeftBackButton(
-          () => NavigationUtil.goBack(navigation),
-          () => NavigationUtil.popToTop(navigation),
-        );
-  const right = state.titleSearch
-    ? ViewUtil.getRightTextButton('取消', list.closeSearch)
-    : ViewUtil.getRightSearchButton(
-        list.openSearch,
-        star !== undefined,
-        star?.onPress,
-        star?.collected ? 1 : 0,
-      );
+  const goBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
+  const popToTop = useCallback(() => NavigationUtil.popToTop(navigation), [navigation]);
+  const onStar = useSteady(star?.onPress);
   const titleBar = (
-    <NavigationBar
+    <LevelTitleBar
       title={title}
-      titleView={state.titleSearch ? <SearchTitle onChangeText={list.search} /> : undefined}
-      titleSearch={state.titleSearch}
-      leftButton={left}
-      rightButton={right}
+      isMain={isMain}
+      searchOpen={state.titleSearch}
+      searchText={state.searchText}
+      collected={star?.collected}
+      onBack={goBack}
+      onClose={popToTop}
+      onOpenSearch={list.openSearch}
+      onCloseSearch={list.closeSearch}
+      onSearch={list.search}
+      onStar={onStar ?? noStar}
     />
   );
 
+  const { activityOf } = opening;
+  const renderItem: ListRenderItem<FunctionNode> = useCallback(
+    ({ item }) => (
+      <LevelRow node={item} activity={activityOf(item)} onOpen={open} onRemove={remove} />
+    ),
+    [activityOf, open, remove],
+  );
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setOrientation(height > width ? 'vertical' : 'horizontal');
+  }, []);
+
   const layout = levelLayout(state);
   let body: ReactElement;
-  if (layout === 'loading') body = ViewUtil.getLoading(theme, undefined, titleBar);
+  if (layout === 'loading') body = <LoadingBody theme={theme} />;
   else if (layout === 'networkError') {
-    body = ViewUtil.getErrorNetWorkLayout(theme, list.refresh, titleBar);
-  } else if (layout === 'noResult') body = ViewUtil.getNoResultLayout(theme, titleBar);
-  else {
-    const renderItem: ListRenderItem<FunctionNode> = ({ item }) => renderRow(item);
-    const onLayout = (e: LayoutChangeEvent) => {
-      const { width, height } = e.nativeEvent.layout;
-      setOrientation(height > width ? 'vertical' : 'horizontal');
-    };
+    body = <ErrorNetworkBody onRetry={list.refresh} text={state.failureText} />;
+  } else if (layout === 'noResult') {
+    body = <NoResultBody text={state.searchText ? NO_MATCH_TEXT : emptyText} />;
+  } else {
     body = (
-      <SafeAreaViewPlus topColors={themeColors}>
-        {titleBar}
-        <FlatList
-          key={orientation}
-          style={styles.list}
-          data={state.dataSource}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          getItemLayout={rowLayout}
-          onLayout={onLayout}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={list.refresh} />}
-        />
-      </SafeAreaViewPlus>
+      <FlatList
+        key={orientation}
+        style={styles.list}
+        data={state.dataSource}
+        extraData={activityOf}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={rowLayout}
+        onLayout={onLayout}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={list.refresh}
+            colors={[theme]}
+            enabled={!state.titleSearch}
+          />
+        }
+      />
     );
   }
   return (
     <View testID={testID} style={styles.root}>
-      {body}
+      <ScreenFrame theme={theme} titleBar={titleBar}>
+        {body}
+      </ScreenFrame>
     </View>
   );
 }

@@ -2,8 +2,14 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { ViewImages } from '../../../common/views/viewImages';
 
+export interface SearchTitleProps {
+  onChangeText: (text: string) => void;
+  /** What the box starts with when it is drawn anew. */
+  text?: string;
+}
+
 /** The search box that stands in for the title while the search is open. */
-export function SearchTitle({ onChangeText }: { onChangeText: (text: string) => void }) {
+export function SearchTitle({ onChangeText, text }: SearchTitleProps) {
   return (
     <View style={styles.box}>
       <Image source={ViewImages.search} style={styles.icon} />
@@ -12,6 +18,7 @@ export function SearchTitle({ onChangeText }: { onChangeText: (text: string) => 
         placeholder="搜索"
         placeholderTextColor="#999"
         autoFocus
+        defaultValue={text}
         autoCorrect={false}
         autoCapitalize="none"
         numberOfLines={1}

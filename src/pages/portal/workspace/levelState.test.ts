@@ -11,6 +11,8 @@ import { aliasMatcher, filterByAlias } from './searchFilter';
 const entry = (alias: string): FunctionNode => ({ alias, nodeType: 1 });
 const level = ['会议室预定', '会议纪要', '用车申请', '(旧)考勤', 'a[1]'].map(entry);
 
+type LoadedResult = Extract<LevelEvent, { type: 'loaded' }>['result'];
+
 const run = (events: LevelEvent[], from: LevelState = initialLevelState) =>
   events.reduce(levelReducer, from);
 const loaded = (success: boolean, entries = level): LevelEvent => ({
@@ -51,11 +53,16 @@ describe('the search over the kept level', () => {
     expect(closed).toMatchObject({ titleSearch: false, searchText: '', dataSource: level });
   });
 
-  test('the search filters the copy taken at load, not the live entries', () => {
-    const entries = [entry('会议室预定')];
-    const state = run([loaded(true, entries)]);
-    entries[0].alias = '改过了';
-    expect(run([{ type: 'search', text: '会议' }], state).dataSource).toHaveLength(1);
+  test('a reload under an open search keeps showing what the search asks for', () => {
+    const typed = run([loaded(true), { type: 'openSearch' }, { type: 'search', text: '会议' }]);
+    const reloaded = run([{ type: 'load' }, loaded(true, [...level, entry('会议通知')])], typed);
+    expect(reloaded.searchText).toBe('会议');
+    expect(reloaded.dataSource.map((n) => n.alias)).toEqual(['会议室预定', '会议纪要', '会议通知']);
+    const blank = run(
+      [{ type: 'load' }, loaded(true)],
+      run([loaded(true), { type: 'openSearch' }]),
+    );
+    expect(blank.dataSource).toEqual([]);
   });
 });
 
@@ -64,7 +71,7 @@ describe('loading and layouts', () => {
     ['at first', [], 'loading'],
     ['a level', [loaded(true)], 'list'],
     ['an empty level', [loaded(true, [])], 'noResult'],
-    ['a refused answer lists nothing', [loaded(false)], 'noResult'],
+    ['a refused answer is a failure, not an empty level', [loaded(false)], 'networkError'],
     ['no answer', [{ type: 'loaded', result: false, entries: [] }], 'networkError'],
     ['a time-out', [{ type: 'loaded', result: { msg: 'timeout' }, entries: [] }], 'networkError'],
     [
@@ -76,12 +83,32 @@ describe('loading and layouts', () => {
     expect(levelLayout(run(events))).toBe(layout);
   });
 
-  test('a refresh empties the list and shows the indicator', () => {
-    expect(run([loaded(true), { type: 'refresh' }])).toMatchObject({
-      isLoading: true,
-      refreshing: true,
-      dataSource: [],
-    });
+  test('a pull keeps the entries under the indicator until the answer replaces them', () => {
+    const pulled = run([loaded(true), { type: 'refresh' }]);
+    expect(pulled).toMatchObject({ isLoading: false, refreshing: true, dataSource: level });
+    expect(levelLayout(pulled)).toBe('list');
+    const answered = run([loaded(true, [entry('新功能')])], pulled);
+    expect(answered).toMatchObject({ refreshing: false, dataSource: [entry('新功能')] });
+    const failed = run([{ type: 'loaded', result: false, entries: [] }], pulled);
+    expect(levelLayout(failed)).toBe('networkError');
+  });
+
+  test.each([
+    ['no answer', false, '网络连接失败，请检查网络后重试'],
+    ['a time-out', { msg: 'timeout' }, '服务连接超时，请稍后重试'],
+    ['a refusal with its reason', { success: false, msg: '应用不存在' }, '应用不存在'],
+    ['a refusal without one', { success: false }, '加载失败，请稍后重试'],
+    ['an answer', { success: true }, undefined],
+  ] as [string, LoadedResult, string | undefined][])(
+    '%s says why under the picture',
+    (_n, result, text) => {
+      expect(run([{ type: 'loaded', result, entries: [] }]).failureText).toBe(text);
+    },
+  );
+
+  test('the retry of an empty screen shows the loading layout', () => {
+    const failed = run([{ type: 'loaded', result: false, entries: [] }]);
+    expect(levelLayout(run([{ type: 'refresh' }], failed))).toBe('loading');
   });
 
   test.each([

@@ -1,24 +1,23 @@
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { isTimeout, type AnswerEnvelope, type FetchResult } from '../../../service/RequestTypes';
+import { loadFailureText } from './requestFailure';
 import { filterByAlias } from './searchFilter';
 
 export interface LevelState {
   isLoading: boolean;
   refreshing: boolean;
   isTimeout: boolean;
-  dataSource: FunctionNode[];
+  /** Why the last load failed, said under the error picture. */
+  failureText?: string;
+  dataSource: readonly FunctionNode[];
   titleSearch: boolean;
   searchText: string;
-  /** The level as last loaded, which the search filters. */
-  sliceData: FunctionNode[];
+  /**
+   * The level as last loaded, which the search filters. Entries are never changed after they
+   * are decoded, so the answer's own list serves: no copy on the way to the first rows.
+   */
+  sliceData: readonly FunctionNode[];
 }
-
-/**
- * The kept copy of a level. Decoded nodes hold only texts, numbers and flags where the client
- * reads them, so a copy of each record is a deep one for the search, at a fraction of a JSON
- * round trip on a large level.
- */
-const copyOf = (entries: FunctionNode[]): FunctionNode[] => entries.map((node) => ({ ...node }));
 
 export const initialLevelState: LevelState = {
   isLoading: true,
@@ -33,7 +32,7 @@ export const initialLevelState: LevelState = {
 export type LevelEvent =
   | { type: 'load' }
   | { type: 'refresh' }
-  | { type: 'loaded'; result: FetchResult<AnswerEnvelope>; entries: FunctionNode[] }
+  | { type: 'loaded'; result: FetchResult<AnswerEnvelope>; entries: readonly FunctionNode[] }
   | { type: 'openSearch' }
   | { type: 'search'; text: string }
   | { type: 'closeSearch' };
@@ -41,26 +40,37 @@ export type LevelEvent =
 /** Pull-down and the retry button reload only while no search is open or typed. */
 export const canRefresh = (state: LevelState) => !state.titleSearch && state.searchText === '';
 
+/** What the search shows of a level: nothing until something is typed, then the matches. */
+function searched(state: LevelState, entries: readonly FunctionNode[]): readonly FunctionNode[] {
+  if (!state.titleSearch) return entries;
+  return state.searchText === '' ? [] : filterByAlias(entries, state.searchText);
+}
+
 export function levelReducer(state: LevelState, event: LevelEvent): LevelState {
   switch (event.type) {
     case 'load':
       return { ...state, isLoading: true };
     case 'refresh':
       if (!canRefresh(state)) return state;
-      return { ...state, isLoading: true, refreshing: true, dataSource: [] };
+      // A pull keeps the entries in view under the indicator until the answer replaces them;
+      // the retry of an empty screen shows the loading layout.
+      if (state.dataSource.length > 0) return { ...state, refreshing: true };
+      return { ...state, isLoading: true, dataSource: [] };
     case 'loaded': {
       const { result } = event;
+      const failureText = loadFailureText(result);
+      const done = { isLoading: false, refreshing: false, failureText };
       if (!result || isTimeout(result)) {
-        return { ...state, dataSource: [], isLoading: false, refreshing: false, isTimeout: true };
+        return { ...state, ...done, dataSource: [], isTimeout: true };
       }
+      // A refusal lists nothing, and says so as a failure rather than an empty level.
       const entries = result.success === true ? event.entries : [];
       return {
         ...state,
-        sliceData: copyOf(entries),
-        dataSource: entries,
-        isTimeout: false,
-        isLoading: false,
-        refreshing: false,
+        ...done,
+        sliceData: entries,
+        dataSource: searched(state, entries),
+        isTimeout: failureText !== undefined,
       };
     }
     case 'openSearch':

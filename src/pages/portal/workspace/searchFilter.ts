@@ -16,7 +16,7 @@ export function aliasMatcher(typed: string): (alias: string) => boolean {
 
 /** The entries of the kept level, in their order, whose title matches. */
 export function filterByAlias<T extends Pick<FunctionNode, 'alias'>>(
-  nodes: T[],
+  nodes: readonly T[],
   typed: string,
 ): T[] {
   const matches = aliasMatcher(typed);

@@ -7,7 +7,7 @@ import { canRefresh, initialLevelState, levelReducer, type LevelState } from './
 
 export interface LoadedLevel {
   result: FetchResult<AnswerEnvelope>;
-  entries: FunctionNode[];
+  entries: readonly FunctionNode[];
 }
 
 export interface LevelList {

@@ -1,0 +1,88 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/* What a person does with a list: the mouse wheel, a finger dragged over it, the mouse dragged. */
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The middle of what the locator draws, in the page's coordinates. */
+export async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing drawn to aim at');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Turns the wheel over `over` until `target` is in the viewport, as someone looking for it
+ * would; fails when it never comes into view.
+ */
+export async function wheelUntilInView(
+  page: Page,
+  over: Point,
+  target: Locator,
+  { deltaY = 400, maxTurns = 200 } = {},
+): Promise<void> {
+  await page.mouse.move(over.x, over.y);
+  for (let turn = 0; turn < maxTurns; turn++) {
+    if ((await target.count()) > 0 && (await isInViewport(target))) return;
+    await page.mouse.wheel(0, deltaY);
+    // Let the list draw the rows that scrolled in before looking again.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+  }
+  await expect(target).toBeInViewport();
+}
+
+async function isInViewport(target: Locator): Promise<boolean> {
+  try {
+    await expect(target).toBeInViewport({ timeout: 50 });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A finger on the screen: real touch input through the browser, which scrolls what it drags. */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      const point = {
+        x: from.x + ((to.x - from.x) * i) / steps,
+        y: from.y + ((to.y - from.y) * i) / steps,
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Drags the finger over `over` again and again until `target` is in the viewport. */
+export async function touchUntilInView(
+  page: Page,
+  over: Point,
+  target: Locator,
+  { distance = 300, maxDrags = 80 } = {},
+): Promise<void> {
+  for (let drag = 0; drag < maxDrags; drag++) {
+    if ((await target.count()) > 0 && (await isInViewport(target))) return;
+    await touchDrag(
+      page,
+      { x: over.x, y: over.y + distance / 2 },
+      { x: over.x, y: over.y - distance / 2 },
+    );
+  }
+  await expect(target).toBeInViewport();
+}
+
+/** The left button held down and moved, as someone pulling a list with the mouse. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}

@@ -1,0 +1,46 @@
+import type { AnswerEnvelope, FetchResult } from '../../../service/RequestTypes';
+import {
+  favoriteChangeToast,
+  loadFailureText,
+  openFailureToast,
+  reloadFailureToast,
+} from './requestFailure';
+
+const NETWORK = '网络连接失败，请检查网络后重试';
+const TIMEOUT = '服务连接超时，请稍后重试';
+
+type Row = [string, FetchResult<AnswerEnvelope>, string | undefined, string | undefined];
+
+describe('what a failed request says, and when the server said it already', () => {
+  // [case, result, toast of a star that adds, toast of an entry that opened nothing]
+  test.each<Row>([
+    ['no readable answer', false, '收藏失败，请检查网络后重试', NETWORK],
+    ['a time-out', { msg: 'timeout' }, '收藏失败，请检查网络后重试', TIMEOUT],
+    ['a refusal with the server’s reason', { success: false, msg: '无权限' }, undefined, undefined],
+    [
+      'a refusal without one',
+      { success: false },
+      '收藏失败，请检查网络后重试',
+      '功能打开失败，请稍后重试',
+    ],
+    ['an answer that ended silently', undefined, '收藏失败，请检查网络后重试', undefined],
+    ['the server’s yes', { success: true }, undefined, '功能打开失败，请稍后重试'],
+  ])('%s', (_name, result, star, open) => {
+    expect(favoriteChangeToast(result, true)).toBe(star);
+    expect(openFailureToast(result)).toBe(open);
+  });
+
+  test('removing says what failed', () => {
+    expect(favoriteChangeToast(false, false)).toBe('取消收藏失败，请检查网络后重试');
+  });
+
+  test.each<[string, FetchResult<AnswerEnvelope>, string | undefined, string | undefined]>([
+    ['no answer', false, NETWORK, NETWORK],
+    ['a refusal with a reason', { success: false, msg: '应用不存在' }, '应用不存在', undefined],
+    ['a refusal without one', { success: false }, '加载失败，请稍后重试', '加载失败，请稍后重试'],
+    ['a usable answer', { success: true }, undefined, undefined],
+  ])('a list load: %s', (_name, result, layout, toast) => {
+    expect(loadFailureText(result)).toBe(layout);
+    expect(reloadFailureToast(result)).toBe(toast);
+  });
+});
