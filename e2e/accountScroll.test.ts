@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openMineTab, sim, title } from './support/accountSession';
+import { touchDrag } from './support/gestures';
 import { button } from './support/signIn';
-import { touchDragAt } from './support/userScroll';
 
 /* On a small phone the long account screens scroll inside the window, by hand, to their last row. */
 
@@ -23,7 +23,10 @@ const MOVES: [string, (page: Page) => Promise<void>][] = [
       await page.mouse.wheel(0, 400);
     },
   ],
-  ['a touch drag', (page) => touchDragAt(page, WIDTH / 2, HEIGHT - 120, -400)],
+  [
+    'a touch drag',
+    (page) => touchDrag(page, { x: WIDTH / 2, y: HEIGHT - 120 }, { x: WIDTH / 2, y: HEIGHT - 520 }),
+  ],
 ];
 
 interface LongScreen {

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { openMineTab, requestsTo, sim, title } from './support/accountSession';
+import { touchUntilInView, wheelUntilInView } from './support/gestures';
 import { button } from './support/signIn';
-import { dragUntilInView, wheelUntilInView } from './support/userScroll';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -25,11 +25,8 @@ test('a directory of 10,000 members scrolls to its last row and draws only a win
   const dialButtons = directory.getByRole('button', { name: /^拨打/ });
   await expect(button(page, '职员00001')).toBeVisible();
 
-  await dragUntilInView(page, directory, button(page, '职员00030'));
-  await wheelUntilInView(page, directory, button(page, '职员10000'), {
-    step: 10_000,
-    timeout: 150_000,
-  });
+  await touchUntilInView(page, directory, button(page, '职员00030'));
+  await wheelUntilInView(page, directory, button(page, '职员10000'), { deltaY: 10_000 });
   // The working groups of the user's department come after the members.
   await wheelUntilInView(page, directory, button(page, '架构评审小组'));
   expect(await dialButtons.count()).toBeLessThan(500);

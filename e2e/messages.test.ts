@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { simControl } from '../sim/control';
 import { E2E_ORIGIN } from './origin';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { dragBy, touchUntilInView, wheelUntilInView } from './support/gestures';
 import { signInToTenant } from './support/portalSignIn';
-import { dragUntilInView, touchDrag, wheelUntilInView } from './support/userScroll';
 
 const sim = simControl(E2E_ORIGIN);
 
@@ -67,7 +67,7 @@ test('each list asks for its next page only as it is scrolled near its end', asy
 
   await tab(page, '未读').click();
   const lastUnread = unreadList(page).getByRole('button', { name: /（66）/ });
-  await dragUntilInView(page, unreadList(page), lastUnread);
+  await touchUntilInView(page, unreadList(page), lastUnread);
   await expect(lastUnread.getByTestId('unread-dot')).toBeVisible();
   expect((await pagesAsked()).filter((p) => p.startsWith('false'))).toEqual(pages('false', 5));
   // Nothing more at the end of either list.
@@ -156,17 +156,16 @@ test('a real empty answer shows "暂无数据" on both tabs', async ({ page }) =
   await expect(retryButton(page)).toHaveCount(0);
 });
 
-// Passes once the web pull-to-refresh is behind the adapter.
-test.fixme('a pull down on either tab loads its first page again', async ({ page }) => {
+test('a pull down on either tab loads its first page again', async ({ page }) => {
   await openMessages(page);
   await expect(allList(page).getByRole('button', { name: /（01）/ })).toBeVisible();
   await sim.call('POST', 'messages/publish', { title: '刚发布的通知', announce: false });
 
-  await touchDrag(page, allList(page), 300);
+  await dragBy(page, allList(page), 300);
   await expect(allList(page).getByRole('button', { name: '刚发布的通知' })).toBeVisible();
   await tab(page, '未读').click();
   await expect(unreadList(page).getByRole('button', { name: '刚发布的通知' })).toHaveCount(0);
-  await touchDrag(page, unreadList(page), 300);
+  await dragBy(page, unreadList(page), 300);
   await expect(unreadList(page).getByRole('button', { name: '刚发布的通知' })).toBeVisible();
   expect((await pagesAsked()).sort()).toEqual(['false:1', 'false:1', 'null:1', 'null:1']);
 });

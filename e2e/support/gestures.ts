@@ -7,6 +7,9 @@ export interface Point {
   y: number;
 }
 
+/** Where a gesture is made: a point, or the middle of what a locator draws. */
+export type Aim = Point | Locator;
+
 /** The middle of what the locator draws, in the page's coordinates. */
 export async function centreOf(target: Locator): Promise<Point> {
   const box = await target.boundingBox();
@@ -14,16 +17,20 @@ export async function centreOf(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+const pointOf = (aim: Aim): Promise<Point> =>
+  typeof (aim as Point).x === 'number' ? Promise.resolve(aim as Point) : centreOf(aim as Locator);
+
 /**
  * Turns the wheel over `over` until `target` is in the viewport, as someone looking for it
  * would; fails when it never comes into view.
  */
 export async function wheelUntilInView(
   page: Page,
-  over: Point,
+  aim: Aim,
   target: Locator,
   { deltaY = 400, maxTurns = 200 } = {},
 ): Promise<void> {
+  const over = await pointOf(aim);
   await page.mouse.move(over.x, over.y);
   for (let turn = 0; turn < maxTurns; turn++) {
     if ((await target.count()) > 0 && (await isInViewport(target))) return;
@@ -61,13 +68,20 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
   }
 }
 
-/** Drags the finger over `over` again and again until `target` is in the viewport. */
+/** A finger drawn `dy` pixels (positive: downwards) across the middle of `aim`. */
+export async function dragBy(page: Page, aim: Aim, dy: number): Promise<void> {
+  const { x, y } = await pointOf(aim);
+  await touchDrag(page, { x, y: y - dy / 2 }, { x, y: y + dy / 2 });
+}
+
+/** Drags the finger over `aim` again and again until `target` is in the viewport. */
 export async function touchUntilInView(
   page: Page,
-  over: Point,
+  aim: Aim,
   target: Locator,
   { distance = 300, maxDrags = 80 } = {},
 ): Promise<void> {
+  const over = await pointOf(aim);
   for (let drag = 0; drag < maxDrags; drag++) {
     if ((await target.count()) > 0 && (await isInViewport(target))) return;
     await touchDrag(
