@@ -116,6 +116,7 @@ export class UserService {
       loginInfo,
       authId: answer.authId,
       authBasePath: LocalData.getBasePath(),
+      authConfigId: LocalData.getActiveConfigId(),
       demoMode: answer.demoEnvironmentMode,
       userDatasourceType: String(answer.userDatasourceType) === '1' ? '1' : '0',
       userInfo: user ?? null,
