@@ -1,6 +1,7 @@
 import { LocalData } from '../data/LocalData';
 import { defaultServerRecord } from '../data/recordDefaults';
 import { credentialControl } from '../platform/credentials.memory';
+import type { AnswerEnvelope } from './RequestTypes';
 import { ServerConfigUtil } from './ServerConfigUtil';
 import { answering, BASE, config, emptyRecords } from './testing/unitFixture';
 
@@ -46,7 +47,7 @@ describe('server list', () => {
 test('configurations added within one second still get ids of their own', async () => {
   jest.useFakeTimers({ now: new Date(2024, 11, 31, 23, 59, 59), doNotFake: ['setImmediate'] });
   try {
-    answering({ 'api/tenant/extensionInfo': { success: true, systemName: 'S' } });
+    answering({ 'api/tenant/extensionInfo': { success: true, systemName: 'S' } as AnswerEnvelope });
     const ids: (string | undefined)[] = [];
     for (let i = 0; i < 3; i++) {
       await ServerConfigUtil.addServerConfig(config(''), (added) => ids.push(added?.id));
