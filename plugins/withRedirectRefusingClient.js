@@ -3,9 +3,9 @@
 // (the body) sent on to wherever it points. The app installs a client factory of its own that
 // follows no redirect: the redirect reaches the request layer as the answer it is, which reads
 // no envelope from it and fails the request. The same client serves the notice channel.
-const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 const { mkdirSync, writeFileSync } = require('fs');
 const { join } = require('path');
+const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 
 const CLASS = 'RedirectRefusingClient';
 const PROVIDER = 'com.facebook.react.modules.network.OkHttpClientProvider';
@@ -38,7 +38,9 @@ function installFactory(source) {
   if (source.includes(INSTALL)) return source;
   const onCreate = /(override fun onCreate\(\)\s*\{\s*\n\s*super\.onCreate\(\)\s*\n)/;
   if (!onCreate.test(source)) {
-    throw new Error('withRedirectRefusingClient: no onCreate with super.onCreate() in MainApplication');
+    throw new Error(
+      'withRedirectRefusingClient: no onCreate with super.onCreate() in MainApplication',
+    );
   }
   const withCall = source.replace(onCreate, `$1    ${INSTALL}\n`);
   return withCall.includes(`import ${PROVIDER}\n`)

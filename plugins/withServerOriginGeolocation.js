@@ -5,9 +5,9 @@
 // `injectedJavaScriptObject.geolocationOrigin`), as the web build's frame does; every other
 // origin is denied without a prompt. A library whose source no longer has the patched spot stops
 // the build here instead of shipping without the check.
-const { withDangerousMod } = require('expo/config-plugins');
 const { readFileSync, writeFileSync } = require('fs');
 const { dirname, join } = require('path');
+const { withDangerousMod } = require('expo/config-plugins');
 
 const CHROME_CLIENT =
   'android/src/main/java/com/reactnativecommunity/webview/RNCWebChromeClient.java';
@@ -69,7 +69,13 @@ function withServerOriginGeolocation(config) {
   ]);
 }
 
+/** The library's own source again: the project check takes the patch away to see it made anew. */
+function unpatchChromeClient(source) {
+  return source.replace(`\n${HELPERS}`, '').replace(GUARD, '');
+}
+
 module.exports = withServerOriginGeolocation;
+module.exports.unpatchChromeClient = unpatchChromeClient;
 module.exports.patchChromeClient = patchChromeClient;
 module.exports.CHROME_CLIENT = CHROME_CLIENT;
 module.exports.MARK = MARK;
