@@ -158,8 +158,7 @@ export class LocalData {
     const { authId, authBasePath, authConfigId } = liveRecords.user;
     const { basePath = '', config } = liveRecords.server;
     const issuer = config ? config.id : '';
-    const bound =
-      basePath !== '' && authBasePath === basePath && !!issuer && authConfigId === issuer;
+    const bound = basePath !== '' && authBasePath === basePath && (authConfigId ?? '') === issuer;
     return authId && bound ? authId : '';
   }
 
