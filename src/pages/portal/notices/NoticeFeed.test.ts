@@ -290,6 +290,18 @@ describe('a broken channel', () => {
     expect(delay).toBe(8 * RECONNECT_FIRST_MS);
   });
 
+  test('one early close is a hiccup: the next open ends the poll; two in a row are not', async () => {
+    const t = setUp();
+    t.feed.start();
+    await nextDelay(t, () => advance(0));
+    t.socket().open();
+    expect(t.feed.alive.poll).toBe(false);
+    t.socket().fail();
+    await advance(2 * RECONNECT_FIRST_MS);
+    t.socket().open();
+    expect(t.feed.alive.poll).toBe(true);
+  });
+
   test('the first open after a proved channel broke ends the poll at once', async () => {
     const t = setUp();
     t.feed.start();

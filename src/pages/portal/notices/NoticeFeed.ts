@@ -51,6 +51,8 @@ export const BUDGET_SECONDS = 5;
 export const FLOOD_BACKOFF_FIRST_MS = 30000;
 export const FLOOD_BACKOFF_MAX_MS = 300000;
 const BUDGET_WINDOW_MS = 1000;
+/** Closes before a channel proved itself after which it counts as broken, open or not. */
+const KEEPS_CLOSING = 2;
 const NORMAL_CLOSE = 1000;
 /** Closed by the client: the server sent more than the client takes. */
 const FLOOD_CLOSE = 4008;
@@ -84,8 +86,8 @@ export class NoticeFeed {
   private reconnectTimer: unknown;
   private reconnectDelay = RECONNECT_FIRST_MS;
   private healthyTimer: unknown;
-  /** The channel kept closing before it proved itself: an open alone no longer ends the poll. */
-  private suspect = false;
+  /** Opened channels in a row that closed before they proved themselves. */
+  private unprovenCloses = 0;
   /** Since the channel last flooded: the next wait, and a valid message proves nothing. */
   private floodDelay = 0;
   private pollTimer: unknown;
@@ -163,8 +165,8 @@ export class NoticeFeed {
     socket.onopen = () => {
       if (this.socket !== socket) return;
       connection.opened = true;
-      // A channel that has been closing at once must prove itself before the poll ends.
-      if (!this.suspect) this.stopPoll();
+      // A channel that keeps closing at once must prove itself before the poll ends.
+      if (this.unprovenCloses < KEEPS_CLOSING) this.stopPoll();
       this.healthyTimer = this.timers.setTimeout(() => {
         this.healthyTimer = undefined;
         this.floodDelay = 0;
@@ -182,7 +184,7 @@ export class NoticeFeed {
       this.socket = undefined;
       this.endHealthyWait();
       if (!connection.proven) {
-        this.suspect = this.suspect || connection.opened;
+        if (connection.opened) this.unprovenCloses += 1;
         this.startPoll();
       }
       this.scheduleReconnect();
@@ -212,7 +214,7 @@ export class NoticeFeed {
   private prove(connection: Connection): void {
     if (connection.proven) return;
     connection.proven = true;
-    this.suspect = false;
+    this.unprovenCloses = 0;
     this.reconnectDelay = RECONNECT_FIRST_MS;
     this.stopPoll();
   }
@@ -223,7 +225,7 @@ export class NoticeFeed {
       this.floodDelay === 0
         ? FLOOD_BACKOFF_FIRST_MS
         : Math.min(this.floodDelay * 2, FLOOD_BACKOFF_MAX_MS);
-    this.suspect = true;
+    this.unprovenCloses = KEEPS_CLOSING;
     this.dropSocket(FLOOD_CLOSE);
     this.endHealthyWait();
     this.startPoll();
