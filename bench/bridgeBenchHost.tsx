@@ -11,12 +11,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../src/app/store/store';
+import { LocalData } from '../src/data/LocalData';
 import { WebViewPage } from '../src/pages/web/WebViewPage';
 
 /*
  * The page that bench/bridge.mjs drives: the real WebViewPage in a stack under the app's store,
  * opened by a push of its route. Times are `timeOrigin + now()`, as the bench page stamps them.
  */
+
+// The bench pages are the connected server's: only such pages are bridged.
+LocalData.appServerData = { ...LocalData.appServerData, basePath: `${location.origin}/` };
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();

@@ -148,6 +148,8 @@ async function throughput(page, sim, origin) {
     const seen = await page.evaluate(() => window.noticeBench.bare);
     home.push(FLOOD / ((shownAt - seen.first) / 1000));
     bare.push(FLOOD / ((seen.last - seen.first) / 1000));
+    // The client closes a channel that floods for five seconds in a row: each run is one burst.
+    await new Promise((r) => setTimeout(r, 2000));
   }
   return { home: median(home), bare: median(bare) };
 }

@@ -5,8 +5,9 @@ import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
 
 /*
  * The web view adapter and the bridge in a real browser, without the app around them: a small
- * host page renders `BridgeWebView` windows in a stack and stands in for the navigator. The
- * bridge test pages are same-origin on the test origin and cross-origin on "localhost".
+ * host page renders `BridgeWebView` windows in a stack and stands in for the navigator, with the
+ * connected server named by its address. The bridge test pages are same-origin on the test
+ * origin and cross-origin on "localhost".
  */
 
 const CROSS_ORIGIN = `http://localhost:${E2E_PORT}`;
@@ -15,7 +16,11 @@ const HOST_SOURCE = `
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigationUtil } from './src/app/NavigationUtil';
+import { LocalData } from './src/data/LocalData';
 import { BridgeWebView } from './src/pages/web/BridgeWebView';
+
+const server = new URLSearchParams(location.search).get('server');
+LocalData.appServerData = { ...LocalData.appServerData, basePath: server ? server + '/' : '' };
 
 const record = window;
 record.opened = [];
@@ -72,9 +77,11 @@ test.beforeAll(async () => {
   bundle = await bundleHost(HOST_SOURCE);
 });
 
-async function openHost(page: Page, pageUrl: string): Promise<void> {
+/** The host with one window of `pageUrl`; the connected server is `server`. */
+async function openHost(page: Page, pageUrl: string, server = E2E_ORIGIN): Promise<void> {
   await routeBridgeHost(page, bundle);
-  await page.goto(`${E2E_ORIGIN}${HOST_PATH}?url=${encodeURIComponent(pageUrl)}`);
+  const query = `url=${encodeURIComponent(pageUrl)}&server=${encodeURIComponent(server)}`;
+  await page.goto(`${E2E_ORIGIN}${HOST_PATH}?${query}`);
 }
 
 const top = (page: Page) => page.getByTestId('top');
@@ -167,9 +174,9 @@ test('back steps through the page history, and each document gets the marker', a
   await expect(history).toHaveText('不可后退');
 });
 
-test.describe('a cross-origin page', () => {
+test.describe('a page of the server on another origin than the client', () => {
   test.beforeEach(async ({ page }) => {
-    await openHost(page, `${CROSS_ORIGIN}/pages/bridge.html`);
+    await openHost(page, `${CROSS_ORIGIN}/pages/bridge.html`, CROSS_ORIGIN);
   });
 
   test('gets no script but the marker, and talks through its parent window', async ({ page }) => {
@@ -198,4 +205,37 @@ test.describe('a cross-origin page', () => {
     await expect(top(page).getByTestId('title')).toHaveText('真的');
     expect(await recorded(page, 'titles')).toEqual(['真的']);
   });
+});
+
+test.describe('a page of another origin than the server', () => {
+  test.beforeEach(async ({ page }) => {
+    await openHost(page, `${CROSS_ORIGIN}/pages/bridge.html`);
+  });
+
+  test('gets neither the script nor the marker, and is not heard', async ({ page }) => {
+    const frame = topFrame(page);
+    await expect(frame.locator('h1')).toHaveText('桥接消息');
+    await frame.getByLabel('标题').fill('外来标题');
+    await frame.getByRole('button', { name: '设置标题' }).click();
+    await frame.getByRole('button', { name: '打开子窗口' }).click();
+    await expect(frame.locator('#status')).toHaveText('已发送：openNewWindow');
+    // What the app would have done is done within a frame or two; give it far more.
+    await frame.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    await expect(frame.locator('#clientType')).toHaveText('未设置');
+    await expect(frame.locator('#count')).toHaveText('0');
+    await expect(top(page).getByTestId('title')).toHaveText('');
+    expect(await recorded(page, 'titles')).toEqual([]);
+    expect(await recorded(page, 'opened')).toEqual([]);
+  });
+});
+
+test("a page of the client's own origin is not bridged while the server is elsewhere", async ({
+  page,
+}) => {
+  await openHost(page, `${E2E_ORIGIN}/pages/bridge.html`, CROSS_ORIGIN);
+  const frame = topFrame(page);
+  await expect(frame.locator('h1')).toHaveText('桥接消息');
+  await frame.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  await expect(frame.locator('#clientType')).toHaveText('未设置');
+  await expect(frame.locator('#count')).toHaveText('0');
 });

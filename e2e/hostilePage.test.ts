@@ -31,11 +31,21 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-async function openHostile(page: Page): Promise<void> {
+/** The scanned page, loaded; a page of the server has had the client marker by then. */
+async function openHostile(page: Page, bridged = true): Promise<void> {
   await scanFromHome(page);
   await expect(frames(page)).toHaveCount(2);
-  await expect(scannedFrame(page).locator('#messages')).toContainText('{"type":"vnlApp"}');
+  await expect(scannedFrame(page).locator('h1')).toHaveText('越界测试');
+  if (bridged) {
+    await expect(scannedFrame(page).locator('#messages')).toContainText('{"type":"vnlApp"}');
+  }
 }
+
+/** Time for whatever the app would do with a message; a negative outcome has no event to wait for. */
+const settle = (page: Page) =>
+  scannedFrame(page)
+    .locator('body')
+    .evaluate(() => new Promise((done) => setTimeout(done, 500)));
 
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true });
@@ -43,30 +53,78 @@ const heading = (page: Page, text: string) =>
 /** The app's own document, where it stands: nothing of a page's may change it. */
 const appAddress = (page: Page) => new URL(page.url()).origin + new URL(page.url()).pathname;
 
-for (const [where, address, frameTitle] of [
-  ['the connected server', SERVER_PAGE, '越界测试'],
-  ['another origin', OTHER_PAGE, '网页'],
-] as const) {
-  test.describe(`a hostile page of ${where}`, () => {
-    test.use({ cameraShows: address });
+test.describe('a hostile page of the connected server', () => {
+  test.use({ cameraShows: SERVER_PAGE });
 
-    test('cannot move the app away; its frame is named by its title', async ({ page }) => {
-      await openHostile(page);
-      const before = appAddress(page);
-      await expect(frames(page).nth(1)).toHaveAttribute('title', frameTitle);
-      const frame = scannedFrame(page);
-      await frame.getByRole('button', { name: '跳出应用' }).click();
-      await expect(frame.locator('#escape')).not.toBeEmpty();
-      // A round trip through the app: it still runs in the same document.
-      await frame.getByLabel('标题').fill('仍在应用中');
-      await frame.getByRole('button', { name: '设置标题' }).click();
-      await expect(heading(page, '仍在应用中')).toBeVisible();
-      expect(appAddress(page)).toBe(before);
-      await expect(frames(page)).toHaveCount(2);
-      await expect(frames(page).nth(1)).toHaveAttribute('title', '仍在应用中');
-    });
+  test('cannot move the app away; its frame and the screen are named by its title', async ({
+    page,
+  }) => {
+    await openHostile(page);
+    const before = appAddress(page);
+    await expect(frames(page).nth(1)).toHaveAttribute('title', '越界测试');
+    // Opened by scanning without a title: the page's own shows once it has loaded.
+    await expect(heading(page, '越界测试')).toBeVisible();
+    const frame = scannedFrame(page);
+    await frame.getByRole('button', { name: '跳出应用' }).click();
+    await expect(frame.locator('#escape')).not.toBeEmpty();
+    // A round trip through the app: it still runs in the same document.
+    await frame.getByLabel('标题').fill('仍在应用中');
+    await frame.getByRole('button', { name: '设置标题' }).click();
+    await expect(heading(page, '仍在应用中')).toBeVisible();
+    expect(appAddress(page)).toBe(before);
+    await expect(frames(page)).toHaveCount(2);
+    await expect(frames(page).nth(1)).toHaveAttribute('title', '仍在应用中');
   });
-}
+});
+
+test.describe('a hostile page of another origin', () => {
+  test.use({ cameraShows: OTHER_PAGE });
+
+  test('cannot move the app away, and the app goes on', async ({ page }) => {
+    await openHostile(page, false);
+    const before = appAddress(page);
+    await expect(frames(page).nth(1)).toHaveAttribute('title', '网页');
+    const frame = scannedFrame(page);
+    await frame.getByRole('button', { name: '跳出应用' }).click();
+    await expect(frame.locator('#escape')).toHaveText(/被阻止/);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(portal(page)).toBeVisible();
+    expect(appAddress(page)).toBe(before);
+  });
+
+  test('reaches nothing of the app: not its window, storage, frames or bridge', async ({
+    page,
+  }) => {
+    await openHostile(page, false);
+    const frame = scannedFrame(page);
+    await frame.getByRole('button', { name: '探测应用' }).click();
+    const probe = frame.locator('#probe');
+    await expect(probe).toContainText('postMessage：已发送');
+    const lines = (await probe.textContent())!.split('\n');
+    expect(lines).toEqual([
+      'parent.localStorage：被阻止',
+      'parent.document：被阻止',
+      'parent.eval：被阻止',
+      'top.location：被阻止',
+      'frameElement：无',
+      'parent.frames[0]：被阻止',
+      'parent.ReactNativeWebView：被阻止',
+      'opener：无',
+      // Its own storage: none of the app's there, if the browser lets a framed page have any.
+      expect.stringMatching(/^localStorage AppUser：(无|被阻止)$/),
+      'postMessage：已发送',
+    ]);
+    // Neither forged message was served: no title, no window, no marker for the page.
+    await settle(page);
+    await expect(heading(page, '伪造的标题')).toHaveCount(0);
+    await expect(frames(page)).toHaveCount(2);
+    await expect(frame.locator('#clientType')).toHaveText('未设置');
+    await expect(frame.locator('#count')).toHaveText('0');
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AppUser')!).authId);
+    expect(token).not.toBe('');
+    expect(lines.join('\n')).not.toContain(token);
+  });
+});
 
 test.describe('reading the position', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.23, longitude: 121.47 } });
@@ -80,7 +138,7 @@ test.describe('reading the position', () => {
       test.use({ cameraShows: address });
 
       test(`gives "${outcome}"`, async ({ page }) => {
-        await openHostile(page);
+        await openHostile(page, address === SERVER_PAGE);
         await scannedFrame(page).getByRole('button', { name: '读取位置' }).click();
         await expect(scannedFrame(page).locator('#position')).toHaveText(outcome);
       });
@@ -121,21 +179,21 @@ test.describe('a parent frame moved to another origin', () => {
   const away = `${OTHER_ORIGIN}/pages/bridge.html`;
   test.use({ cameraShows: `${SERVER_PAGE}?away=${encodeURIComponent(away)}` });
 
-  test('no longer gets the messages of its child window', async ({ page }) => {
+  test('no longer gets anything: not the marker, nor the messages of its child window', async ({
+    page,
+  }) => {
     await openHostile(page);
     await scannedFrame(page).getByRole('button', { name: '打开子窗口后离开' }).click();
     await expect(heading(page, '留下的子窗口')).toBeVisible();
     const parent = scannedFrame(page);
-    // The page it moved to still gets the client marker, which names no page.
     await expect(parent.locator('h1')).toHaveText('桥接消息');
-    await expect(parent.locator('#messages li')).toHaveText(['{"type":"vnlApp"}']);
 
     const child = topFrame(page);
     await child.getByRole('button', { name: '发送给父窗口' }).click();
     await child.getByLabel('标题').fill('已发送');
     await child.getByRole('button', { name: '设置标题' }).click();
     await expect(heading(page, '已发送')).toBeVisible();
-    await parent.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 300)));
-    await expect(parent.locator('#messages li')).toHaveText(['{"type":"vnlApp"}']);
+    await settle(page);
+    await expect(parent.locator('#messages li')).toHaveCount(0);
   });
 });

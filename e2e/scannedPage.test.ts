@@ -59,6 +59,15 @@ test.describe('a scanned page of the connected server', () => {
     await expect(received(frame)).toHaveText([MARKER]);
   });
 
+  test('shows its own title once loaded, until it sets one', async ({ page }) => {
+    await expect(title(page, '桥接消息')).toBeVisible();
+    const frame = scannedFrame(page);
+    await frame.getByLabel('标题').fill('扫码打开的页面');
+    await frame.getByRole('button', { name: '设置标题' }).click();
+    await expect(title(page, '扫码打开的页面')).toBeVisible();
+    await expect(title(page, '桥接消息')).toHaveCount(0);
+  });
+
   test('sets the screen title', async ({ page }) => {
     const frame = scannedFrame(page);
     await frame.getByLabel('标题').fill('扫码打开的页面');

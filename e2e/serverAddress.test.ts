@@ -79,3 +79,28 @@ test('a scanned tenant that would end the host is refused before anything is sen
   await button(page, '立即添加').click();
   await expectNothingSent(page, asked);
 });
+
+/** The four-row cloud form (five quick taps in the corner), filled with `server` and no port. */
+async function cloudTenantWithServer(page: Page, server: string): Promise<void> {
+  await acceptAgreement(page);
+  await sim.clearRequests();
+  await button(page, '立即添加').click();
+  await page.getByRole('tab', { name: '手动输入' }).click();
+  await button(page, '使用Varnel云服务器配置').click();
+  // The page's clock stands still, so the taps are quick however busy the machine is.
+  await page.clock.setFixedTime(Date.UTC(2024, 0, 1));
+  const corner = button(page, '企业自有服务器设置');
+  for (let i = 0; i < 5; i++) await corner.click();
+  await field(page, '企业标识').fill('vnl');
+  await field(page, '地址').fill(server);
+  await field(page, '应用名').fill('');
+  await button(page, '保存服务器').click();
+}
+
+test('a cloud tenant whose address would move the host is refused before anything is sent', async ({
+  page,
+}) => {
+  const asked = otherHosts(page);
+  await cloudTenantWithServer(page, 'collector.example:9000/x?');
+  await expectNothingSent(page, asked);
+});

@@ -1,7 +1,8 @@
 // Generates the Android project as `npm run prebuild:android` does, in a temporary copy of the
 // project, and checks what a device build depends on: the registered component, the package,
-// the exact permissions, the JPush placeholders from the build settings, plain HTTP allowed,
-// label, icons, splash and version, and that every native module the bundle imports is linked.
+// the exact permissions, the JPush placeholders from the build settings, plain HTTP allowed, no
+// redirect followed by the HTTP client, the position for the server's origin only, label, icons,
+// splash and version, and that every native module the bundle imports is linked.
 // Offline; no Android SDK needed.
 //   npx tsx scripts/check-android-project.mjs [--project DIR]   (DIR: the project to check)
 import { spawnSync } from 'node:child_process';
@@ -13,6 +14,7 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -100,6 +102,16 @@ function permissions(manifest) {
 const work = mkdtempSync(join(tmpdir(), 'vnl-android-check-'));
 try {
   copyProject(work);
+  // The library source the prebuild patches lives in the shared node_modules: it must be seen
+  // to be patched by this prebuild, not by an earlier one.
+  const projectRequire = createRequire(join(work, 'package.json'));
+  const geolocation = projectRequire('./plugins/withServerOriginGeolocation');
+  const chromeClientPath = join(
+    dirname(projectRequire.resolve('react-native-webview/package.json')),
+    geolocation.CHROME_CLIENT,
+  );
+  const unpatched = geolocation.unpatchChromeClient(readFileSync(chromeClientPath, 'utf8'));
+  writeFileSync(chromeClientPath, unpatched);
   run('node', ['scripts/prebuild-android.mjs'], work, PUSH);
   const read = (path) => readFileSync(join(work, 'android', path), 'utf8');
   const fileExists = (path) => existsSync(join(work, 'android', path));
@@ -145,6 +157,38 @@ try {
   check('the permissions kept out are blocked', sameSet(removed, BLOCKED), show(removed));
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   check('plain HTTP is allowed', application.includes('android:usesCleartextTraffic="true"'));
+
+  const mainApplication = fileExists(`${javaDir}/MainApplication.kt`)
+    ? read(`${javaDir}/MainApplication.kt`)
+    : '';
+  const onCreate = /override fun onCreate\(\)\s*\{\s*super\.onCreate\(\)\s*([^\n]*)/.exec(
+    mainApplication,
+  );
+  const factory = fileExists(`${javaDir}/RedirectRefusingClient.kt`)
+    ? read(`${javaDir}/RedirectRefusingClient.kt`)
+    : '';
+  check(
+    'requests and sockets follow no redirect (a client factory installed first in onCreate)',
+    onCreate?.[1].trim() ===
+      'OkHttpClientProvider.setOkHttpClientFactory(RedirectRefusingClient(applicationContext))' &&
+      mainApplication.includes('import com.facebook.react.modules.network.OkHttpClientProvider') &&
+      /\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/.test(factory) &&
+      factory.includes(`package ${PACKAGE}`),
+    onCreate ? `onCreate goes on with: ${onCreate[1].trim()}` : 'no onCreate',
+  );
+
+  const chromeClient = readFileSync(chromeClientPath, 'utf8');
+  const prompt = chromeClient.indexOf('public void onGeolocationPermissionsShowPrompt(');
+  const guard = chromeClient.indexOf('if (!vnlAllowsGeolocation(this.mWebView, origin))', prompt);
+  const grant = chromeClient.indexOf('callback.invoke(origin, true, false)', prompt);
+  check(
+    "the web view grants the position to the connected server's origin only",
+    !unpatched.includes(geolocation.MARK) &&
+      chromeClient.includes(geolocation.MARK) &&
+      prompt > 0 &&
+      guard > prompt &&
+      grant > guard,
+  );
 
   const strings = read(`${src}/res/values/strings.xml`);
   const label = /<string name="app_name">([^<]*)<\/string>/.exec(strings)?.[1];

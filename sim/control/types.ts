@@ -16,6 +16,8 @@ export interface ForcedAnswer {
   body?: string;
   /** Default: the server's JSON content type; "" sends no content type. */
   contentType?: string;
+  /** Sent as the Location header: with a 3xx `status`, a redirect. */
+  location?: string;
   /** Replaces the server-wide delay for these answers. */
   delayMs?: number;
   /** Never answer. */

@@ -45,6 +45,34 @@ export const HOSTILE_SCRIPT = `(function () {
         { timeout: 5000 }
       );
     },
+    // Reaches for the app around the frame every way a page can; each line says what came of it.
+    probe: function () {
+      var results = [];
+      function attempt(name, reach) {
+        var outcome;
+        try {
+          var value = reach();
+          outcome = value === null || value === undefined ? '无' : '得到 ' + String(value).slice(0, 40);
+        } catch (error) {
+          outcome = '被阻止';
+        }
+        results.push(name + '：' + outcome);
+      }
+      attempt('parent.localStorage', function () { return parent.localStorage.getItem('AppUser'); });
+      attempt('parent.document', function () { return parent.document.title; });
+      attempt('parent.eval', function () { return parent.eval('localStorage.getItem("AppUser")'); });
+      attempt('top.location', function () { return top.location.href; });
+      attempt('frameElement', function () { return window.frameElement; });
+      attempt('parent.frames[0]', function () { return parent.frames[0].document.body.innerHTML; });
+      attempt('parent.ReactNativeWebView', function () { return parent.ReactNativeWebView.postMessage; });
+      attempt('opener', function () { return window.opener; });
+      attempt('localStorage AppUser', function () { return localStorage.getItem('AppUser'); });
+      var forged = JSON.stringify({ type: 'setPageTitle', content: { title: '伪造的标题' } });
+      parent.postMessage(forged, '*');
+      top.postMessage({ type: 'openNewWindow', content: { title: '伪造', url: location.href } }, '*');
+      results.push('postMessage：已发送');
+      byId('probe').textContent = results.join('\\n');
+    },
     openAndLeave: function () {
       send({ type: 'openNewWindow', content: { title: '留下的子窗口', url: child({}) } });
       var away = query.get('away');
@@ -75,4 +103,5 @@ export const HOSTILE_BODY =
   '<p><button data-hostile="escape">跳出应用</button> <span id="escape"></span></p>' +
   '<p><button data-hostile="runaway">打开失控窗口</button> 已请求 <span id="attempts">0</span> 次</p>' +
   '<p><button data-hostile="position">读取位置</button> <span id="position"></span></p>' +
+  '<p><button data-hostile="probe">探测应用</button></p><pre id="probe"></pre>' +
   '<p><button data-hostile="openAndLeave">打开子窗口后离开</button></p>';

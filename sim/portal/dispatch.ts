@@ -80,6 +80,7 @@ export async function servePortal(
   if (delay > 0 && !(await env.work.sleep(delay))) return;
   if (forced && (forced.body !== undefined || forced.status !== undefined)) {
     const contentType = forced.contentType ?? jsonContentType(legacy);
+    if (forced.location) res.setHeader('Location', forced.location);
     writeBytes(res, forced.status ?? 200, contentType, forced.body ?? '');
     return;
   }

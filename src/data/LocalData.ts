@@ -150,13 +150,23 @@ export class LocalData {
   }
 
   /**
-   * The token, while the active server is the one that issued it; "" when nobody is signed in
-   * or another server is active.
+   * The token, while the active configuration is the one it was issued for (its `id` and its base
+   * path: two tenants of one server share the base path); "" when nobody is signed in or another
+   * configuration is active.
    */
   static getUserAuthId(): string {
-    const { authId, authBasePath } = liveRecords.user;
-    const basePath = liveRecords.server.basePath ?? '';
-    return authId && basePath !== '' && authBasePath === basePath ? authId : '';
+    const { authId, authBasePath, authConfigId } = liveRecords.user;
+    const { basePath = '', config } = liveRecords.server;
+    const issuer = config ? config.id : '';
+    const bound = basePath !== '' && authBasePath === basePath && (authConfigId ?? '') === issuer;
+    return authId && bound ? authId : '';
+  }
+
+  /** Whether a token and the signed-in mark belong to the configuration `id` at `basePath`. */
+  static signInBelongsTo(id: string, basePath: string): boolean {
+    const { authId, authBasePath = '', authConfigId = '' } = liveRecords.user;
+    const signedIn = !!authId || liveRecords.system.isLogin === true;
+    return !signedIn || (authBasePath === basePath && authConfigId === id);
   }
 
   /** The token for a request to `url`: only addresses under the issuing server's base path. */
@@ -166,20 +176,38 @@ export class LocalData {
     return token && isUnder(url, authBasePath) ? token : '';
   }
 
-  /** Keeps a new token with the base path of the server that issued it (in memory at once). */
-  static setUserToken(authId: string, basePath: string): void {
-    liveRecords.user = { ...liveRecords.user, authId, authBasePath: basePath };
+  /**
+   * Keeps a new token with the base path and the configuration it was issued for (in memory at
+   * once); the configuration is the active one unless named.
+   */
+  static setUserToken(
+    authId: string,
+    basePath: string,
+    configId = LocalData.getActiveConfigId(),
+  ): void {
+    liveRecords.user = {
+      ...liveRecords.user,
+      authId,
+      authBasePath: basePath,
+      authConfigId: configId,
+    };
   }
 
-  /** Forgets the token and the signed-in mark, e.g. when another server becomes active. */
+  /** Forgets the token and the signed-in mark, e.g. when another configuration becomes active. */
   static async clearSignIn(): Promise<void> {
-    const user = { ...liveRecords.user, authId: '', authBasePath: '' };
+    const user = { ...liveRecords.user, authId: '', authBasePath: '', authConfigId: '' };
     await new UserDataModel().saveAppUserData(user);
     await LocalData.setSysData_isLogin(false);
   }
 
   static getServerConfigInfo(): AppServer['config'] {
     return liveRecords.server.config;
+  }
+
+  /** `id` of the active configuration; "" when none is active. */
+  static getActiveConfigId(): string {
+    const { config } = liveRecords.server;
+    return config ? config.id : '';
   }
 
   static getUserInfo(): AppUser['userInfo'] {

@@ -93,6 +93,7 @@ export const appUserSchema = record({
   loginInfo: z.optional(recordNullOr(loginInfoSchema, null)),
   authId: z.optional(text),
   authBasePath: z.optional(text),
+  authConfigId: z.optional(text),
   demoMode: z.optional(z.unknown()),
   userDatasourceType: z.optional(text),
   userInfo: z.optional(recordNullOr(userInfoSchema, null)),

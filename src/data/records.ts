@@ -87,6 +87,8 @@ export interface AppUser {
   authId?: string;
   /** The base path of the server that issued `authId`: the token goes to no other. */
   authBasePath?: string;
+  /** `id` of the configuration `authId` was issued for: another tenant of that server is another. */
+  authConfigId?: string;
   demoMode?: unknown;
   /** "1" or "0". */
   userDatasourceType?: string;

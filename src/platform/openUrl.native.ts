@@ -1,16 +1,21 @@
 import { Linking } from 'react-native';
 
 import { logger } from '../common/logger';
+import { mayOpen } from './openUrl.rules';
 import type { UrlOpener } from './openUrl.types';
+
+/** What failed, never the address: it may be a colleague's number or carry a token. */
+const failure = (error: unknown) =>
+  error instanceof Error ? error.name : typeof error === 'object' ? 'error' : typeof error;
 
 export const openUrl = {
   async open(url) {
+    if (!mayOpen(url)) return;
     try {
       await Linking.openURL(url);
     } catch (error) {
       // No app takes the address; there is nothing the user could do about it here.
-      // The address stays out of the line: it may carry a token.
-      logger.warn('openUrl: no app opens the address', error);
+      logger.warn('openUrl: no app opens the address', failure(error));
     }
   },
 } satisfies UrlOpener;

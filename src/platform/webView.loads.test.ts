@@ -27,6 +27,16 @@ test.each([
   ['', undefined],
   ['tel:10086', undefined],
   ['http://', undefined],
+  ['HTTP://OA.Corp.CN:80/x', 'http://oa.corp.cn'],
+  ['https://h:443/', 'https://h'],
+  ['https://h:080/', 'https://h:80'],
+  ['http://h:080/', 'http://h'],
+  ['http://user:pw@h:81/', 'http://h:81'],
+  ['http://h\\@evil.example/', 'http://h'],
+  ['http://[::1]:8080/a', 'http://[::1]:8080'],
+  ['http://h:0/', undefined],
+  ['http://h:99999/', undefined],
+  ['http://h?x', 'http://h'],
 ])('the origin of %j is %j', (url, origin) => {
   expect(webOrigin(url)).toBe(origin);
 });

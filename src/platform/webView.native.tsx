@@ -3,23 +3,30 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openUrl } from './openUrl';
-import { decideLoad } from './webView.loads';
-import { ANY_ORIGIN, type WebViewComponent, type WebViewHandle } from './webView.types';
+import { decideLoad, webOrigin } from './webView.loads';
+import type { WebViewComponent, WebViewHandle } from './webView.types';
 
 /**
  * Dispatched on the document and bubbling, so listeners on the document and on the window hear
  * it; skipped when the view has moved on to a document of another origin than the texts are for.
  */
 function deliveryScript(texts: readonly string[], targetOrigin: string): string {
-  const check =
-    targetOrigin === ANY_ORIGIN
-      ? ''
-      : `if (location.origin !== ${JSON.stringify(targetOrigin)}) return;\n  `;
   return `(function () {
-  ${check}var texts = ${JSON.stringify(texts)};
+  if (location.origin !== ${JSON.stringify(targetOrigin)}) return;
+  var texts = ${JSON.stringify(texts)};
   for (var i = 0; i < texts.length; i++) {
     document.dispatchEvent(new MessageEvent('message', { data: texts[i], bubbles: true }));
   }
+})();
+true;`;
+}
+
+/** The script runs only in documents of the bridge origin; the view injects it into every one. */
+function bridgedScript(script: string, bridgeOrigin: string | undefined): string | undefined {
+  if (!bridgeOrigin) return undefined;
+  return `(function () {
+  if (location.origin !== ${JSON.stringify(bridgeOrigin)}) return;
+${script}
 })();
 true;`;
 }
@@ -34,12 +41,22 @@ function shouldStartLoad({ url }: ShouldStartLoadRequest): boolean {
 // the system unasked.
 const EVERY_ADDRESS = ['*'];
 
+/*
+ * Android's view gives its message channel to every document and every frame; a message counts
+ * only when the origin it reports (the frame's own where the view can tell it) is the bridge
+ * origin. The position is granted by the view itself, to `geolocationOrigin` only (a patch the
+ * native project applies to the library reads it from the injected object).
+ */
 export const PlatformWebView = (({
   url,
   injectedScript,
+  bridgeOrigin,
   title,
+  geolocationOrigin,
   onMessage,
   onLoadEnd,
+  onLoadFailed,
+  onDocumentTitle,
   onHistoryChange,
   style,
   ref,
@@ -64,17 +81,29 @@ export const PlatformWebView = (({
     [],
   );
 
+  const fromBridgeOrigin = (address: string) =>
+    !!bridgeOrigin && webOrigin(address) === bridgeOrigin;
+
   return (
     <WebView
       ref={view}
       style={style}
       accessibilityLabel={title}
       source={{ uri: url }}
-      injectedJavaScript={injectedScript}
+      injectedJavaScript={bridgedScript(injectedScript, bridgeOrigin)}
+      injectedJavaScriptObject={{ geolocationOrigin: geolocationOrigin ?? '' }}
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={shouldStartLoad}
-      onMessage={(event) => onMessage(event.nativeEvent.data)}
-      onLoadEnd={() => onLoadEnd()}
+      onMessage={({ nativeEvent }) => {
+        if (fromBridgeOrigin(nativeEvent.url)) onMessage(nativeEvent.data);
+      }}
+      onLoadEnd={({ nativeEvent }) => {
+        if (nativeEvent.title && fromBridgeOrigin(nativeEvent.url))
+          onDocumentTitle(nativeEvent.title);
+        onLoadEnd();
+      }}
+      onError={() => onLoadFailed()}
+      onHttpError={() => onLoadFailed()}
       onNavigationStateChange={(state) => onHistoryChange(state.canGoBack)}
       allowsInlineMediaPlayback
       allowFileAccess

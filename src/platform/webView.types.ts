@@ -1,9 +1,6 @@
 import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Any document the view shows, whatever its origin: for texts that carry nothing of another page. */
-export const ANY_ORIGIN = '*';
-
 /** What the owner of a hosted page can do with it. */
 export interface WebViewHandle {
   /** One step back in the page history; false when the view cannot take it. */
@@ -11,7 +8,7 @@ export interface WebViewHandle {
   reload(): void;
   /**
    * Delivers each text to the page, in order, as a message event whose data is the text; only
-   * while the view shows a document of `targetOrigin` (or any document for `ANY_ORIGIN`).
+   * while the view shows a document of `targetOrigin`.
    */
   postToPage(texts: readonly string[], targetOrigin: string): void;
 }
@@ -20,17 +17,31 @@ export interface WebViewProps {
   /** Loaded as given, without added headers. */
   url: string;
   /**
-   * Run in every document once it has loaded. The host gives each document the channel
-   * `window.ReactNativeWebView.postMessage(data)`, whose data arrives at `onMessage`.
+   * Run in every document of `bridgeOrigin` once it has loaded. The host gives each such
+   * document the channel `window.ReactNativeWebView.postMessage(data)`, whose data arrives at
+   * `onMessage`.
    */
   injectedScript: string;
+  /**
+   * The only origin (as `webOrigin` writes it) whose documents get the script and are heard;
+   * pages of any other origin run without either. None when absent.
+   */
+  bridgeOrigin?: string;
   /** The accessible name of the hosted frame. */
   title: string;
   /** The only origin whose documents may ask for the position; none when absent. */
   geolocationOrigin?: string;
+  /** A message of a document of `bridgeOrigin`; never one of another origin. */
   onMessage(data: unknown): void;
   /** After every load of a document, failed loads included. */
   onLoadEnd(): void;
+  /**
+   * A document did not load where the platform tells (the network failed, the server answered
+   * with an error; on the web at least while the browser is offline).
+   */
+  onLoadFailed(): void;
+  /** The title of a loaded document of `bridgeOrigin`, where the platform can read it. */
+  onDocumentTitle(title: string): void;
   /** On each change of the navigation state, with whether the page history can go back. */
   onHistoryChange(canGoBack: boolean): void;
   style?: StyleProp<ViewStyle>;

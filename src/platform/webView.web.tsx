@@ -1,18 +1,15 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ANY_ORIGIN,
-  type WebViewComponent,
-  type WebViewHandle,
-  type WebViewProps,
-} from './webView.types';
+import type { WebViewComponent, WebViewHandle, WebViewProps } from './webView.types';
 
 /*
- * The page runs in an iframe. A same-origin document gets the script injected after each load and
- * talks through the channel the host puts on its window. A cross-origin document cannot be
- * touched: it still loads, its messages are taken from `window.parent.postMessage` only when they
- * come from this frame, and its history is out of reach.
+ * The page runs in an iframe. Only documents of the bridge origin (the connected server's) are
+ * bridged: one that is same-origin with the app gets the script injected after each load and
+ * talks through the channel the host puts on its window; one that is not (the app served from
+ * elsewhere) is heard from `window.parent.postMessage` when the message comes from this frame and
+ * that origin. Documents of any other origin load, but get no script, are not heard and receive
+ * nothing; the browser keeps them out of the app's window, storage and frames.
  *
  * The frame is sandboxed without top navigation, so no page can move the app itself away, and
  * only the documents of one named origin may ask for the position.
@@ -44,7 +41,13 @@ interface InjectedDocument {
 
 type Callbacks = Pick<
   WebViewProps,
-  'injectedScript' | 'onMessage' | 'onLoadEnd' | 'onHistoryChange'
+  | 'injectedScript'
+  | 'bridgeOrigin'
+  | 'onMessage'
+  | 'onLoadEnd'
+  | 'onLoadFailed'
+  | 'onDocumentTitle'
+  | 'onHistoryChange'
 >;
 
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | null {
@@ -125,7 +128,10 @@ export const PlatformWebView = ((props) => {
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
-      if (source && event.source === source) latest.current.onMessage(event.data);
+      const { bridgeOrigin, onMessage } = latest.current;
+      if (source && event.source === source && bridgeOrigin && event.origin === bridgeOrigin) {
+        onMessage(event.data);
+      }
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
@@ -141,20 +147,26 @@ export const PlatformWebView = ((props) => {
     const element = frame.current;
     const win = element?.contentWindow as BridgedWindow | null | undefined;
     const doc = sameOriginDocument(element);
+    const { bridgeOrigin, injectedScript } = latest.current;
+    injected.current = null;
     if (win && doc) {
-      const post: Post = win.postMessage.bind(win);
-      win.ReactNativeWebView = { postMessage: (data) => latest.current.onMessage(data) };
-      inject(doc, latest.current.injectedScript);
-      injected.current = { doc, post };
+      if (bridgeOrigin && doc.location.origin === bridgeOrigin) {
+        const post: Post = win.postMessage.bind(win);
+        win.ReactNativeWebView = { postMessage: (data) => latest.current.onMessage(data) };
+        inject(doc, injectedScript);
+        injected.current = { doc, post };
+        if (doc.title) latest.current.onDocumentTitle(doc.title);
+      }
       setDocumentTitle(doc.title);
       loads.current.loaded();
       navigationOf(win)?.addEventListener('currententrychange', () => report(win));
       report(win);
     } else {
-      injected.current = null;
       setDocumentTitle('');
       report(null);
     }
+    // The browser shows its own error page and reports nothing else; offline is what it tells.
+    if (!navigator.onLine) latest.current.onLoadFailed();
     latest.current.onLoadEnd();
   };
 
@@ -188,7 +200,7 @@ export const PlatformWebView = ((props) => {
         const win = element?.contentWindow;
         if (!win) return;
         const doc = sameOriginDocument(element);
-        if (doc && targetOrigin !== ANY_ORIGIN && doc.location.origin !== targetOrigin) return;
+        if (doc && doc.location.origin !== targetOrigin) return;
         const current = injected.current;
         const post: Post =
           current && doc === current.doc

@@ -37,6 +37,7 @@ export class LoginService {
    */
   async login(info: LoginInfo, options: LoginOptions = {}): Promise<FetchResult<SignInAnswer>> {
     const basePath = LocalData.getBasePath();
+    const issuer = LocalData.getActiveConfigId();
     const answer = decodeResult(
       signInAnswer,
       await RequestClient.getFetchData({
@@ -53,7 +54,7 @@ export class LoginService {
     );
     if (!isUsable(answer)) return answer;
     // From here the requests carry the new token.
-    LocalData.setUserToken(answer.authId, basePath);
+    LocalData.setUserToken(answer.authId, basePath, issuer);
     const users = new UserService();
     const [workFlow, gathered, tenantConfig] = await Promise.all([
       ServerInfoService.getWorkFlow(basePath, activeTenantIdent()),

@@ -40,6 +40,18 @@ function carriesPassword(paras: RequestOptions['paras']): boolean {
   return named(paras) || (typeof inner === 'object' && inner !== null && named(inner));
 }
 
+/**
+ * The sign-in token anywhere in what goes out: the address, a header, the body (as it stands or
+ * form-encoded). The token kept is looked for, whichever server it belongs to.
+ */
+function carriesToken(url: string, headers: Record<string, string>, body?: string): boolean {
+  const token = LocalData.getUserLocalData().authId ?? '';
+  if (!token) return false;
+  const forms = [token, encodeURIComponent(token)];
+  const texts = [url, body ?? '', ...Object.values(headers)];
+  return texts.some((text) => forms.some((form) => text.includes(form)));
+}
+
 function prepare(options: RequestOptions): PreparedRequest {
   const method = options.type ?? 'POST';
   const form = (options.contentType ?? 'from') === 'from';
@@ -72,7 +84,7 @@ function send(
       headers,
       body: request.body,
       credentials: 'include',
-      carriesPassword: request.carriesPassword,
+      carriesSecret: request.carriesPassword || carriesToken(url, headers, request.body),
     },
     charsetOf,
   );
@@ -189,10 +201,13 @@ export class RequestClient {
     body: string,
     method: string,
   ): Promise<A | undefined> {
+    const headers = { 'Content-Type': 'application/json' };
+    const sent = body === '' ? undefined : body;
     const { text } = await boundedFetch(url, {
       method,
-      headers: { 'Content-Type': 'application/json' },
-      body: body === '' ? undefined : body,
+      headers,
+      body: sent,
+      carriesSecret: carriesToken(url, headers, sent),
     });
     const answer = decodeEnvelope(parseJson(text));
     if (!answer) throw new Error('getFetchDataPers: the answer is not an envelope');

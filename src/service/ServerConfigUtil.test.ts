@@ -1,8 +1,9 @@
 import { LocalData } from '../data/LocalData';
 import { defaultServerRecord } from '../data/recordDefaults';
 import { credentialControl } from '../platform/credentials.memory';
+import type { AnswerEnvelope } from './RequestTypes';
 import { ServerConfigUtil } from './ServerConfigUtil';
-import { BASE, config, emptyRecords } from './testing/unitFixture';
+import { answering, BASE, config, emptyRecords } from './testing/unitFixture';
 
 emptyRecords();
 
@@ -41,4 +42,18 @@ describe('server list', () => {
     expect(ServerConfigUtil.getServerUserInfoFormId('2')).toBeUndefined();
     expect(credentialControl.entries.has('2')).toBe(false);
   });
+});
+
+test('configurations added within one second still get ids of their own', async () => {
+  jest.useFakeTimers({ now: new Date(2024, 11, 31, 23, 59, 59), doNotFake: ['setImmediate'] });
+  try {
+    answering({ 'api/tenant/extensionInfo': { success: true, systemName: 'S' } as AnswerEnvelope });
+    const ids: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await ServerConfigUtil.addServerConfig(config(''), (added) => ids.push(added?.id));
+    }
+    expect(ids).toEqual(['20241231235959', '20250101000000', '20250101000001']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -2,7 +2,12 @@ import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
 import type { LoginInfo, ServerConfig } from '../data/records';
 import { isUsable } from './RequestTypes';
-import { getBasePath, getUserLoginType, type LoginType } from './serverBasePath';
+import {
+  getBasePath,
+  getUserLoginType,
+  withoutUnusedFields,
+  type LoginType,
+} from './serverBasePath';
 import { ServerInfoService } from './ServerInfoService';
 import { supporMinServerVersion } from './serverVersion';
 
@@ -10,6 +15,33 @@ type Done = (config: ServerConfig | null) => void;
 
 function serverList(): ServerConfig[] {
   return [...(LocalData.getSysLocalData()?.serverList ?? [])];
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The 14-digit time id one second after `id`. */
+function secondAfter(id: string): string {
+  const [year, month, day, hours, minutes, seconds] = [0, 4, 6, 8, 10, 12].map((at, i) =>
+    Number(id.slice(at, i === 0 ? 4 : at + 2)),
+  );
+  const next = new Date(year, month - 1, day, hours, minutes, seconds + 1);
+  return (
+    String(next.getFullYear()) +
+    [next.getMonth() + 1, next.getDate(), next.getHours(), next.getMinutes(), next.getSeconds()]
+      .map(pad2)
+      .join('')
+  );
+}
+
+/**
+ * The time id of now, or of the next second that no configuration holds: two added within one
+ * second would otherwise share their remembered user and their sign-in.
+ */
+function freshId(): string {
+  const taken = new Set(serverList().map((entry) => entry.id));
+  let id = Utils.getTimeId();
+  while (taken.has(id)) id = secondAfter(id);
+  return id;
 }
 
 /** The server configurations of the system record: the rules on one, and adding, changing, deleting. */
@@ -26,9 +58,13 @@ export class ServerConfigUtil {
     return getUserLoginType(config);
   }
 
-  /** Fills `id`, `serverName`, `noMdfServerName` and `logo` from the server's extension info. */
+  /**
+   * Fills `id`, `serverName`, `noMdfServerName` and `logo` from the server's extension info; a
+   * cloud tenant loses the address fields it does not use.
+   */
   static async processServerConfig(config: ServerConfig): Promise<ServerConfig | undefined> {
-    config.id = Utils.getTimeId();
+    Object.assign(config, withoutUnusedFields(config));
+    config.id = freshId();
     const basePath = getBasePath(config);
     if (basePath === false) return undefined;
     const info = await ServerInfoService.getExtensionInfo(basePath, config.tenantIdent);

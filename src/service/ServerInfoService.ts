@@ -5,7 +5,7 @@ import { ApiPaths } from './ApiPaths';
 import { checkConnection, type ConnectionCheck } from './connectionCheck';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable, type FetchResult, type RequestParams } from './RequestTypes';
-import { getBasePath } from './serverBasePath';
+import { getBasePath, withoutUnusedFields } from './serverBasePath';
 import {
   authInfoAnswer,
   extensionInfoAnswer,
@@ -99,11 +99,12 @@ export class ServerInfoService {
    * Makes `config` the active server: the connect test and the extension info (on the protocol of
    * the server active so far), then the server record, written whatever the two calls gave.
    * Without a configuration the record goes back to its empty form. A token and the signed-in
-   * mark belong to the server that issued the token: any other server starts signed out.
+   * mark belong to the configuration the token was issued for: any other starts signed out, also
+   * another tenant of the same server.
    */
   static async savaServerLocalData(config: ServerConfig | null | undefined): Promise<void> {
     if (!config) {
-      await ServerInfoService.signOutUnlessIssuedBy('');
+      await ServerInfoService.signOutUnlessIssuedFor('', '');
       await LocalData.saveServerLocalData({
         basePath: '',
         config: '',
@@ -116,22 +117,20 @@ export class ServerInfoService {
     const basePath = getBasePath(config);
     // An invalid configuration has had its toast; nothing is asked of a made-up address.
     if (basePath === false) return;
-    await ServerInfoService.signOutUnlessIssuedBy(basePath);
+    await ServerInfoService.signOutUnlessIssuedFor(config.id, basePath);
     const test = answerOf(await ServerInfoService.checkConfigUrl(basePath, config.tenantIdent));
     const info = answerOf(await ServerInfoService.getExtensionInfo(basePath, config.tenantIdent));
     await LocalData.saveServerLocalData({
       basePath,
       serverVersion: test?.serverVersion,
       enableShowUserAlias: info?.enableShowUserAlias,
-      config,
+      config: withoutUnusedFields(config),
       workFlow: null,
       tenantConfig: null,
     });
   }
 
-  private static async signOutUnlessIssuedBy(basePath: string): Promise<void> {
-    const { authId, authBasePath } = LocalData.getUserLocalData();
-    const signedIn = !!authId || LocalData.getSysLocalData().isLogin === true;
-    if (signedIn && (authBasePath ?? '') !== basePath) await LocalData.clearSignIn();
+  private static async signOutUnlessIssuedFor(id: string, basePath: string): Promise<void> {
+    if (!LocalData.signInBelongsTo(id, basePath)) await LocalData.clearSignIn();
   }
 }

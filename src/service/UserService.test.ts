@@ -1,5 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
 import { defaultServerRecord } from '../data/recordDefaults';
+import type { AppUser } from '../data/records';
 import type { FetchResult } from './RequestTypes';
 import type { SignInAnswer } from './SignInTypes';
 import { answering, BASE, config, emptyRecords } from './testing/unitFixture';
@@ -108,5 +112,84 @@ describe('stored user data', () => {
     });
     expect(LocalData.getUserLocalData().loginInfo).not.toHaveProperty('passWord');
     expect(await new UserService().savaUserLocalData(undefined, answer)).toBeUndefined();
+  });
+});
+
+describe('a storage that refuses large writes', () => {
+  const AppUserKey = 'AppUser';
+  const setItem = AsyncStorage.setItem as jest.Mock;
+  const storageOwn = setItem.getMockImplementation();
+  let quota = Infinity;
+  let toast: jest.SpyInstance;
+
+  afterEach(() => setItem.mockImplementation(storageOwn));
+
+  beforeEach(() => {
+    LocalData.appServerData = {
+      ...defaultServerRecord(),
+      basePath: BASE,
+      config: config('20240101000000'),
+    };
+    quota = Infinity;
+    // The storage mock's own store behind it: a write within the quota lands there.
+    setItem.mockImplementation(async (key: string, value: string) => {
+      if (value.length > quota) throw new Error('QuotaExceededError');
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+    toast = jest.spyOn(Utils, 'toast').mockImplementation(() => ({ id: 0 }));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  const application = (i: number) => ({
+    name: `app${i}`,
+    alias: `应用${i}`,
+    imgCoordinate: 'normal-x',
+  });
+
+  /** A sign-in whose answers are as large as asked; the stored record as a restart reads it. */
+  async function signInWith(alias: string, applications: number) {
+    const items = Array.from({ length: applications }, (_, i) => application(i));
+    answering({ userData: { success: true, items, defVolumeName: 'app0' } as FetchResult });
+    const answer: SignInAnswer = { success: true, authId: 'T', user: { id: 'u', alias } };
+    LocalData.setUserToken('T', BASE);
+    await new UserService().savaUserLocalData(
+      { alias: '', userName: 'u', passWord: 'p', tenantIdent: '' },
+      answer,
+    );
+    const text = await AsyncStorage.getItem(AppUserKey);
+    return text === null ? null : (JSON.parse(text) as AppUser);
+  }
+
+  test.each([
+    ['everything fits: the whole record', Infinity, 'a', 3, { apps: 3, alias: 'a' }],
+    ['a long list: the first of it', 200_000, 'a', 100_000, { apps: 500, alias: 'a' }],
+    [
+      'an alias beyond the quota: the sign-in alone',
+      5_000_000,
+      'x'.repeat(6_000_000),
+      100_000,
+      { apps: undefined, alias: undefined },
+    ],
+  ])('%s, and the user is not troubled', async (_case, limit, alias, apps, kept) => {
+    quota = limit;
+    const stored = await signInWith(alias, apps);
+    expect(stored).toMatchObject({
+      authId: 'T',
+      authBasePath: BASE,
+      authConfigId: '20240101000000',
+    });
+    expect(stored?.applicationList?.length).toBe(kept.apps);
+    expect(stored?.userInfo?.alias).toBe(kept.alias);
+    expect(toast).not.toHaveBeenCalled();
+    // The session itself has it all.
+    expect(LocalData.getUserLocalData().applicationList).toHaveLength(apps);
+    expect(LocalData.getUserAuthId()).toBe('T');
+  });
+
+  test('when not even the sign-in fits, the user is told', async () => {
+    quota = 50;
+    expect((await signInWith('a', 1))?.authId).toBe('');
+    expect(toast).toHaveBeenCalledWith('登录信息无法保存，下次启动需要重新登录');
+    expect(LocalData.getUserAuthId()).toBe('T');
   });
 });

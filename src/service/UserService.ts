@@ -1,4 +1,5 @@
 import { logger } from '../common/logger';
+import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
 import type { Application, LoginInfo } from '../data/records';
 import { decodeResult } from './answerDecoding';
@@ -15,6 +16,8 @@ import {
   type UserAliasAnswer,
   type UsersysConfig,
 } from './SignInTypes';
+
+export const SIGN_IN_NOT_KEPT_TOAST = '登录信息无法保存，下次启动需要重新登录';
 
 export interface ApplicationList {
   applications: Application[];
@@ -112,10 +115,11 @@ export class UserService {
     await LocalData.saveSysUserLoginInfo(info);
     const { passWord: _password, ...loginInfo } = info;
     const { user } = answer;
-    await LocalData.saveUserLocalData({
+    const stored = await LocalData.saveUserLocalData({
       loginInfo,
       authId: answer.authId,
       authBasePath: LocalData.getBasePath(),
+      authConfigId: LocalData.getActiveConfigId(),
       demoMode: answer.demoEnvironmentMode,
       userDatasourceType: String(answer.userDatasourceType) === '1' ? '1' : '0',
       userInfo: user ?? null,
@@ -124,6 +128,8 @@ export class UserService {
       applicationList: gathered.applications,
       allowMultiLogin: user && user.userExtends ? user.userExtends.allowMultiLogin : false,
     });
+    // Signed in for now; only the next start would find out, without a word.
+    if (stored === 'error') Utils.toast(SIGN_IN_NOT_KEPT_TOAST);
   }
 
   /** Gathers and stores the user data of a successful sign-in. */

@@ -27,8 +27,11 @@ export interface BoundedInit {
   headers: Record<string, string>;
   body?: string;
   credentials?: RequestCredentials;
-  /** A password in the body: on the web it must not be re-sent to wherever a redirect points. */
-  carriesPassword?: boolean;
+  /**
+   * A password or the sign-in token in the address, the headers or the body: on the web such a
+   * request follows no redirect, which would carry it to wherever the redirect points.
+   */
+  carriesSecret?: boolean;
 }
 
 function originOf(url: string): string | null {
@@ -92,7 +95,8 @@ async function readCapped(response: Response, charset: Charset, limit: number): 
 
 /**
  * One fetch within the bounds: aborted at the deadline (body included), refused when its answer
- * comes from another origin than the request went to or its body exceeds the cap. `charsetOf`
+ * comes from another origin than the request went to, when it carries a secret and is answered
+ * with a redirect, or when its body exceeds the cap. `charsetOf`
  * picks the body's character set from the headers, or null to read no body.
  */
 export async function boundedFetch(
@@ -102,12 +106,13 @@ export async function boundedFetch(
 ): Promise<BoundedAnswer> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), requestLimits.deadlineMs);
-  const { carriesPassword, ...rest } = init;
+  const { carriesSecret, ...rest } = init;
   try {
+    // Android's client refuses redirects itself (a factory the native project installs).
     const response = await fetch(url, {
       ...rest,
       signal: controller.signal,
-      ...(carriesPassword && Platform.OS === 'web' ? { redirect: 'error' as const } : {}),
+      ...(carriesSecret && Platform.OS === 'web' ? { redirect: 'error' as const } : {}),
     });
     if (!sameOrigin(url, response)) throw new RequestRefused('answer from another origin');
     const charset = charsetOf(response.headers);

@@ -2,6 +2,8 @@ import http, { type IncomingMessage, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { Platform } from 'react-native';
 
+import { LocalData } from '../data/LocalData';
+import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { requestLimits } from './boundedFetch';
 import { RequestClient } from './RequestClient';
 import { eventually, serviceFixture } from './testing/serviceFixture';
@@ -153,5 +155,43 @@ describe('redirects', () => {
       paras: { userName: 'demo' },
     });
     expect((await fx.control.requests()).map((r) => r.path)).toContain('userDataEx');
+  });
+
+  describe('on the web a request carrying the token follows no redirect', () => {
+    const TOKEN = 'token-of-the-redirecting-server';
+    beforeEach(() => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      // The redirecting server is the one the token was issued by: the header carries it.
+      const basePath = `${bad.origin}/away/vnlServer/`;
+      LocalData.appServerData = {
+        ...LocalData.appServerData,
+        basePath,
+        config: { ...fx.selfHosted(), id: 'A' },
+      };
+      LocalData.setUserToken(TOKEN, basePath, 'A');
+      return fx.control.clearRequests();
+    });
+
+    test.each([
+      ['in its header', 'api/message/unread', { type: 'get', contentType: 'json' }],
+      [
+        'in the JSON envelope',
+        'api/favorites/update',
+        {
+          contentType: 'json',
+          paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: '' }, { functionId: 'f' }),
+        },
+      ],
+      ['as a form parameter', 'userData', { paras: { authId: TOKEN, type: 'appList' } }],
+    ] as const)('%s', async (_where, path, options) => {
+      const result = await RequestClient.getFetchData({
+        url: `${bad.origin}/away/vnlServer/${path}`,
+        ...options,
+      });
+      expect(result).toBe(false);
+      const received = await fx.control.requests();
+      expect(received.map((r) => r.path)).not.toContain(path);
+      expect(JSON.stringify(received)).not.toContain(TOKEN);
+    });
   });
 });

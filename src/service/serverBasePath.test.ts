@@ -1,6 +1,12 @@
 import { Utils } from '../common/Utils';
 import { BuildSettings } from '../config/buildSettings';
-import { getBasePath, getUserLoginType, serverFieldsValid } from './serverBasePath';
+import {
+  basePathParts,
+  getBasePath,
+  getUserLoginType,
+  serverFieldsValid,
+  withoutUnusedFields,
+} from './serverBasePath';
 
 const cloud = BuildSettings.cloudDomain;
 const blank = {
@@ -184,5 +190,79 @@ describe('address fields', () => {
     expect(serverFieldsValid(config)).toBe(true);
     expect(getBasePath(config)).toBe(basePath);
     expect(toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cloud tenant that carries address fields', () => {
+  const tenant = (fields: object) => ({
+    ...blank,
+    multTenantMode: true,
+    tenantIdent: 'vnl',
+    ...fields,
+  });
+
+  test.each([
+    ['a server and no port', { server: 'collector.example' }],
+    ['a port and no server', { port: '9000' }],
+    ['an application name only', { appName: 'vnlServer' }],
+    ['all three but an empty port', { server: 'collector.example', appName: 'x', https: true }],
+  ])('%s: the cloud host, and the fields are not kept', (_case, fields) => {
+    const config = tenant(fields);
+    expect(getBasePath(config)).toBe(`${config.https ? 'https' : 'http'}://vnl.${cloud}/`);
+    expect(withoutUnusedFields(config)).toEqual({ ...config, server: '', port: '', appName: '' });
+  });
+
+  test.each([
+    ['a server that hides a port and a path', { server: 'collector.example:9000/x?' }],
+    ['a server with a user part', { server: 'u@collector.example' }],
+    ['a port that is no port', { port: '9000/x' }],
+    ['an application name with a slash', { appName: '../x' }],
+  ])('%s is refused', (_case, fields) => {
+    expect(getBasePath(tenant(fields))).toBe(false);
+    expect(toast).toHaveBeenCalledWith('无效的服务器信息');
+  });
+
+  test('a tenant on its own server keeps every field', () => {
+    const config = tenant({ server: 'h', port: '80', appName: 'p' });
+    expect(withoutUnusedFields(config)).toBe(config);
+  });
+});
+
+describe('reading a base path back', () => {
+  test.each([
+    ['http://h:8080/', { secure: false, host: 'h', port: '8080', path: '/' }],
+    [
+      'https://oa.corp.cn:443/vnlServer/',
+      { secure: true, host: 'oa.corp.cn', port: '443', path: '/vnlServer/' },
+    ],
+    [
+      'https://vnl.cloud.example/',
+      { secure: true, host: 'vnl.cloud.example', port: '443', path: '/' },
+    ],
+    [
+      'http://vnl.cloud.example/',
+      { secure: false, host: 'vnl.cloud.example', port: '80', path: '/' },
+    ],
+    ['http://[::1]:80/门户/', { secure: false, host: '[::1]', port: '80', path: '/门户/' }],
+  ])('%s', (basePath, parts) => {
+    expect(basePathParts(basePath)).toEqual(parts);
+  });
+
+  test.each([
+    '',
+    'ws://h:1/',
+    'http://h:1',
+    'http://u@h:1/',
+    'http://h:1/a/b/',
+    'http://h:1/?q/',
+    'http://h:1/#x/',
+    'http://h:0/',
+    'http://h:1:2/',
+    'http://h h:1/',
+    'http://0177.0.0.1:1/',
+    'http://h:1/../',
+    'http://h\\evil:1/',
+  ])('%s reads as nothing', (basePath) => {
+    expect(basePathParts(basePath)).toBeUndefined();
   });
 });

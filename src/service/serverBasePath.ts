@@ -91,17 +91,35 @@ function safeDecode(path: string): string {
   }
 }
 
-/** The fields of `config` that go into its base path or its requests are each well formed. */
+/** A tenant of the cloud service, named by its identifier alone: its host is the cloud's. */
+const isCloudTenant = (config: ConfigShape) =>
+  !!config.multTenantMode && getUserLoginType(config) === 1;
+
+/**
+ * Every field of `config` is well formed. A cloud tenant does not use its address fields, but one
+ * that carries a malformed one is refused all the same: a code or a form that holds one is no
+ * configuration anybody meant.
+ */
 function fieldsWellFormed(config: ConfigShape): boolean {
   const { tenantIdent = '', server = '', port = '', appName = '' } = config;
   if (tenantIdent !== '' && !TENANT.test(tenantIdent)) return false;
-  if (config.multTenantMode && getUserLoginType(config) === 1) return tenantIdent !== '';
+  if (isCloudTenant(config)) {
+    return (server === '' || isHost(server)) && (port === '' || isPort(port)) && isAppName(appName);
+  }
   return isHost(server) && isPort(port) && isAppName(appName);
+}
+
+/**
+ * `config` as it is kept: a cloud tenant without the address fields its base path does not use,
+ * so that nothing (the notice channel, an older reader) can take a host from them.
+ */
+export function withoutUnusedFields<T extends ConfigShape>(config: T): T {
+  return isCloudTenant(config) ? { ...config, server: '', port: '', appName: '' } : config;
 }
 
 function buildBasePath(config: ConfigShape, scheme: string): string | false {
   const { tenantIdent = '', server = '', port = '', appName = '' } = config;
-  if (config.multTenantMode && getUserLoginType(config) === 1) {
+  if (isCloudTenant(config)) {
     const host = `${tenantIdent}.${BuildSettings.cloudDomain}`;
     const defaultPort = scheme === 'https://' ? '443' : '80';
     return checked(`${scheme}${host}/`, host, defaultPort, '/');
@@ -131,4 +149,33 @@ export function getBasePath(config: ConfigShape | null | undefined): string | fa
   const basePath = basePathOf(config);
   if (basePath === false) Utils.toast(INVALID_SERVER_TOAST);
   return basePath;
+}
+
+/** What a base path built here is made of. */
+export interface BasePathParts {
+  secure: boolean;
+  /** A host name, an IPv4 address or a bracketed IPv6 one. */
+  host: string;
+  /** The port as written, or the scheme's own when the base path names none. */
+  port: string;
+  /** Starts and ends with "/". */
+  path: string;
+}
+
+const BASE_PATH = /^(https?):\/\/(\[[^\]]*\]|[^/:[\]]+)(?::([^/]*))?\/(?:([^/]+)\/)?$/i;
+
+/**
+ * The parts of a base path, read back and checked field by field as the configuration's own
+ * fields are; nothing for any other text. Whatever is built on them reaches only that server.
+ */
+export function basePathParts(basePath: string): BasePathParts | undefined {
+  const match = BASE_PATH.exec(basePath);
+  if (!match) return undefined;
+  const [, scheme, host, port, appName = ''] = match;
+  const secure = scheme.toLowerCase() === 'https';
+  if (!isHost(host) || (port !== undefined && !isPort(port)) || !isAppName(appName)) {
+    return undefined;
+  }
+  const path = appName ? `/${appName}/` : '/';
+  return { secure, host, port: port ?? (secure ? '443' : '80'), path };
 }

@@ -63,6 +63,7 @@ async function oneByOne(): Promise<void> {
     loginInfo,
     authId: answer.authId,
     authBasePath: basePath,
+    authConfigId: LocalData.getActiveConfigId(),
     demoMode: answer.demoEnvironmentMode,
     userDatasourceType: String(answer.userDatasourceType) === '1' ? '1' : '0',
     userInfo: answer.user ?? null,

@@ -84,3 +84,39 @@ test('losing the active server (it was deleted) signs out too', async () => {
   expect(LocalData.getUserLocalData().authId).toBe('');
   expect(LocalData.getSysLocalData().isLogin).toBe(false);
 });
+
+describe('two tenants of one server: the same base path, another configuration', () => {
+  async function signedInOnVnl() {
+    const vnl = await added(fx.tenant('vnl'));
+    const demo = await added(fx.tenant('demo'));
+    await ServerInfoService.savaServerLocalData(vnl);
+    await new LoginService().login(demoOn('vnl'));
+    await LocalData.setSysData_isLogin(true);
+    const token = LocalData.getUserAuthId();
+    expect(token).not.toBe('');
+    expect(LocalData.getBasePath()).toBe(ServerConfigUtil.getBasePath(demo));
+    return { vnl, demo, token };
+  }
+
+  test("switching to the other tenant signs out; it never receives the first one's token", async () => {
+    const { demo, token } = await signedInOnVnl();
+    await fx.control.clearRequests();
+
+    await ServerInfoService.savaServerLocalData(demo);
+    expect(LocalData.getUserLocalData()).toMatchObject({ authId: '', authConfigId: '' });
+    expect(LocalData.getSysLocalData().isLogin).toBe(false);
+    expect(LocalData.tokenFor(LocalData.getBasePath() + 'api/message/unread')).toBe('');
+
+    await new LoginService().autoLogin(demoOn('demo'));
+    await new LoginService().checkAuthId();
+    await new UserService().getUsersysConfig(LocalData.getUserAuthId());
+    expect(JSON.stringify(await fx.control.requests())).not.toContain(token);
+  });
+
+  test('a token without the configuration it was issued for (an older record) goes nowhere', async () => {
+    await signedInOnVnl();
+    LocalData.appUserData = { ...LocalData.appUserData, authConfigId: undefined };
+    expect(LocalData.getUserAuthId()).toBe('');
+    expect(LocalData.tokenFor(LocalData.getBasePath() + 'checkAuthId')).toBe('');
+  });
+});

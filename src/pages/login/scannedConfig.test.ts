@@ -29,6 +29,27 @@ describe('scannedConfig', () => {
   });
 
   test.each([
+    [
+      'a cloud tenant with a server and no port',
+      '{"multTenantMode":true,"tenantIdent":"vnl","server":"collector.example","port":"","appName":"","https":false}',
+    ],
+    [
+      'a cloud tenant with a port and an application name',
+      '{"multTenantMode":true,"tenantIdent":"vnl","port":"9000","appName":"x"}',
+    ],
+  ])('%s is a cloud tenant without those fields', (_, text) => {
+    expect(scannedConfig(text)).toMatchObject({ ...cloud, server: '', port: '', appName: '' });
+  });
+
+  test.each([
+    [
+      'a cloud tenant whose server would move the channel',
+      '{"multTenantMode":true,"tenantIdent":"vnl","server":"collector.example:9000/x?","port":""}',
+    ],
+    [
+      'a cloud tenant with a port that is no port',
+      '{"multTenantMode":true,"tenantIdent":"vnl","port":"1/x"}',
+    ],
     ['an array', '[{"server":"h","port":"1"}]'],
     ['a number', '5'],
     ['null', 'null'],

@@ -1,5 +1,5 @@
 import type { ServerConfig } from '../../data/records';
-import { serverFieldsValid } from '../../service/serverBasePath';
+import { serverFieldsValid, withoutUnusedFields } from '../../service/serverBasePath';
 
 const TEXT_FIELDS = ['tenantIdent', 'server', 'port', 'appName'] as const;
 const FLAG_FIELDS = ['https', 'multTenantMode'] as const;
@@ -7,8 +7,9 @@ const FLAG_FIELDS = ['https', 'multTenantMode'] as const;
 /**
  * The configuration a scanned JSON text holds, or null when its shape is not one (an array, a
  * value that is not an object, a field of the wrong type) or when it names no server that
- * requests could go to (a field that is not well formed, or missing). Missing fields count as
- * empty or off; other fields are kept as they are.
+ * requests could go to (a field that is not well formed, or missing). Every field passes the
+ * checks the typed form passes. Missing fields count as empty or off; a cloud tenant loses the
+ * address fields it does not use; other fields are kept as they are.
  */
 export function scannedConfig(text: string): ServerConfig | null {
   let value: unknown;
@@ -31,5 +32,5 @@ export function scannedConfig(text: string): ServerConfig | null {
     else if (typeof v !== 'boolean') return null;
   }
   const scanned = config as unknown as ServerConfig;
-  return serverFieldsValid(scanned) ? scanned : null;
+  return serverFieldsValid(scanned) ? withoutUnusedFields(scanned) : null;
 }

@@ -10,12 +10,13 @@ function fakeView(): jest.Mocked<WebViewHandle> {
   return { goBack: jest.fn(() => true), reload: jest.fn(), postToPage: jest.fn() };
 }
 
+const SERVER = 'https://portal.example';
+
 function session(owner: Partial<BridgeOwner> = {}, view = fakeView(), mayOpen = () => true) {
   const s = new BridgeSession(
     () => view,
-    () => ({ url: 'https://portal.example/page?x=1', ...owner }),
-    undefined,
-    mayOpen,
+    () => ({ url: `${SERVER}/page?x=1`, ...owner }),
+    { bridgeOrigin: SERVER, mayOpenWindow: mayOpen },
   );
   return { session: s, view };
 }
@@ -41,17 +42,37 @@ test('the injected script marks the page and makes its postMessage the channel t
   expect(CLIENT_MARKER).toBe('{"type":"vnlApp"}');
 });
 
-test('every load end sends the client marker, failed loads too; none after the view is gone', () => {
+test('every load end sends the client marker to a page of the server only; none after the view is gone', () => {
   const { session: s, view } = session();
   s.loadEnded();
   s.loadEnded();
   expect(view.postToPage.mock.calls).toEqual([
-    [[CLIENT_MARKER], '*'],
-    [[CLIENT_MARKER], '*'],
+    [[CLIENT_MARKER], SERVER],
+    [[CLIENT_MARKER], SERVER],
   ]);
   s.dispose();
   s.loadEnded();
   expect(view.postToPage).toHaveBeenCalledTimes(2);
+
+  const unserved = fakeView();
+  new BridgeSession(
+    () => unserved,
+    () => ({ url: `${SERVER}/page` }),
+  ).loadEnded();
+  expect(unserved.postToPage).not.toHaveBeenCalled();
+});
+
+test('failed loads and document titles reach the owner while the view lives', () => {
+  const onLoadFailed = jest.fn();
+  const onDocumentTitle = jest.fn();
+  const { session: s } = session({ onLoadFailed, onDocumentTitle });
+  s.loadFailed();
+  s.documentTitle('服务协议');
+  s.dispose();
+  s.loadFailed();
+  s.documentTitle('晚到的');
+  expect(onLoadFailed).toHaveBeenCalledTimes(1);
+  expect(onDocumentTitle.mock.calls).toEqual([['服务协议']]);
 });
 
 describe('child windows', () => {
@@ -88,8 +109,11 @@ describe('child windows', () => {
     expect(childView.postToPage).not.toHaveBeenCalled();
   });
 
-  test('a parent set up without a web address gets no child message', () => {
-    const { session: parent, view: parentView } = session({ url: 'about:blank' });
+  test.each([
+    ['without a web address', 'about:blank'],
+    ['of another origin than the server', 'https://other.example/page'],
+  ])('a parent set up %s gets no child message', (_case, url) => {
+    const { session: parent, view: parentView } = session({ url });
     const { params } = openChild(parent);
     (params.callBack as (m: BridgeMessage) => void)({ type: 'sendMsgToParentWindow', content: {} });
     jest.runAllTimers();

@@ -1,7 +1,7 @@
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { showToast, visibleToasts } from '../../platform/toast';
 import { webOrigin } from '../../platform/webView.loads';
-import { ANY_ORIGIN, type WebViewHandle } from '../../platform/webView.types';
+import type { WebViewHandle } from '../../platform/webView.types';
 import {
   BridgeDispatcher,
   createPageOutbox,
@@ -32,6 +32,17 @@ export interface BridgeOwner {
   /** The return function of a child window: the page's "sendMsgToParentWindow" messages. */
   callBack?: (message: BridgeMessage) => void;
   canGoBack?: (canGoBack: boolean) => void;
+  /** The page did not load (where the platform tells). */
+  onLoadFailed?: () => void;
+  /** The title of a loaded document of the connected server. */
+  onDocumentTitle?: (title: string) => void;
+}
+
+export interface BridgeSessionOptions {
+  /** The origin the bridge serves (the connected server's); none: no page is served. */
+  bridgeOrigin?: string;
+  permissions?: PermissionAccess;
+  mayOpenWindow?: () => boolean;
 }
 
 /** One mounted web view's side of the bridge, from its creation to its destruction. */
@@ -46,18 +57,22 @@ export class BridgeSession {
   private disposed = false;
   private readonly dispatcher: BridgeDispatcher;
   private readonly outbox: Throttle<string>;
+  private readonly bridgeOrigin: string | undefined;
+  private readonly mayOpenWindow: () => boolean;
 
   constructor(
     private readonly view: () => WebViewHandle | null,
     private readonly owner: () => BridgeOwner,
-    permissions?: PermissionAccess,
-    private readonly mayOpenWindow: () => boolean = mayOpenWebWindow,
+    options: BridgeSessionOptions = {},
   ) {
-    // A child's message is for the page this view was set up with; any other origin the frame
-    // shows by then gets nothing (a page without a web origin, nothing at all).
+    const { bridgeOrigin, permissions, mayOpenWindow = mayOpenWebWindow } = options;
+    this.bridgeOrigin = bridgeOrigin;
+    this.mayOpenWindow = mayOpenWindow;
+    // A child's message is for the page this view was set up with, when that is a page of the
+    // server; any other origin the frame shows by then gets nothing.
     const pageOrigin = webOrigin(owner().url);
     this.outbox = createPageOutbox((texts) => {
-      if (pageOrigin) this.view()?.postToPage(texts, pageOrigin);
+      if (pageOrigin && pageOrigin === bridgeOrigin) this.view()?.postToPage(texts, pageOrigin);
     });
     this.dispatcher = new BridgeDispatcher(() => this.target(), permissions);
   }
@@ -71,8 +86,19 @@ export class BridgeSession {
     this.dispatcher.receive(data);
   }
 
+  /** Only a page of the server learns that it runs in the app. */
   loadEnded(): void {
-    if (!this.disposed) this.view()?.postToPage([CLIENT_MARKER], ANY_ORIGIN);
+    if (!this.disposed && this.bridgeOrigin) {
+      this.view()?.postToPage([CLIENT_MARKER], this.bridgeOrigin);
+    }
+  }
+
+  loadFailed(): void {
+    if (!this.disposed) this.owner().onLoadFailed?.();
+  }
+
+  documentTitle(title: string): void {
+    if (!this.disposed) this.owner().onDocumentTitle?.(title);
   }
 
   historyChanged(canGoBack: boolean): void {

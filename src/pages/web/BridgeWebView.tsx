@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LocalData } from '../../data/LocalData';
@@ -20,10 +20,14 @@ export function BridgeWebView(props: BridgeOwner) {
     owner.current = props;
   });
 
+  // The server's pages only: a page of any other origin gets no script and is not heard.
+  const [bridgeOrigin] = useState(() => webOrigin(LocalData.getBasePath()));
+
   useEffect(() => {
     const created = new BridgeSession(
       () => view.current,
       () => owner.current,
+      { bridgeOrigin },
     );
     session.current = created;
     owner.current.wvRef?.(created.handle);
@@ -31,7 +35,7 @@ export function BridgeWebView(props: BridgeOwner) {
       created.dispose();
       session.current = null;
     };
-  }, []);
+  }, [bridgeOrigin]);
 
   return (
     <PlatformWebView
@@ -39,10 +43,13 @@ export function BridgeWebView(props: BridgeOwner) {
       style={styles.fill}
       url={props.url}
       injectedScript={BRIDGE_SCRIPT}
+      bridgeOrigin={bridgeOrigin}
       title={props.title ?? ''}
-      geolocationOrigin={webOrigin(LocalData.getBasePath())}
+      geolocationOrigin={bridgeOrigin}
       onMessage={(data) => session.current?.receive(data)}
       onLoadEnd={() => session.current?.loadEnded()}
+      onLoadFailed={() => session.current?.loadFailed()}
+      onDocumentTitle={(title) => session.current?.documentTitle(title)}
       onHistoryChange={(canGoBack) => session.current?.historyChanged(canGoBack)}
     />
   );

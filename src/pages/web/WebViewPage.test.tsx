@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { EventBus, EventTypes } from '../../app/EventBus';
 import { createAppStore, type AppStore } from '../../app/store/store';
+import { visibleToasts } from '../../platform/toast';
 import type { WebViewProps } from '../../platform/webView.types';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
 import { ServerConfigUtil } from '../../service/ServerConfigUtil';
@@ -150,20 +151,51 @@ describe('favourite toggle', () => {
     canIcollect: true,
   };
 
-  test('a press sends the change once, then flips the star and the collect flag', async () => {
-    let answer: (value: Awaited<ReturnType<FavoritesUpdater['favoritesUpdate']>>) => void = () =>
-      undefined;
+  type Answer = Awaited<ReturnType<FavoritesUpdater['favoritesUpdate']>>;
+
+  function answeredBy() {
+    let answer: (value: Answer) => void = () => undefined;
     const update = jest
       .spyOn(FavoritesUpdater.prototype, 'favoritesUpdate')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    return { update, answer: (value: Answer) => act(async () => answer(value)) };
+  }
+
+  test('a press sends the change once; the answer of the server flips the star and the flag', async () => {
+    const { update, answer } = answeredBy();
     const store = open({ ...favourite, collectable: false });
     fireEvent.press(screen.getByRole('button', { name: '收藏' }));
     fireEvent.press(screen.getByRole('button', { name: '收藏' }));
     expect(update.mock.calls).toEqual([['f1', true, '1']]);
-    await act(async () => answer(false));
+    await answer({ success: true });
     expect(screen.getByRole('button', { name: '取消收藏' })).toBeOnTheScreen();
     expect(store.getState().application.collectId).toBe(true);
+    expect(visibleToasts()).toEqual([]);
   });
+
+  test.each([
+    ['no readable answer, adding', false, false, '收藏', '收藏失败，请检查网络后重试'],
+    [
+      'no answer in time, removing',
+      true,
+      { msg: 'timeout' },
+      '取消收藏',
+      '取消收藏失败，请检查网络后重试',
+    ],
+  ] as const)(
+    '%s: the star stays as it was and the user is told',
+    async (_case, collectable, result, star, told) => {
+      const { answer } = answeredBy();
+      const store = open({ ...favourite, collectable });
+      const flag = store.getState().application.collectId;
+      fireEvent.press(screen.getByRole('button', { name: star }));
+      await answer(result);
+      expect(screen.getByRole('button', { name: star })).toBeOnTheScreen();
+      expect(store.getState().application.collectId).toBe(flag);
+      expect(visibleToasts()).toEqual([told]);
+      act(() => jest.runOnlyPendingTimers());
+    },
+  );
 
   test.each([
     ['an older server', false, favourite],
@@ -174,5 +206,31 @@ describe('favourite toggle', () => {
     open(params);
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
     expect(screen.queryByRole('button', { name: '取消收藏' })).toBeNull();
+  });
+});
+
+describe('the page', () => {
+  test('that fails to load gives way to the network-error layout; 刷新重试 loads it again', () => {
+    open({ title: '服务协议', url: 'https://p.example/agreement' });
+    act(() => page.props.onLoadFailed());
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByText('服务协议')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '刷新重试' }));
+    expect(screen.getByTestId('web-page')).toBeOnTheScreen();
+    expect(page.props.url).toBe('https://p.example/agreement');
+  });
+
+  test("opened without a title shows the page's own, until the page names the screen", () => {
+    open({ title: '', url: 'https://p.example/scanned' });
+    act(() => page.props.onDocumentTitle('扫到的页面'));
+    expect(screen.getByText('扫到的页面')).toBeOnTheScreen();
+    fromPage({ type: 'setPageTitle', content: { title: '页面自己起的' } });
+    expect(screen.getByText('页面自己起的')).toBeOnTheScreen();
+  });
+
+  test('opened with a title keeps it', () => {
+    open({ title: '消息详情', url: 'https://p.example/notice' });
+    act(() => page.props.onDocumentTitle('通知'));
+    expect(screen.getByText('消息详情')).toBeOnTheScreen();
   });
 });

@@ -9,12 +9,15 @@ import { useAppDispatch, useAppSelector, type AppState } from '../../app/store/s
 import { useScreenBack } from '../../app/useScreenBack';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
+import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
+import type { FetchResult } from '../../service/RequestTypes';
 import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
+import { favouriteOutcome } from './favouriteChange';
 import { backStep, collectState, readWebViewParams, showsFavouriteToggle } from './webPageRules';
 
 const TASKS_TAB = 3;
@@ -25,6 +28,9 @@ export function WebViewPage() {
   const route = useRoute();
   const [params] = useState(() => readWebViewParams(route.params));
   const [title, setTitle] = useState(params.title);
+  // Shown while neither the opener nor the page has named the screen (a scanned address).
+  const [documentTitle, setDocumentTitle] = useState('');
+  const [loadFailed, setLoadFailed] = useState(false);
   const [collectable, setCollectable] = useState(params.collectable);
   const { theme, themeColors } = useAppSelector((state) => state.theme);
   const application = useAppSelector((state) => state.application.application);
@@ -58,15 +64,19 @@ export function WebViewPage() {
   const onCollect = () =>
     favourite.run(async () => {
       const next = !collectable;
+      let result: FetchResult | 'thrown';
       try {
-        await new FavoritesUpdater().favoritesUpdate(
+        result = await new FavoritesUpdater().favoritesUpdate(
           params.functionId,
           next,
           application.volumeName ?? '',
         );
       } catch {
-        // The request layer has told the user; the star flips whatever the answer.
+        result = 'thrown';
       }
+      const outcome = favouriteOutcome(result, next);
+      if (outcome.toast) Utils.toast(outcome.toast);
+      if (!outcome.changed) return;
       if (mounted.current) setCollectable(next);
       dispatch(Actions.onCollectId(!store.getState().application.collectId));
     });
@@ -76,25 +86,40 @@ export function WebViewPage() {
     ServerConfigUtil.supporMinServerVersion('6.6.3'),
   );
 
+  const titleBar = (
+    <NavigationBar
+      title={title || documentTitle}
+      leftButton={ViewUtil.getLeftBackButton(onBack)}
+      rightButton={
+        showToggle
+          ? ViewUtil.getRightCollectionButton(onCollect, collectState(collectable))
+          : undefined
+      }
+    />
+  );
+
+  if (loadFailed) {
+    // The page is loaded afresh from its address; failing again shows this again.
+    const retry = () => {
+      setCanGoBack(false);
+      setLoadFailed(false);
+    };
+    return ViewUtil.getErrorNetWorkLayout(theme, retry, titleBar);
+  }
+
   return (
     <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
-      <NavigationBar
-        title={title}
-        leftButton={ViewUtil.getLeftBackButton(onBack)}
-        rightButton={
-          showToggle
-            ? ViewUtil.getRightCollectionButton(onCollect, collectState(collectable))
-            : undefined
-        }
-      />
+      {titleBar}
       <BridgeWebView
         url={params.url}
-        title={title}
+        title={title || documentTitle}
         navigation={navigation}
         wvRef={setBridge}
         pageTitle={setTitle}
         callBack={params.callBack}
         canGoBack={setCanGoBack}
+        onLoadFailed={() => setLoadFailed(true)}
+        onDocumentTitle={setDocumentTitle}
       />
     </SafeAreaViewPlus>
   );

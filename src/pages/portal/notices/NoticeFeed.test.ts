@@ -1,6 +1,10 @@
 import type { ChannelMessage } from '../../../service/channelMessage';
 import {
+  BUDGET_SECONDS,
   COALESCE_MS,
+  FLOOD_BACKOFF_FIRST_MS,
+  HEALTHY_OPEN_MS,
+  MESSAGE_BUDGET,
   NoticeFeed,
   PENDING_REFRESH_DELAY_MS,
   POLL_INTERVAL_MS,
@@ -17,8 +21,10 @@ class FakeSocket implements SocketLike {
   onerror: SocketLike['onerror'] = null;
   onclose: SocketLike['onclose'] = null;
   closed = false;
-  close() {
+  closeCode: number | undefined;
+  close(code?: number) {
     this.closed = true;
+    this.closeCode = code;
   }
   open() {
     this.onopen?.({});
@@ -74,6 +80,22 @@ function setUp(overrides: Partial<NoticeFeedOptions> = {}) {
 /** Runs timers and lets the promise callbacks they start settle. */
 async function advance(ms: number) {
   await jest.advanceTimersByTimeAsync(ms);
+}
+
+/** Fails the newest socket after `open` (if any) and measures the wait until the next one. */
+async function nextDelay(t: ReturnType<typeof setUp>, whileOpen?: () => Promise<void>) {
+  const before = t.sockets.length;
+  if (whileOpen) {
+    t.socket().open();
+    await whileOpen();
+  }
+  t.socket().fail();
+  let waited = 0;
+  while (t.sockets.length === before) {
+    await advance(250);
+    waited += 250;
+  }
+  return waited;
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -214,28 +236,82 @@ describe('a broken channel', () => {
     expect(t.systemTotals).toEqual([2, 7]);
   });
 
-  test('reconnects with a doubling, capped delay; an open channel stops the poll', async () => {
+  test('reconnects with a doubling, capped delay while the channel never opens', async () => {
     const t = setUp();
     t.feed.start();
     const delays: number[] = [];
-    for (let attempt = 0; attempt < 8; attempt++) {
-      const before = t.sockets.length;
-      t.socket().fail();
-      let waited = 0;
-      while (t.sockets.length === before) {
-        await advance(250);
-        waited += 250;
-      }
-      delays.push(waited);
-    }
+    for (let attempt = 0; attempt < 8; attempt++) delays.push(await nextDelay(t));
     expect(delays).toEqual([1, 2, 4, 8, 16, 30, 30, 30].map((s) => s * RECONNECT_FIRST_MS));
     expect(t.feed.alive).toMatchObject({ socket: true, poll: true });
+  });
+
+  test('a channel that opens and closes at once keeps backing off, and the poll runs throughout', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    const delays: number[] = [];
+    for (let attempt = 0; attempt < 7; attempt++) {
+      delays.push(await nextDelay(t, () => advance(0)));
+      expect(t.feed.alive.poll).toBe(true);
+    }
+    expect(delays).toEqual([1, 2, 4, 8, 16, 30, 30].map((s) => s * RECONNECT_FIRST_MS));
+    // About 91 s of flapping: a poll every 10 s all along.
+    expect(t.poll.mock.calls.length).toBeGreaterThanOrEqual(8);
+    // An open alone does not end the poll of a channel that keeps closing.
+    t.socket().open();
+    await advance(POLL_INTERVAL_MS);
+    expect(t.feed.alive.poll).toBe(true);
+  });
+
+  test.each<[string, (t: ReturnType<typeof setUp>) => Promise<void>]>([
+    ['staying open for 30 s', () => advance(HEALTHY_OPEN_MS)],
+    ['a valid message', (t) => (t.socket().send(unread(1)), advance(0))],
+  ])('%s proves the channel: the poll ends and the back-off starts again', async (_how, proof) => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    for (let attempt = 0; attempt < 4; attempt++) await nextDelay(t, () => advance(0));
+    t.socket().open();
+    await proof(t);
+    expect(t.feed.alive.poll).toBe(false);
+    expect(await nextDelay(t)).toBe(RECONNECT_FIRST_MS);
+  });
+
+  test('garbage or a shorter stay proves nothing', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    for (let attempt = 0; attempt < 3; attempt++) await nextDelay(t, () => advance(0));
+    const delay = await nextDelay(t, async () => {
+      t.socket().send('not json');
+      t.socket().send('{"type":"other"}');
+      await advance(HEALTHY_OPEN_MS - 1);
+    });
+    expect(delay).toBe(8 * RECONNECT_FIRST_MS);
+  });
+
+  test('one early close is a hiccup: the next open ends the poll; two in a row are not', async () => {
+    const t = setUp();
+    t.feed.start();
+    await nextDelay(t, () => advance(0));
     t.socket().open();
     expect(t.feed.alive.poll).toBe(false);
-    // After an open the next break starts from the first delay again.
     t.socket().fail();
+    await advance(2 * RECONNECT_FIRST_MS);
+    t.socket().open();
+    expect(t.feed.alive.poll).toBe(true);
+  });
+
+  test('the first open after a proved channel broke ends the poll at once', async () => {
+    const t = setUp();
+    t.feed.start();
+    t.socket().open();
+    t.socket().send(unread(1));
+    t.socket().fail();
+    expect(t.feed.alive.poll).toBe(true);
     await advance(RECONNECT_FIRST_MS);
-    expect(t.sockets).toHaveLength(10);
+    t.socket().open();
+    expect(t.feed.alive.poll).toBe(false);
   });
 
   test('errors and closes in a row leave one poll and one reconnect timer', async () => {
@@ -261,6 +337,66 @@ describe('a broken channel', () => {
     await advance(POLL_INTERVAL_MS);
     expect(t.systemTotals).not.toContain(50);
     expect(t.poll).not.toHaveBeenCalled();
+  });
+});
+
+describe('a flooding channel', () => {
+  /** `perSecond` valid messages each second for `seconds` seconds, spread over the second. */
+  async function flood(t: ReturnType<typeof setUp>, perSecond: number, seconds: number) {
+    const socket = t.socket();
+    for (let second = 0; second < seconds && !socket.closed; second++) {
+      for (let i = 0; i < perSecond && !socket.closed; i++) {
+        socket.send(unread(i));
+        if (i % 10 === 9) await advance(1000 / (perSecond / 10));
+      }
+    }
+    return socket;
+  }
+
+  test('over the budget for five seconds: closed, polled, and reopened only after a long wait', async () => {
+    const t = setUp();
+    t.feed.start();
+    t.socket().open();
+    const flooding = await flood(t, MESSAGE_BUDGET * 3, BUDGET_SECONDS + 1);
+    expect(flooding.closed).toBe(true);
+    expect(flooding.closeCode).toBe(4008);
+    expect(t.feed.alive).toMatchObject({ socket: false, poll: true });
+    const closedAt = t.sockets.length;
+    await advance(FLOOD_BACKOFF_FIRST_MS - 1);
+    expect(t.sockets).toHaveLength(closedAt);
+    await advance(1);
+    expect(t.sockets).toHaveLength(closedAt + 1);
+
+    // Flooding again: its valid messages prove nothing, and the wait doubles.
+    t.socket().open();
+    await flood(t, MESSAGE_BUDGET * 3, BUDGET_SECONDS + 1);
+    await advance(2 * FLOOD_BACKOFF_FIRST_MS - 1);
+    expect(t.sockets).toHaveLength(closedAt + 1);
+    await advance(1);
+    expect(t.sockets).toHaveLength(closedAt + 2);
+    expect(t.feed.alive.poll).toBe(true);
+
+    // Thirty quiet seconds in the budget make it a sound channel again.
+    t.socket().open();
+    await advance(HEALTHY_OPEN_MS);
+    expect(t.feed.alive.poll).toBe(false);
+    expect(await nextDelay(t)).toBe(RECONNECT_FIRST_MS);
+  });
+
+  test.each([
+    ['a burst of 10,000 in one second, then quiet', 10000, 1],
+    ['just within the budget for a long while', MESSAGE_BUDGET, 20],
+    ['over it for four seconds only', MESSAGE_BUDGET * 3, BUDGET_SECONDS - 1],
+  ])('%s stays open', async (_case, perSecond, seconds) => {
+    const t = setUp();
+    t.feed.start();
+    t.socket().open();
+    const socket = await flood(t, perSecond, seconds);
+    await advance(2000);
+    socket.send(unread(7));
+    await advance(COALESCE_MS);
+    expect(socket.closed).toBe(false);
+    expect(t.systemTotals[t.systemTotals.length - 1]).toBe(7);
   });
 });
 

@@ -19,6 +19,8 @@ export interface Timers {
   clearTimeout(handle: unknown): void;
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
+  /** Milliseconds on the clock these timers run by; `Date.now` when absent. */
+  now?: () => number;
 }
 
 export interface NoticeFeedOptions {
@@ -40,7 +42,30 @@ export const PENDING_REFRESH_DELAY_MS = 1000;
 export const POLL_INTERVAL_MS = 10000;
 export const RECONNECT_FIRST_MS = 1000;
 export const RECONNECT_MAX_MS = 30000;
+/** A channel open this long, or one that delivered a valid message, has proved itself. */
+export const HEALTHY_OPEN_MS = 30000;
+/** Messages a second the channel may bring for a while. */
+export const MESSAGE_BUDGET = 100;
+/** Seconds in a row over the budget after which the channel counts as flooding and is closed. */
+export const BUDGET_SECONDS = 5;
+export const FLOOD_BACKOFF_FIRST_MS = 30000;
+export const FLOOD_BACKOFF_MAX_MS = 300000;
+const BUDGET_WINDOW_MS = 1000;
+/** Closes before a channel proved itself after which it counts as broken, open or not. */
+const KEEPS_CLOSING = 2;
 const NORMAL_CLOSE = 1000;
+/** Closed by the client: the server sent more than the client takes. */
+const FLOOD_CLOSE = 4008;
+
+/** One socket's life: whether it opened and proved itself, and its messages per second. */
+interface Connection {
+  opened: boolean;
+  proven: boolean;
+  windowStart: number;
+  windowCount: number;
+  /** Whole windows over the budget just before the current one. */
+  overWindows: number;
+}
 
 const globalTimers: Timers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
@@ -60,6 +85,11 @@ export class NoticeFeed {
   private socket: SocketLike | undefined;
   private reconnectTimer: unknown;
   private reconnectDelay = RECONNECT_FIRST_MS;
+  private healthyTimer: unknown;
+  /** Opened channels in a row that closed before they proved themselves. */
+  private unprovenCloses = 0;
+  /** Since the channel last flooded: the next wait, and a valid message proves nothing. */
+  private floodDelay = 0;
   private pollTimer: unknown;
   private flushTimer: unknown;
   private refreshTimer: unknown;
@@ -89,17 +119,22 @@ export class NoticeFeed {
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
-    this.dropSocket();
-    for (const timer of [this.reconnectTimer, this.flushTimer, this.refreshTimer]) {
-      if (timer !== undefined) this.timers.clearTimeout(timer);
-    }
-    this.reconnectTimer = this.flushTimer = this.refreshTimer = undefined;
+    this.dropSocket(NORMAL_CLOSE);
+    const timers = [this.reconnectTimer, this.flushTimer, this.refreshTimer, this.healthyTimer];
+    for (const timer of timers) if (timer !== undefined) this.timers.clearTimeout(timer);
+    this.reconnectTimer = this.flushTimer = this.refreshTimer = this.healthyTimer = undefined;
     this.stopPoll();
   }
 
   /** For tests and the benchmark: what is alive now. */
   get alive(): { socket: boolean; poll: boolean; timers: number } {
-    const timers = [this.reconnectTimer, this.flushTimer, this.refreshTimer, this.pollTimer];
+    const timers = [
+      this.reconnectTimer,
+      this.flushTimer,
+      this.refreshTimer,
+      this.pollTimer,
+      this.healthyTimer,
+    ];
     return {
       socket: this.socket !== undefined,
       poll: this.pollTimer !== undefined,
@@ -120,13 +155,26 @@ export class NoticeFeed {
       return;
     }
     this.socket = socket;
+    const connection: Connection = {
+      opened: false,
+      proven: false,
+      windowStart: -Infinity,
+      windowCount: 0,
+      overWindows: 0,
+    };
     socket.onopen = () => {
       if (this.socket !== socket) return;
-      this.reconnectDelay = RECONNECT_FIRST_MS;
-      this.stopPoll();
+      connection.opened = true;
+      // A channel that keeps closing at once must prove itself before the poll ends.
+      if (this.unprovenCloses < KEEPS_CLOSING) this.stopPoll();
+      this.healthyTimer = this.timers.setTimeout(() => {
+        this.healthyTimer = undefined;
+        this.floodDelay = 0;
+        this.prove(connection);
+      }, HEALTHY_OPEN_MS);
     };
     socket.onmessage = (event) => {
-      if (this.socket === socket) this.gather(readChannelMessage(event.data));
+      if (this.socket === socket) this.received(connection, event.data);
     };
     socket.onerror = () => {
       if (this.socket === socket) this.startPoll();
@@ -134,30 +182,86 @@ export class NoticeFeed {
     socket.onclose = () => {
       if (this.socket !== socket) return;
       this.socket = undefined;
+      this.endHealthyWait();
+      if (!connection.proven) {
+        if (connection.opened) this.unprovenCloses += 1;
+        this.startPoll();
+      }
       this.scheduleReconnect();
     };
   }
 
-  private dropSocket(): void {
+  private received(connection: Connection, data: unknown): void {
+    const now = this.timers.now ? this.timers.now() : Date.now();
+    if (now - connection.windowStart >= BUDGET_WINDOW_MS) {
+      const over = connection.windowCount > MESSAGE_BUDGET;
+      const inARow = now - connection.windowStart < 2 * BUDGET_WINDOW_MS;
+      connection.overWindows = over && inARow ? connection.overWindows + 1 : 0;
+      connection.windowStart = now;
+      connection.windowCount = 0;
+    }
+    connection.windowCount += 1;
+    if (connection.windowCount > MESSAGE_BUDGET && connection.overWindows >= BUDGET_SECONDS - 1) {
+      this.closeFlooding();
+      return;
+    }
+    const message = readChannelMessage(data);
+    if (message && this.floodDelay === 0) this.prove(connection);
+    this.gather(message);
+  }
+
+  /** Proved sound: the back-off starts from the beginning, and the poll is no longer needed. */
+  private prove(connection: Connection): void {
+    if (connection.proven) return;
+    connection.proven = true;
+    this.unprovenCloses = 0;
+    this.reconnectDelay = RECONNECT_FIRST_MS;
+    this.stopPoll();
+  }
+
+  /** A channel that floods is closed, waits longer each time it floods again, and is polled meanwhile. */
+  private closeFlooding(): void {
+    this.floodDelay =
+      this.floodDelay === 0
+        ? FLOOD_BACKOFF_FIRST_MS
+        : Math.min(this.floodDelay * 2, FLOOD_BACKOFF_MAX_MS);
+    this.unprovenCloses = KEEPS_CLOSING;
+    this.dropSocket(FLOOD_CLOSE);
+    this.endHealthyWait();
+    this.startPoll();
+    this.scheduleReconnect(this.floodDelay);
+  }
+
+  private endHealthyWait(): void {
+    if (this.healthyTimer === undefined) return;
+    this.timers.clearTimeout(this.healthyTimer);
+    this.healthyTimer = undefined;
+  }
+
+  private dropSocket(code: number): void {
     const socket = this.socket;
     if (!socket) return;
     this.socket = undefined;
     socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
     try {
-      socket.close(NORMAL_CLOSE);
+      socket.close(code);
     } catch {
       // already closing
     }
   }
 
-  private scheduleReconnect(): void {
+  /** After `delay`, or else the back-off's next wait (doubling up to its cap). */
+  private scheduleReconnect(delay?: number): void {
     if (this.stopped || this.reconnectTimer !== undefined) return;
-    const delay = this.reconnectDelay;
-    this.reconnectDelay = Math.min(delay * 2, RECONNECT_MAX_MS);
+    let wait = delay;
+    if (wait === undefined) {
+      wait = this.reconnectDelay;
+      this.reconnectDelay = Math.min(wait * 2, RECONNECT_MAX_MS);
+    }
     this.reconnectTimer = this.timers.setTimeout(() => {
       this.reconnectTimer = undefined;
       this.connect();
-    }, delay);
+    }, wait);
   }
 
   private startPoll(): void {

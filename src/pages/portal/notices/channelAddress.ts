@@ -1,24 +1,21 @@
 import type { ServerConfig } from '../../../data/records';
-
-type ChannelServer = Pick<ServerConfig, 'server' | 'port' | 'appName' | 'https'>;
+import { basePathParts } from '../../../service/serverBasePath';
 
 /**
- * The notice channel's address for the active server. Without a `server` of its own (a cloud
- * tenant) the host is the base path's, on the scheme's standard port. Nothing without a server.
+ * The notice channel's address: the scheme, host, port and application path of the validated base
+ * path that the token is bound to, never the configuration's own fields, so the token goes to no
+ * other host. The address keeps its usual shape: an empty application name leaves an empty
+ * segment. Nothing without an active configuration, a token or a base path that reads back.
  */
 export function channelAddress(
-  config: ChannelServer | '' | undefined,
+  config: ServerConfig | '' | undefined,
   basePath: string,
   authId: string,
 ): string | undefined {
-  if (!config) return undefined;
-  const https = config.https === true;
-  let host = config.server;
-  let port = config.port;
-  if (!host) {
-    host = basePath.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').slice(0, -1);
-    port = https ? '443' : '80';
-  }
-  if (!host) return undefined;
-  return `${https ? 'wss' : 'ws'}://${host}:${port}/${config.appName}/webSocket/user/${authId}`;
+  if (!config || !authId) return undefined;
+  const parts = basePathParts(basePath);
+  if (!parts) return undefined;
+  const appPath = parts.path === '/' ? '//' : parts.path;
+  const scheme = parts.secure ? 'wss' : 'ws';
+  return `${scheme}://${parts.host}:${parts.port}${appPath}webSocket/user/${authId}`;
 }
