@@ -9,13 +9,14 @@ import { useMounted } from '../../common/hooks/useMounted';
 import { Utils } from '../../common/Utils';
 import { FavoritesService } from '../../service/FavoritesService';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
+import { favouriteOutcome } from '../../service/favouriteOutcome';
 import type { FunctionNode } from '../../service/FunctionTypes';
 import { answerOf, isUsable } from '../../service/RequestTypes';
 import { followStep } from './workspace/followStep';
 import { isMainScreen } from './workspace/isMainScreen';
 import { LevelScreen } from './workspace/LevelScreen';
 import { openFavorite } from './workspace/openEntry';
-import { favoriteChangeToast, openFailureToast } from './workspace/requestFailure';
+import { openFailureToast } from './workspace/requestFailure';
 import { toastIf } from './workspace/toastIf';
 import { useLevelList } from './workspace/useLevelList';
 import { useLevelBack, useReloadOnCollect } from './workspace/useLevelWiring';
@@ -69,8 +70,9 @@ export function Favorites() {
       false,
       volumeName,
     );
-    if (!isUsable(result)) toastIf(favoriteChangeToast(result, false));
-    else if (mounted.current) reload();
+    const outcome = favouriteOutcome(result, false);
+    toastIf(outcome.toast);
+    if (outcome.changed && mounted.current) reload();
   };
 
   return (

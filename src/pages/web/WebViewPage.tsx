@@ -14,10 +14,10 @@ import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
+import { favouriteOutcome } from '../../service/favouriteOutcome';
 import type { FetchResult } from '../../service/RequestTypes';
 import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
-import { favouriteOutcome } from './favouriteChange';
 import { backStep, collectState, readWebViewParams, showsFavouriteToggle } from './webPageRules';
 
 const TASKS_TAB = 3;

@@ -8,6 +8,7 @@ import { useAppDispatch, type AppState } from '../../../app/store/store';
 import { useBusy } from '../../../common/hooks/useBusy';
 import { useMounted } from '../../../common/hooks/useMounted';
 import { FavoritesUpdater } from '../../../service/FavoritesUpdater';
+import { favouriteOutcome } from '../../../service/favouriteOutcome';
 import { FunctionService } from '../../../service/FunctionService';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { answerOf, isUsable } from '../../../service/RequestTypes';
@@ -18,7 +19,7 @@ import { readPersonalSpaceParams, readWorkSpaceParams } from './levelParams';
 import { fetchLevel, levelRequest } from './levelRequest';
 import { LevelScreen } from './LevelScreen';
 import { openAddress, openEntry, type LevelVariant } from './openEntry';
-import { favoriteChangeToast, openFailureToast } from './requestFailure';
+import { openFailureToast } from './requestFailure';
 import { toastIf } from './toastIf';
 import { useLevelList } from './useLevelList';
 import { useLevelBack, useReloadOnCollect } from './useLevelWiring';
@@ -81,10 +82,9 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
         volumeName,
       );
       // The star claims what the server holds: it turns only when the server made the change.
-      if (!isUsable(result)) {
-        toastIf(favoriteChangeToast(result, adding));
-        return;
-      }
+      const outcome = favouriteOutcome(result, adding);
+      toastIf(outcome.toast);
+      if (!outcome.changed) return;
       if (mounted.current) setCollectable(adding);
       dispatch(Actions.onCollectId(!store.getState().application.collectId));
     });

@@ -1,6 +1,5 @@
 import type { AnswerEnvelope, FetchResult } from '../../../service/RequestTypes';
 import {
-  favoriteChangeToast,
   loadFailureText,
   openFailureToast,
   reloadFailureToast,
@@ -9,29 +8,19 @@ import {
 const NETWORK = '网络连接失败，请检查网络后重试';
 const TIMEOUT = '服务连接超时，请稍后重试';
 
-type Row = [string, FetchResult<AnswerEnvelope>, string | undefined, string | undefined];
+type Row = [string, FetchResult<AnswerEnvelope>, string | undefined];
 
 describe('what a failed request says, and when the server said it already', () => {
-  // [case, result, toast of a star that adds, toast of an entry that opened nothing]
+  // [case, result, toast of an entry that opened nothing]
   test.each<Row>([
-    ['no readable answer', false, '收藏失败，请检查网络后重试', NETWORK],
-    ['a time-out', { msg: 'timeout' }, '收藏失败，请检查网络后重试', TIMEOUT],
-    ['a refusal with the server’s reason', { success: false, msg: '无权限' }, undefined, undefined],
-    [
-      'a refusal without one',
-      { success: false },
-      '收藏失败，请检查网络后重试',
-      '功能打开失败，请稍后重试',
-    ],
-    ['an answer that ended silently', undefined, '收藏失败，请检查网络后重试', undefined],
-    ['the server’s yes', { success: true }, undefined, '功能打开失败，请稍后重试'],
-  ])('%s', (_name, result, star, open) => {
-    expect(favoriteChangeToast(result, true)).toBe(star);
+    ['no readable answer', false, NETWORK],
+    ['a time-out', { msg: 'timeout' }, TIMEOUT],
+    ['a refusal with the server’s reason', { success: false, msg: '无权限' }, undefined],
+    ['a refusal without one', { success: false }, '功能打开失败，请稍后重试'],
+    ['an answer that ended silently', undefined, undefined],
+    ['the server’s yes', { success: true }, '功能打开失败，请稍后重试'],
+  ])('%s', (_name, result, open) => {
     expect(openFailureToast(result)).toBe(open);
-  });
-
-  test('removing says what failed', () => {
-    expect(favoriteChangeToast(false, false)).toBe('取消收藏失败，请检查网络后重试');
   });
 
   test.each<[string, FetchResult<AnswerEnvelope>, string | undefined, string | undefined]>([

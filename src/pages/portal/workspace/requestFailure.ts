@@ -25,15 +25,6 @@ export function openFailureToast(result: FetchResult<AnswerEnvelope>): string | 
   return OPEN_FAILED_TEXT;
 }
 
-/** Only the server's yes changes a favourite; anything else is said, once. */
-export function favoriteChangeToast(
-  result: FetchResult<AnswerEnvelope>,
-  adding: boolean,
-): string | undefined {
-  if (isUsable(result) || serverSaidWhy(result)) return undefined;
-  return adding ? '收藏失败，请检查网络后重试' : '取消收藏失败，请检查网络后重试';
-}
-
 /**
  * The line under the error picture of a list whose load failed, or nothing for a usable answer:
  * a refusal is a failure too, never an empty list.

@@ -1,5 +1,5 @@
-import type { FetchResult } from '../../service/RequestTypes';
-import { favouriteOutcome } from './favouriteChange';
+import { favouriteOutcome } from './favouriteOutcome';
+import type { FetchResult } from './RequestTypes';
 
 test.each<[string, FetchResult | 'thrown', boolean, { changed: boolean; toast?: string }]>([
   ['done, adding', { success: true }, true, { changed: true }],

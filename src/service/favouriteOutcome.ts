@@ -1,4 +1,4 @@
-import { isTimeout, isUsable, type FetchResult } from '../../service/RequestTypes';
+import { isTimeout, isUsable, type FetchResult } from './RequestTypes';
 
 export const ADD_FAVOURITE_FAILED = '收藏失败，请检查网络后重试';
 export const REMOVE_FAVOURITE_FAILED = '取消收藏失败，请检查网络后重试';
