@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appUpdate } from './appUpdate';
 import type { AppUpdate } from './appUpdate.types';
+import { toastFace } from './toast';
 
 export const UPDATE_OFFER_TEXT = '有新版本，点击刷新';
 
@@ -49,9 +50,9 @@ export function AppUpdateOffer({
         onPressIn={() => clearTimeout(timer.current)}
         onPressOut={() => hideLater(turn)}
         onPress={() => update.accept()}
-        style={styles.toast}
+        style={[toastFace.toast, styles.above]}
       >
-        <Text style={styles.text}>{UPDATE_OFFER_TEXT}</Text>
+        <Text style={toastFace.text}>{UPDATE_OFFER_TEXT}</Text>
       </Pressable>
     </View>
   );
@@ -68,13 +69,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  toast: {
-    marginBottom: 80,
-    maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    borderRadius: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  above: { marginBottom: 80 },
 });

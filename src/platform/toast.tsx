@@ -70,8 +70,8 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+/** The face of a toast, also for the few that take a press. */
+export const toastFace = StyleSheet.create({
   toast: {
     maxWidth: '80%',
     backgroundColor: 'rgba(0,0,0,0.8)',
@@ -80,6 +80,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  ...toastFace,
 });
 
 const slotStyle = StyleSheet.create({
