@@ -3,6 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./src/platform/credentials', () => require('./src/platform/credentials.memory'));
+jest.mock('./src/platform/network', () => require('./src/platform/network.memory'));
 
 // Quiet output: the app's diagnostic lines (console.log, also through the logger) and a notice of
 // a library about itself only bury a failing test's message. JEST_LOG=1 shows them. Tests that

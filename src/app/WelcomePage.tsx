@@ -11,6 +11,7 @@ import { push } from '../platform/push';
 import { LoginService } from '../service/LoginService';
 import { ServerInfoService } from '../service/ServerInfoService';
 import { rootNavigation } from './NavigationUtil';
+import { startsOffline } from './offline/offlineStart';
 import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
 import { Actions } from './store/Actions';
 import { useAppDispatch } from './store/store';
@@ -43,6 +44,7 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
       rememberedUser: () => LocalData.getCurrentUser(),
       currentApplication: () => LocalData.getSysLocalData().currentApplication,
       autoLogin: (user) => new LoginService().autoLogin(user),
+      startsOffline,
       restoreApplication: (application) =>
         LocalData.setSysData_currentApplication(application ?? null),
       enter: (branch) => {

@@ -18,6 +18,8 @@ export interface StartupSteps {
   rememberedUser(): LoginInfo | null | undefined;
   currentApplication(): Application | null | undefined;
   autoLogin(user: LoginInfo): Promise<SignInAnswer>;
+  /** A sign-in that did not succeed: whether the portal opens offline on what it last showed. */
+  startsOffline?(answer: SignInAnswer): Promise<boolean>;
   restoreApplication(application: Application | null | undefined): Promise<void>;
   enter(branch: 'Login' | 'Main'): void;
   hideLaunchScreen(): Promise<void>;
@@ -53,6 +55,10 @@ export async function nextPage(steps: StartupSteps): Promise<void> {
     if (answer && answer.success === true) {
       // Sign-in reports the default application; the user comes back to the one they left.
       await steps.restoreApplication(kept);
+      steps.enter('Main');
+      return;
+    }
+    if (steps.startsOffline && (await steps.startsOffline(answer))) {
       steps.enter('Main');
       return;
     }

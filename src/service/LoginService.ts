@@ -78,14 +78,18 @@ export class LoginService {
   }
 
   async checkAuthId(): Promise<boolean> {
-    const answer = decodeResult(
+    return isUsable(await this.checkToken());
+  }
+
+  /** The token check as the request layer yields it: a refusal and no answer stay apart. */
+  async checkToken(): Promise<FetchResult> {
+    return decodeResult(
       plainAnswer,
       await RequestClient.getFetchData({
         url: LocalData.getBasePath() + ApiPaths.CHECKAUTHID,
         paras: { authId: LocalData.getUserAuthId(), needHttpSession: true },
       }),
     );
-    return isUsable(answer);
   }
 
   /**

@@ -1,7 +1,8 @@
 import { LocalData } from '../data/LocalData';
 import type { LoginInfo } from '../data/records';
+import type { TimeoutResult } from './RequestTypes';
 import { signInAgain as onAndroid } from './signInAgain.native';
-import type { SignInAgainService } from './signInAgain.types';
+import type { SignInAgainService, SignInOutcome } from './signInAgain.types';
 import { signInAgain as onTheWeb } from './signInAgain.web';
 import { BASE, config, emptyRecords } from './testing/unitFixture';
 
@@ -9,7 +10,10 @@ emptyRecords();
 
 const user: LoginInfo = { id: '1', alias: '', userName: 'demo', tenantIdent: '' };
 
-function service(tokenAccepted: boolean) {
+const REFUSED = { success: false, msg: '用户登录信息已过期，请重新登录' };
+const TIMED_OUT: TimeoutResult = { msg: 'timeout' };
+
+function service(check: SignInOutcome) {
   const calls: string[] = [];
   const fake: SignInAgainService = {
     login: async (info) => {
@@ -18,7 +22,11 @@ function service(tokenAccepted: boolean) {
     },
     checkAuthId: async () => {
       calls.push('checkAuthId');
-      return tokenAccepted;
+      return !!check && check.success === true;
+    },
+    checkToken: async () => {
+      calls.push('checkToken');
+      return check;
     },
   };
   return { fake, calls };
@@ -28,15 +36,18 @@ beforeEach(() => {
   LocalData.appServerData = { ...LocalData.appServerData, basePath: BASE, config: config('1') };
 });
 
-test.each([
-  ['a token the server accepts', 'T', true, { success: true }, ['checkAuthId']],
-  ['a token the server refuses', 'T', false, false, ['checkAuthId']],
-  ['no token: nothing is asked', '', true, false, []],
+// What start-up gets tells a refusal from a server out of reach.
+test.each<[string, string, SignInOutcome, SignInOutcome, string[]]>([
+  ['a token the server accepts', 'T', { success: true }, { success: true }, ['checkToken']],
+  ['a token the server refuses', 'T', REFUSED, REFUSED, ['checkToken']],
+  ['no answer', 'T', false, false, ['checkToken']],
+  ['a time-out', 'T', TIMED_OUT, TIMED_OUT, ['checkToken']],
+  ['no token: a refusal, nothing asked', '', { success: true }, { success: false }, []],
 ])(
   'the web signs in again with the stored token: %s',
-  async (_name, token, accepted, result, calls) => {
+  async (_name, token, check, result, calls) => {
     LocalData.setUserToken(token, BASE);
-    const { fake, calls: made } = service(accepted);
+    const { fake, calls: made } = service(check);
     expect(await onTheWeb(fake, user)).toEqual(result);
     expect(made).toEqual(calls);
   },
@@ -44,7 +55,7 @@ test.each([
 
 test('Android signs the remembered user in with the password', async () => {
   LocalData.setUserToken('T', BASE);
-  const { fake, calls } = service(true);
+  const { fake, calls } = service({ success: true });
   expect(await onAndroid(fake, user)).toEqual({ success: true });
   expect(calls).toEqual(['login demo']);
 });

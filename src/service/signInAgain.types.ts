@@ -7,6 +7,8 @@ export type SignInOutcome = { success?: boolean } | false | undefined;
 export interface SignInAgainService {
   login(info: LoginInfo): Promise<SignInOutcome>;
   checkAuthId(): Promise<boolean>;
+  /** The token check as the request layer yields it: a refusal and no answer stay apart. */
+  checkToken(): Promise<SignInOutcome>;
 }
 
 export type SignInAgain = (service: SignInAgainService, user: LoginInfo) => Promise<SignInOutcome>;

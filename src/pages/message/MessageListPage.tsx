@@ -3,12 +3,15 @@ import { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { serverAtHand } from '../../app/offline/serverGate';
+import { useOnReturn } from '../../app/offline/useOnReturn';
 import { useAppSelector } from '../../app/store/store';
 import { useScreenBack } from '../../app/useScreenBack';
 import { Images } from '../../common/Images';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
 import { MESSAGE_CARD_PITCH } from '../../common/views/MessageCard';
 import { NavigationBar } from '../../common/views/NavigationBar';
+import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
@@ -33,13 +36,17 @@ export function MessageListPage() {
   const navigation = useNavigation<AppNavigation>();
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const volumeName = useAppSelector((s) => s.application.application.volumeName) ?? '';
-  const { state, refresh, retry, endReached, select, markRead } = useMessageLists(volumeName);
+  const { state, refresh, retry, reloadAll, endReached, select, markRead } =
+    useMessageLists(volumeName);
+  useOnReturn(reloadAll);
 
   const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
   useScreenBack(onBack);
 
   const open = useCallback(
     (message: Message) => {
+      // A message is read on the server's page, with the read mark the server keeps.
+      if (!serverAtHand()) return;
       markRead(message);
       NavigationUtil.goPage(
         {
@@ -64,6 +71,7 @@ export function MessageListPage() {
     <View testID="MessageListPage">
       <NavigationBar title="消息" leftButton={ViewUtil.getLeftBackButton(onBack)} />
       <MessageTabs selected={state.messageType} theme={theme} onSelect={select} />
+      <OfflineBanner knownAt={state[selected].knownAt} />
     </View>
   );
 

@@ -19,6 +19,8 @@ export interface MessageList {
   firstPage: FirstPage;
   /** The pull-to-refresh indicator of this list shows. */
   refreshing: boolean;
+  /** The first page is the last-known one, from this time: the server was out of reach. */
+  knownAt?: number;
 }
 
 export interface MessageListsState {
@@ -55,6 +57,8 @@ export type MessageListsAction =
       generation: number;
       /** Nothing when the server gave no usable answer. */
       answer: MessagePage | undefined;
+      /** The answer is the last-known first page, from this time. */
+      knownAt?: number;
     }
   | { type: 'markRead'; id: string };
 
@@ -69,7 +73,12 @@ function appendPage(items: Message[], page: Message[]): Message[] {
   return items.concat(page.filter((m) => !listed.has(m.id)));
 }
 
-function loaded(list: MessageList, page: number, answer: MessagePage | undefined): MessageList {
+function loaded(
+  list: MessageList,
+  page: number,
+  answer: MessagePage | undefined,
+  knownAt?: number,
+): MessageList {
   const done = { ...list, requesting: false, refreshing: false };
   if (page > 1) {
     if (answer) {
@@ -83,10 +92,11 @@ function loaded(list: MessageList, page: number, answer: MessagePage | undefined
     return { ...done, page: page - 1 };
   }
   if (answer) {
-    return { ...done, items: answer.messages, totalPage: answer.totalPage, firstPage: 'loaded' };
+    const first = { items: answer.messages, totalPage: answer.totalPage, knownAt };
+    return { ...done, ...first, firstPage: 'loaded' };
   }
   // Rows kept from before would claim to be the server's current list.
-  return { ...done, items: [], firstPage: 'failed' };
+  return { ...done, items: [], firstPage: 'failed', knownAt: undefined };
 }
 
 const markIn = (list: MessageList, id: string): MessageList =>
@@ -128,7 +138,11 @@ export function messageListsReducer(
     case 'pageLoaded': {
       const list = state[action.list];
       if (action.generation !== list.generation || action.page !== list.page) return state;
-      return withList(state, action.list, loaded(list, action.page, action.answer));
+      return withList(
+        state,
+        action.list,
+        loaded(list, action.page, action.answer, action.knownAt),
+      );
     }
     case 'markRead':
       return {

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { connectivity } from '../../app/offline/connectivity';
+import { loadKnown, type KnownLoad } from '../../app/offline/knownLoad';
 import { useMounted } from '../../common/hooks/useMounted';
-import { MessageService, type Message } from '../../service/MessageService';
+import { keptMessages, KnownLists } from '../../service/knownLists';
+import { MessageService, type Message, type MessagePage } from '../../service/MessageService';
 import {
   failedLists,
   initialMessageLists,
@@ -13,6 +16,14 @@ import {
 } from './messageLists';
 
 const FILTERS = { all: null, unread: false } as const;
+
+/** A list's first page is kept; no answer without a network is the want of it. */
+const firstPageFit = {
+  kept: (page: MessagePage | undefined) => page && keptMessages(page),
+  unanswered: (page: MessagePage | undefined) => page === undefined && connectivity.isOffline(),
+  shown: (page: MessagePage) => page,
+  offline: undefined,
+};
 
 /**
  * The two message lists with their paging. The state is applied at once to a ref as well, so a
@@ -33,8 +44,17 @@ export function useMessageLists(volumeName: string) {
   const request = useCallback(
     (list: ListKey) => {
       const { page, generation } = current.current[list];
-      void service.getMessageList(volumeName, page, FILTERS[list]).then((answer) => {
-        if (mounted.current) apply({ type: 'pageLoaded', list, page, generation, answer });
+      const fetched = () => service.getMessageList(volumeName, page, FILTERS[list]);
+      const slot = KnownLists.messages(volumeName, list);
+      let load: Promise<KnownLoad<MessagePage | undefined>>;
+      if (page === 1) load = loadKnown(slot, fetched, firstPageFit);
+      // Only the first page is kept: a later one waits for the network.
+      else if (connectivity.isOffline()) load = Promise.resolve({ value: undefined });
+      else load = fetched().then((value) => ({ value }));
+      void load.then(({ value: answer, knownAt }) => {
+        if (mounted.current) {
+          apply({ type: 'pageLoaded', list, page, generation, answer, knownAt });
+        }
       });
     },
     [apply, mounted, service, volumeName],
@@ -57,6 +77,11 @@ export function useMessageLists(volumeName: string) {
       requestIfTaken({ type: 'reload', list, pulled: false });
   };
 
+  /** Both lists from their first page again, their rows in view until the answers come. */
+  const reloadAll = () => {
+    for (const list of TAB_LISTS) requestIfTaken({ type: 'reload', list, pulled: false });
+  };
+
   const endReached = (list: ListKey) => requestIfTaken({ type: 'nextPage', list });
 
   const select = (messageType: 0 | 1) => apply({ type: 'select', messageType });
@@ -72,5 +97,5 @@ export function useMessageLists(volumeName: string) {
     [apply, mounted, service, volumeName],
   );
 
-  return { state, refresh, retry, endReached, select, markRead };
+  return { state, refresh, retry, reloadAll, endReached, select, markRead };
 }

@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppNavigation } from '../../app/NavigationUtil';
+import { loadKnown } from '../../app/offline/knownLoad';
+import { serverAtHand } from '../../app/offline/serverGate';
+import { useOnReturn } from '../../app/offline/useOnReturn';
 import type { AppState } from '../../app/store/store';
 import { decode, optionalText, record } from '../../common/decode';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -11,9 +14,11 @@ import { FavoritesService } from '../../service/FavoritesService';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
 import { favouriteOutcome } from '../../service/favouriteOutcome';
 import type { FunctionNode } from '../../service/FunctionTypes';
+import { KnownLists } from '../../service/knownLists';
 import { answerOf, isUsable } from '../../service/RequestTypes';
 import { followStep } from './workspace/followStep';
 import { isMainScreen } from './workspace/isMainScreen';
+import { favoritesFit } from './workspace/levelKnown';
 import { LevelScreen } from './workspace/LevelScreen';
 import { openFavorite } from './workspace/openEntry';
 import { openFailureToast } from './workspace/requestFailure';
@@ -40,16 +45,22 @@ export function Favorites() {
   const { volumeName, isMain } = opened;
 
   const list = useLevelList(async () => {
-    const result = await new FavoritesService().getFavoritesList(volumeName);
-    return { result, entries: isUsable(result) ? result.content : [] };
+    const { value: result, knownAt } = await loadKnown(
+      KnownLists.favorites(volumeName),
+      () => new FavoritesService().getFavoritesList(volumeName),
+      favoritesFit,
+    );
+    return { result, entries: isUsable(result) ? result.content : [], knownAt };
   });
 
   const { reload } = list;
   useReloadOnCollect(reload, true);
+  useOnReturn(list.refresh);
   useLevelBack(isMain);
 
   const open = (favorite: FunctionNode) =>
     void opening.run(favorite, async () => {
+      if (!serverAtHand()) return;
       const result = await new FavoritesService().getFunctionUrl(
         favorite.functionId,
         favorite,
@@ -65,6 +76,7 @@ export function Favorites() {
   // The row goes only once the server has taken it out. The store's flag is left alone: the
   // Workspace is not told of a removal here.
   const remove = async (favorite: FunctionNode) => {
+    if (!serverAtHand()) return;
     const result = await new FavoritesUpdater().favoritesUpdate(
       favorite.functionId,
       false,

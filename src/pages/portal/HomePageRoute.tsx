@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { usePortalOffline } from '../../app/offline/usePortalOffline';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch } from '../../app/store/store';
 import { LocalData } from '../../data/LocalData';
@@ -22,6 +23,7 @@ export function HomePageRoute() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const [created, setCreated] = useState(false);
+  usePortalOffline();
 
   // Pages opened from anywhere in the portal go onto this stack.
   useEffect(() => {

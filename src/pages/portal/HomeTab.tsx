@@ -3,20 +3,27 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
+import { connectivity } from '../../app/offline/connectivity';
+import { loadKnown } from '../../app/offline/knownLoad';
+import { serverAtHand } from '../../app/offline/serverGate';
+import { useOnReturn } from '../../app/offline/useOnReturn';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { useHardwareBack } from '../../app/useHardwareBack';
 import { useLatest } from '../../common/useLatest';
 import { Utils } from '../../common/Utils';
+import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
 import { FunctionService } from '../../service/FunctionService';
+import { KnownLists } from '../../service/knownLists';
 import { RequestClient } from '../../service/RequestClient';
 import { ServerInfoService } from '../../service/ServerInfoService';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
 import { ApplicationSwitcher } from './ApplicationSwitcher';
+import { tenantFit } from './homeKnown';
 import {
   homeDataRequest,
   loadHomePage,
@@ -29,7 +36,9 @@ import { HomeTitleBar, type MenuAnchor } from './HomeTitleBar';
 import { MoreMenu } from './MoreMenu';
 import { useHomeNotices } from './useHomeNotices';
 
-function fetchHomePage(application: Application): Promise<HomePageLoad> {
+async function fetchHomePage(application: Application): Promise<HomePageLoad> {
+  // The home page is the server's own page: nothing of it is kept.
+  if (connectivity.isOffline()) return { kind: 'noAnswer' };
   return loadHomePage({
     homeData: () =>
       RequestClient.getFetchData<HomeDataAnswer>(
@@ -53,6 +62,9 @@ export function HomeTab() {
   const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | null>(null);
   const [platformNotification, setPlatformNotification] = useState<unknown>('0');
   const [switcherOpen, setSwitcherOpen] = useState(false);
+  const [knownAt, setKnownAt] = useState<number>();
+  const [round, setRound] = useState(0);
+  useOnReturn(() => setRound((r) => r + 1));
   const [appListLength] = useState(() => LocalData.getUserLocalData().applicationList?.length ?? 0);
 
   const webView = useRef<BridgeWebViewHandle | null>(null);
@@ -90,21 +102,27 @@ export function HomeTab() {
     return () => {
       open = false;
     };
-  }, [application, showLoad]);
+  }, [application, showLoad, round]);
 
   useEffect(() => {
     let open = true;
-    void ServerInfoService.getTenantConfigInfo(LocalData.getBasePath()).then((config) => {
+    void loadKnown(
+      KnownLists.tenant,
+      () => ServerInfoService.getTenantConfigInfo(LocalData.getBasePath()),
+      tenantFit,
+    ).then(({ value: config, knownAt: at }) => {
       if (!config) return;
-      LocalData.setTenantConfig(config);
+      // What was kept draws the bell; the channel and the counts wait for the server.
+      if (at === undefined) LocalData.setTenantConfig(config);
       if (!open) return;
+      setKnownAt(at);
       setPlatformNotification(config.platformNotification);
-      latest.current.notices.onTenantConfig(config);
+      if (at === undefined) latest.current.notices.onTenantConfig(config);
     });
     return () => {
       open = false;
     };
-  }, [latest]);
+  }, [latest, round]);
 
   const openMessages = () => {
     setSwitcherOpen(false);
@@ -148,8 +166,13 @@ export function HomeTab() {
       <View testID="HomeTab" style={styles.fill}>
         {ViewUtil.getErrorNetWorkLayout(
           theme,
-          () => void fetchHomePage(application).then(showLoad),
-          titleBar(false),
+          () => {
+            if (serverAtHand()) void fetchHomePage(application).then(showLoad);
+          },
+          <>
+            {titleBar(false)}
+            <OfflineBanner knownAt={knownAt} />
+          </>,
         )}
         {menu}
       </View>

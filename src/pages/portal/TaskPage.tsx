@@ -3,19 +3,25 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { EventBus, EventTypes } from '../../app/EventBus';
 import { NavigationUtil } from '../../app/NavigationUtil';
+import { loadKnown } from '../../app/offline/knownLoad';
+import { serverAtHand } from '../../app/offline/serverGate';
+import { useOnReturn } from '../../app/offline/useOnReturn';
 import { useAppSelector } from '../../app/store/store';
 import { decode, record, z } from '../../common/decode';
 import { Images } from '../../common/Images';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
+import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
+import { KnownLists } from '../../service/knownLists';
 import { isUsable } from '../../service/RequestTypes';
 import { WorkflowService } from '../../service/WorkflowService';
 import { tabSet } from './tabSet';
 import {
   countsAfterFailure,
+  countsFit,
   initialTaskCounts,
   reloadsCounts,
   taskCountsOf,
@@ -29,22 +35,37 @@ const menuEntry = (entry: MenuEntry) => ({
   imgIcon: entry.imgIcon === undefined ? undefined : Images[entry.imgIcon],
 });
 
-const openList = (list: WorkflowList) =>
+/** The workflow lists and the launch are the server's own pages: nothing to open offline. */
+function openList(list: WorkflowList): void {
+  if (!serverAtHand()) return;
   NavigationUtil.goPage(
     workflowListPage(list, LocalData.getBasePath(), LocalData.getUserAuthId()),
     'WebViewPage',
   );
+}
+
+function openLaunch(): void {
+  if (serverAtHand()) NavigationUtil.goPage({}, 'TaskLaunchPage');
+}
 
 /** The Tasks tab: start a process, the drafts and the processes waiting, with their counts. */
 export function TaskPage() {
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const [counts, setCounts] = useState(initialTaskCounts);
+  const [knownAt, setKnownAt] = useState<number>();
+  const [round, setRound] = useState(0);
+  useOnReturn(() => setRound((r) => r + 1));
 
   useEffect(() => {
     let open = true;
     const loadCounts = () =>
-      void new WorkflowService().getWorkflowCount().then((answer) => {
+      void loadKnown(
+        KnownLists.taskCounts,
+        () => new WorkflowService().getWorkflowCount(),
+        countsFit,
+      ).then(({ value: answer, knownAt: at }) => {
         if (!open) return;
+        setKnownAt(at);
         if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
         else setCounts(countsAfterFailure);
       });
@@ -60,17 +81,18 @@ export function TaskPage() {
       open = false;
       bus.removeListener(onTabSelect);
     };
-  }, []);
+  }, [round]);
 
   const { Task_launch, Task_Pre, Task_Wait } = MenuConfig.MENU_TASK;
   return (
     <View testID="TaskPage" style={styles.root}>
       <SafeAreaViewPlus topColors={themeColors} style={styles.root}>
         <NavigationBar title="流程" />
+        <OfflineBanner knownAt={knownAt} />
         <ScrollView style={styles.page}>
           <View style={styles.spacer} />
           {ViewUtil.getMenuItemPro(
-            () => NavigationUtil.goPage({}, 'TaskLaunchPage'),
+            openLaunch,
             menuEntry(Task_launch),
             theme,
             undefined,

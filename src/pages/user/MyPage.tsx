@@ -3,6 +3,7 @@ import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
+import { serverAtHand } from '../../app/offline/serverGate';
 import { useAppSelector } from '../../app/store/store';
 import { decode, optionalText, record } from '../../common/decode';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -31,6 +32,14 @@ const USER_ROUTES = new Map<MenuEntry, UserRoute>([
   [MENU_USER.VnlAbout, 'VnlAboutPage'],
 ]);
 
+/** Screens that show only what the server says now: nothing of them is kept. */
+const SERVER_ONLY = new Set<UserRoute>(['UserColleaguePage', 'UserCompanyPage']);
+
+const openUserRoute = (routeName: UserRoute) => {
+  if (SERVER_ONLY.has(routeName) && !serverAtHand()) return;
+  NavigationUtil.goPage(undefined, routeName);
+};
+
 const PERSONAL: [MenuEntry, PersonalEntry][] = [
   [MENU_PERSONAL.Personal_My, 'my'],
   [MENU_PERSONAL.Personal_Receive, 'receive'],
@@ -58,7 +67,7 @@ export function MyPage() {
   }, [volume, mounted]);
 
   const openPersonal = (entry: MenuEntry, which: PersonalEntry) => {
-    if (!application.volumeName) return;
+    if (!application.volumeName || !serverAtHand()) return;
     NavigationUtil.goPage(
       { id: personalFolderId(presItemId, which), title: entry.name },
       'PersonalSpaceListPage',
@@ -80,7 +89,7 @@ export function MyPage() {
           ? PERSONAL.map(([entry, which]) => card(entry, () => openPersonal(entry, which)))
           : null}
         {[...USER_ROUTES].map(([entry, routeName]) =>
-          card(entry, () => NavigationUtil.goPage(undefined, routeName)),
+          card(entry, () => openUserRoute(routeName)),
         )}
         <View style={styles.gap} />
       </ScrollView>

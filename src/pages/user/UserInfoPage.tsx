@@ -3,20 +3,28 @@ import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
+import { loadKnown, type KnownLoad } from '../../app/offline/knownLoad';
+import { sayOffline } from '../../app/offline/serverGate';
+import { useOnReturn } from '../../app/offline/useOnReturn';
 import { useAppSelector } from '../../app/store/store';
 import { decode, optionalText, record, z } from '../../common/decode';
+import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { idText, type Loaded } from '../../service/accountAnswers';
+import { KnownLists } from '../../service/knownLists';
 import { ProfileService, type ProfileUser } from '../../service/ProfileService';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
+import { profileFit } from './profileKnown';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 import { useScreenLoad } from './useScreenLoad';
 
 const paramsSchema = record({ userName: optionalText, userId: z.optional(idText) });
 
-const NOBODY: Loaded<ProfileUser | undefined> = { networkError: false, value: undefined };
+const NOBODY: KnownLoad<Loaded<ProfileUser | undefined>> = {
+  value: { networkError: false, value: undefined },
+};
 
 function editContext(ownProfile: boolean): EditContext {
   const user = LocalData.getUserLocalData();
@@ -45,18 +53,23 @@ export function UserInfoPage() {
   const [ctx] = useState(() => editContext(params.subject.own));
   const [user, setUser] = useState<ProfileUser | undefined>();
   const [networkError, setNetworkError] = useState(false);
+  const [knownAt, setKnownAt] = useState<number>();
 
   const load = useScreenLoad(
     // Nobody to ask about: the rows stay empty rather than show someone else.
     async () => {
-      const { userId } = params.subject;
-      return userId ? new ProfileService().getProfile(userId) : NOBODY;
+      const { userId, own } = params.subject;
+      if (!userId) return NOBODY;
+      const asked = () => new ProfileService().getProfile(userId);
+      return own ? loadKnown(KnownLists.profile, asked, profileFit) : { value: await asked() };
     },
-    (loaded) => {
+    ({ value: loaded, knownAt: at }) => {
       setNetworkError(loaded.networkError);
+      setKnownAt(at);
       if (!loaded.networkError) setUser(loaded.value);
     },
   );
+  useOnReturn(load);
 
   const blocks = useMemo(
     () =>
@@ -67,6 +80,8 @@ export function UserInfoPage() {
   const edit = (row: ProfileRow) => {
     const type = editedField(row.kind);
     if (!type || !user) return;
+    // A kept profile has no record to send back: an edit waits for the server's.
+    if (knownAt !== undefined) return sayOffline();
     NavigationUtil.goPage(
       { title: row.name, value: row.value, type, userInfo: user, callback: load },
       'ModifyUserInfo',
@@ -78,6 +93,7 @@ export function UserInfoPage() {
 
   return (
     <UserScreenFrame title={params.title} onBack={close} scroll>
+      <OfflineBanner knownAt={knownAt} />
       {blocks.map((rows, index) => (
         <Fragment key={index}>
           <View style={styles.gap} />

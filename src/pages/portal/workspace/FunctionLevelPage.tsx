@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AppNavigation } from '../../../app/NavigationUtil';
+import { loadKnown } from '../../../app/offline/knownLoad';
+import { serverAtHand } from '../../../app/offline/serverGate';
+import { useOnReturn } from '../../../app/offline/useOnReturn';
 import { Actions } from '../../../app/store/Actions';
 import { useAppDispatch, type AppState } from '../../../app/store/store';
 import { useBusy } from '../../../common/hooks/useBusy';
@@ -15,6 +18,7 @@ import { answerOf, isUsable } from '../../../service/RequestTypes';
 import { ServerConfigUtil } from '../../../service/ServerConfigUtil';
 import { followStep } from './followStep';
 import { isMainScreen } from './isMainScreen';
+import { knownLevel, levelFit } from './levelKnown';
 import { readPersonalSpaceParams, readWorkSpaceParams } from './levelParams';
 import { fetchLevel, levelRequest } from './levelRequest';
 import { LevelScreen } from './LevelScreen';
@@ -51,9 +55,15 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   const [collectable, setCollectable] = useState(params.collectable);
 
   const list = useLevelList(async () => {
-    const result = await fetchLevel(levelRequest(params, application));
-    return { result, entries: isUsable(result) ? result.items : [] };
+    const request = levelRequest(params, application);
+    const slot = variant === 'workspace' ? knownLevel(request, isMain) : undefined;
+    const fetched = () => fetchLevel(request);
+    const { value: result, knownAt } = slot
+      ? await loadKnown(slot, fetched, levelFit)
+      : { value: await fetched(), knownAt: undefined };
+    return { result, entries: isUsable(result) ? result.items : [], knownAt };
   });
+  useOnReturn(list.refresh);
 
   // A favourite changed somewhere: the entries' favourite marks are stale.
   useReloadOnCollect(list.reload, variant === 'workspace' && !!application.volumeName);
@@ -66,6 +76,7 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
         followStep(step);
         return;
       }
+      if (!serverAtHand()) return;
       const result = await new FunctionService().getFunctionUrl(node.id, node);
       if (!mounted.current) return;
       const next = openAddress(variant, node, answerOf(result)?.content);
@@ -75,6 +86,7 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
 
   const onStar = () =>
     starring.run(async () => {
+      if (!serverAtHand()) return;
       const adding = !collectable;
       const result = await new FavoritesUpdater().favoritesUpdate(
         params.functionId,

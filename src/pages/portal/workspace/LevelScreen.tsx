@@ -11,6 +11,7 @@ import {
 import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
 import { useAppSelector } from '../../../app/store/store';
 import { useLatest } from '../../../common/useLatest';
+import { OfflineBanner } from '../../../common/views/OfflineBanner';
 import {
   ErrorNetworkBody,
   LoadingBody,
@@ -153,6 +154,7 @@ export function LevelScreen({
   return (
     <View testID={testID} style={styles.root}>
       <ScreenFrame theme={theme} titleBar={titleBar}>
+        <OfflineBanner knownAt={state.knownAt} />
         {body}
       </ScreenFrame>
     </View>

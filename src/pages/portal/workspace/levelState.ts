@@ -17,6 +17,8 @@ export interface LevelState {
    * are decoded, so the answer's own list serves: no copy on the way to the first rows.
    */
   sliceData: readonly FunctionNode[];
+  /** The entries are the last-known ones, from this time: the server was out of reach. */
+  knownAt?: number;
 }
 
 export const initialLevelState: LevelState = {
@@ -32,7 +34,12 @@ export const initialLevelState: LevelState = {
 export type LevelEvent =
   | { type: 'load' }
   | { type: 'refresh' }
-  | { type: 'loaded'; result: FetchResult<AnswerEnvelope>; entries: readonly FunctionNode[] }
+  | {
+      type: 'loaded';
+      result: FetchResult<AnswerEnvelope>;
+      entries: readonly FunctionNode[];
+      knownAt?: number;
+    }
   | { type: 'openSearch' }
   | { type: 'search'; text: string }
   | { type: 'closeSearch' };
@@ -59,7 +66,7 @@ export function levelReducer(state: LevelState, event: LevelEvent): LevelState {
     case 'loaded': {
       const { result } = event;
       const failureText = loadFailureText(result);
-      const done = { isLoading: false, refreshing: false, failureText };
+      const done = { isLoading: false, refreshing: false, failureText, knownAt: event.knownAt };
       if (!result || isTimeout(result)) {
         return { ...state, ...done, dataSource: [], isTimeout: true };
       }

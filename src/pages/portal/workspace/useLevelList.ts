@@ -8,6 +8,8 @@ import { canRefresh, initialLevelState, levelReducer, type LevelState } from './
 export interface LoadedLevel {
   result: FetchResult<AnswerEnvelope>;
   entries: readonly FunctionNode[];
+  /** The entries are the last-known ones, from this time. */
+  knownAt?: number;
 }
 
 export interface LevelList {

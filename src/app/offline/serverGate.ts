@@ -1,0 +1,18 @@
+import { Utils } from '../../common/Utils';
+import { connectivity } from './connectivity';
+
+export const OFFLINE_ACTION_TEXT = '网络不可用，请稍后重试';
+
+/**
+ * Whether an action that needs the server may go on. Without it, the user is told so and nothing
+ * changes: no request goes out to fail later.
+ */
+export function serverAtHand(): boolean {
+  if (!connectivity.isOffline()) return true;
+  sayOffline();
+  return false;
+}
+
+export function sayOffline(): void {
+  Utils.toast(OFFLINE_ACTION_TEXT);
+}

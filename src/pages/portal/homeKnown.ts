@@ -1,0 +1,15 @@
+import { connectivity } from '../../app/offline/connectivity';
+import type { KnownFit } from '../../app/offline/knownLoad';
+import type { TenantConfig } from '../../data/records';
+import { keptTenant, type KnownTenant } from '../../service/knownLists';
+
+/**
+ * The tenant configuration's part the Home page draws. The call yields no configuration for a
+ * refusal too, so only a missing network makes it the want of one.
+ */
+export const tenantFit: KnownFit<TenantConfig | null, KnownTenant> = {
+  kept: (config) => (config ? keptTenant(config) : undefined),
+  unanswered: (config) => config === null && connectivity.isOffline(),
+  shown: (tenant) => ({ ...tenant }),
+  offline: null,
+};
