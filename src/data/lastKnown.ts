@@ -57,7 +57,7 @@ const indexSchema = listOf(text);
 const keyPart = (part: string) => encodeURIComponent(part);
 
 export class LastKnownLists {
-  // Writes and removals one after another, so the level index never loses an update.
+  // One operation after another: the level index never loses an update, a read sees every write.
   private readonly serial = KeyedSerialQueue.single();
   /** The owner whose lists alone are left in storage, once checked in this process. */
   private tidiedFor: string | null = null;
@@ -71,13 +71,16 @@ export class LastKnownLists {
     return `${LAST_KNOWN_PREFIX}${parts.join('/')}/`;
   }
 
-  async read<T>(slot: KnownSlot<T>): Promise<KnownEntry<T> | null> {
+  /** After the writes issued before it: a list just kept is the one read. */
+  read<T>(slot: KnownSlot<T>): Promise<KnownEntry<T> | null> {
     const prefix = this.prefix();
-    if (!prefix) return null;
-    const entry = await this.readEntry(prefix + slot.key);
-    if (!entry) return null;
-    const data = slot.decode(entry.data);
-    return data === undefined ? null : { data, timestamp: entry.timestamp };
+    if (!prefix) return Promise.resolve(null);
+    return this.serial(async () => {
+      const entry = await this.readEntry(prefix + slot.key);
+      if (!entry) return null;
+      const data = slot.decode(entry.data);
+      return data === undefined ? null : { data, timestamp: entry.timestamp };
+    });
   }
 
   async has(slot: KnownSlot<unknown>): Promise<boolean> {
