@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
 import { E2E_ORIGIN } from './origin';
+import { pressBrowserBack } from './support/browserBack';
 import { tenantServerRecords as serverRecords } from './support/portalSignIn';
 import { signIn } from './support/signIn';
 import { seedStorage } from './support/storage';
@@ -153,7 +154,7 @@ test('quick presses of the browser back never leave the app', async ({ page }) =
   await settings.click();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   // One after the other, each before the app has answered the last.
-  for (let i = 0; i < 4; i++) await page.goBack();
+  for (let i = 0; i < 4; i++) await pressBrowserBack(page);
   await expect(homePage(page)).toHaveText('协同办公首页');
   expect(page.url()).toBe(`${E2E_ORIGIN}/`);
   await expect(page.getByText('已退出应用')).toHaveCount(0);
