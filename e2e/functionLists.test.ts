@@ -45,10 +45,11 @@ test('a pushed level of 300 is reached to its end by wheel and back by touch', a
   await tap(row(page, '数据功能300'));
   await expect(title(page, '数据功能300')).toBeVisible();
   await page.goBack();
-
-  await touchUntilInView(page, LIST_MIDDLE, row(page, '数据功能1'), { distance: -400 });
   // Scrolling asks the server for nothing: the level came in one answer.
   expect(await requestsTo('appDataEx')).toBe(0);
+
+  // A drag that goes on at the top is a pull, which may refresh: only the way back is checked.
+  await touchUntilInView(page, LIST_MIDDLE, row(page, '数据功能1'), { distance: -400 });
 });
 
 test('a pushed level of 5,000 keeps only a window of rows in the page', async ({ page }) => {

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
 import { E2E_ORIGIN } from './origin';
+import { pressBrowserBack } from './support/browserBack';
 import { tenantServerRecords as serverRecords } from './support/portalSignIn';
 import { signIn } from './support/signIn';
 import { seedStorage } from './support/storage';
@@ -23,9 +24,6 @@ async function signInTo(page: Page, tenantIdent: string, version = '6.9.0') {
 
 const homePage = (page: Page) => page.frameLocator('iframe').locator('#title');
 const tabBar = (page: Page) => page.getByRole('tab');
-
-/** The browser's back button, also where it steps back inside the page's frame. */
-const browserBack = (page: Page) => page.evaluate(() => history.back());
 
 test.beforeEach(async () => {
   await sim.reset();
@@ -109,7 +107,7 @@ test('the bell opens the messages; back closes the menu, whose "扫一扫" opens
   const scan = page.getByRole('menuitem', { name: '扫一扫' });
   await page.getByRole('button', { name: '更多' }).click();
   await expect(scan).toBeVisible();
-  await browserBack(page);
+  await pressBrowserBack(page);
   await expect(scan).toBeHidden();
   await expect(page.getByText('再按1次退出Varnel至桌面')).toHaveCount(0);
   await page.getByRole('button', { name: '更多' }).click();
@@ -153,7 +151,7 @@ test('quick presses of the browser back never leave the app', async ({ page }) =
   await settings.click();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   // One after the other, each before the app has answered the last.
-  for (let i = 0; i < 4; i++) await page.goBack();
+  for (let i = 0; i < 4; i++) await pressBrowserBack(page);
   await expect(homePage(page)).toHaveText('协同办公首页');
   expect(page.url()).toBe(`${E2E_ORIGIN}/`);
   await expect(page.getByText('已退出应用')).toHaveCount(0);
@@ -165,10 +163,10 @@ test('back steps through the home page history before the exit rule', async ({ p
   const frame = page.frames().find((f) => f !== page.mainFrame());
   await frame?.evaluate(() => location.assign(location.href.replace('9001', '1211')));
   await expect(homePage(page)).toHaveText('会议室预定');
-  await browserBack(page);
+  await pressBrowserBack(page);
   await expect(homePage(page)).toHaveText('协同办公首页');
   await expect(page.getByText('再按1次退出Varnel至桌面')).toHaveCount(0);
-  await browserBack(page);
+  await pressBrowserBack(page);
   await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
 });
 

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { pressBrowserBack } from './support/browserBack';
 import { frames, scanFromHome, scannedFrame, test, topFrame } from './support/scannedPage';
 import { portal } from './support/signIn';
 
@@ -36,12 +37,6 @@ async function openedAddress(page: Page): Promise<string> {
   const src = (await frames(page).nth(1).getAttribute('src')) ?? '';
   return token ? src.split(token).join('TOKEN') : src;
 }
-
-/**
- * The browser's back button where it steps inside the page's frame: Playwright's `goBack` would
- * wait for the app's own document to navigate, which such a step never does.
- */
-const backInFrame = (page: Page) => page.evaluate(() => history.back());
 
 test.describe('a scanned page of the connected server', () => {
   test.use({ cameraShows: BRIDGE_PAGE });
@@ -117,17 +112,16 @@ test.describe('a scanned page of the connected server', () => {
 
 const pressTitleBack = (page: Page) => page.getByRole('button', { name: '返回' }).click();
 
-/** Two presses: the first steps back inside the page, the second leaves the screen. */
-const BACK_PRESSES: [string, (page: Page) => Promise<unknown>, (page: Page) => Promise<unknown>][] =
-  [
-    ['browser back', backInFrame, (page) => page.goBack()],
-    ["the title bar's back", pressTitleBack, pressTitleBack],
-  ];
+/** Pressed twice: the first steps back inside the page, the second leaves the screen. */
+const BACK_PRESSES: [string, (page: Page) => Promise<unknown>][] = [
+  ['browser back', pressBrowserBack],
+  ["the title bar's back", pressTitleBack],
+];
 
 test.describe('a scanned page with links', () => {
   test.use({ cameraShows: HISTORY_PAGE });
 
-  for (const [name, first, second] of BACK_PRESSES) {
+  for (const [name, press] of BACK_PRESSES) {
     test(`${name} steps through the page history before it leaves the screen`, async ({ page }) => {
       await scanFromHome(page);
       const frame = scannedFrame(page);
@@ -137,11 +131,11 @@ test.describe('a scanned page with links', () => {
       await expect(frame.locator('#clientType')).toHaveText('vnlApp');
       await expect(received(frame)).toHaveText([MARKER]);
 
-      await first(page);
+      await press(page);
       await expect(frame.getByRole('heading', { name: '历史第一页' })).toBeVisible();
       await expect(frames(page)).toHaveCount(2);
 
-      await second(page);
+      await press(page);
       await expect(frames(page)).toHaveCount(1);
       await expect(portal(page)).toBeVisible();
     });
