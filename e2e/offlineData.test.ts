@@ -39,7 +39,7 @@ async function workerInControl(page: Page): Promise<void> {
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage));
 
-/** Every list the portal keeps, looked at once online: Workspace, Favorites, Tasks, messages. */
+/** Every list the portal keeps, looked at once online: messages, Workspace, Favorites, Tasks, profile. */
 async function lookAtEverything(page: Page): Promise<void> {
   await signInToPortal(page);
   await workerInControl(page);
@@ -49,9 +49,15 @@ async function lookAtEverything(page: Page): Promise<void> {
   await tap(tab(page, '工作台'));
   await expect(row(page, '行政办公')).toBeVisible();
   await tap(tab(page, '常用'));
-  await expect(topScreen(page, 'Favorites').getByRole('button', { name: '会议室预定' })).toBeVisible();
+  await expect(
+    topScreen(page, 'Favorites').getByRole('button', { name: '会议室预定' }),
+  ).toBeVisible();
   await tap(tab(page, '流程'));
   await expect(topScreen(page, 'TaskPage').getByText('您有5条流程需要处理')).toBeVisible();
+  await tap(tab(page, '我的'));
+  await tap(button(page, '个人信息'));
+  await expect(page.getByText('陈晓明')).toBeVisible();
+  await browserBack(page);
 }
 
 test('offline, a reload shows the last-known lists with the banner; back online they refresh', async ({
@@ -85,6 +91,16 @@ test('offline, a reload shows the last-known lists with the banner; back online 
   await expect(topScreen(page, 'TaskPage').getByText('您有5条流程需要处理')).toBeVisible();
   await shot(page, 'offline-tasks');
 
+  // The own profile is there to read; a change of it waits for the server.
+  await tap(tab(page, '我的'));
+  await tap(button(page, '个人信息'));
+  await expect(page.getByRole('status').filter({ hasText: BANNER })).toBeVisible();
+  await expect(page.getByText('陈晓明')).toBeVisible();
+  await tap(button(page, '姓名'));
+  await expect(toast(page, OFFLINE)).toBeVisible();
+  await expect(title(page, '个人信息')).toBeVisible();
+  await browserBack(page);
+
   await tap(tab(page, '主页'));
   await shot(page, 'offline-home');
   await tap(page.getByRole('button', { name: /^消息/ }));
@@ -116,7 +132,9 @@ test('after sign-out an offline reload shows nothing of the user', async ({ page
     0,
   );
   // Nothing kept carries the token.
-  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AppUser') ?? '{}').authId);
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('AppUser') ?? '{}').authId,
+  );
   expect(token).toBeTruthy();
   const kept = await page.evaluate(() =>
     Object.entries(localStorage)
@@ -130,11 +148,32 @@ test('after sign-out an offline reload shows nothing of the user', async ({ page
   await tap(page.getByRole('button', { name: '设置', exact: true }));
   await tap(button(page, '退出登录'));
   await expect(loginPage(page)).toBeVisible();
-  await expect.poll(async () => (await storedKeys(page)).filter((k) => k.startsWith('LastKnown/'))).toEqual([]);
+  await expect
+    .poll(async () => (await storedKeys(page)).filter((k) => k.startsWith('LastKnown/')))
+    .toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
   await expect(loginPage(page)).toBeVisible();
   await expect(page.getByRole('status').filter({ hasText: BANNER })).toHaveCount(0);
   await expect(row(page, '行政办公')).toHaveCount(0);
+});
+
+test('back online, a token the server no longer takes leads to the login screen', async ({
+  page,
+  context,
+}) => {
+  await signInToPortal(page);
+  await workerInControl(page);
+  await tap(tab(page, '工作台'));
+  await expect(row(page, '行政办公')).toBeVisible();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(banner(page, 'WorkSpacePage')).toBeVisible();
+
+  const expired = { success: false, msg: '用户登录信息已过期，请重新登录' };
+  await sim.force({ path: 'checkAuthId', body: JSON.stringify(expired) });
+  await context.setOffline(false);
+  await expect(loginPage(page)).toBeVisible();
+  await expect(toast(page, expired.msg)).toBeVisible();
 });

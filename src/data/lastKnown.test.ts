@@ -10,7 +10,8 @@ import { keptListsOfOneUser, SESSION, signedIn, type Session } from './testing/s
 
 const node = (alias: string): FunctionNode => ({ alias, nodeType: 0, id: alias });
 const workspace = KnownLists.workspace('oa');
-const level = (id: number) => KnownLists.level({ kind: 'functions', volumeName: 'oa', parentId: id });
+const level = (id: number) =>
+  KnownLists.level({ kind: 'functions', volumeName: 'oa', parentId: id });
 
 const keptKeys = async () =>
   (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(LAST_KNOWN_PREFIX));

@@ -151,7 +151,8 @@ export class LastKnownLists {
     const entry = await this.readEntry(prefix + LEVEL_INDEX);
     const before = (entry && decode(indexSchema, entry.data)) || [];
     const order = [key, ...before.filter((k) => k !== key && k !== '')];
-    for (const dropped of order.slice(KEPT_LEVELS)) await this.deps.store.removeData(prefix + dropped);
+    for (const dropped of order.slice(KEPT_LEVELS))
+      await this.deps.store.removeData(prefix + dropped);
     await this.deps.store.saveData(prefix + LEVEL_INDEX, order.slice(0, KEPT_LEVELS));
   }
 }
@@ -163,7 +164,8 @@ export function sessionOwner(): ListOwner | null {
   const signedIn = LocalData.getSysLocalData().isLogin === true && LocalData.getUserAuthId() !== '';
   const { userInfo, loginInfo } = LocalData.getUserLocalData();
   const id = userInfo?.id;
-  const user = id !== undefined && id !== null && id !== '' ? String(id) : (loginInfo?.userName ?? '');
+  const user =
+    id !== undefined && id !== null && id !== '' ? String(id) : (loginInfo?.userName ?? '');
   return signedIn && configId && basePath && user ? { configId, basePath, user } : null;
 }
 

@@ -21,7 +21,8 @@ function picked<T extends object, K extends keyof T>(value: T, fields: readonly 
 
 /** A stored list, entry by entry; a stored value that is no list is nothing known. */
 function storedList<T>(entry: Parameters<typeof listOf>[0]) {
-  return (value: unknown) => (Array.isArray(value) ? (decode(listOf(entry), value) as T[]) : undefined);
+  return (value: unknown) =>
+    Array.isArray(value) ? (decode(listOf(entry), value) as T[]) : undefined;
 }
 
 const slot = <T>(key: string, read: (value: unknown) => T | undefined, bounded = false) =>

@@ -49,19 +49,22 @@ test.each<[SignInReach, boolean, number, number]>([
   ['refused', false, 0, 1],
   ['badAnswer', false, 0, 1],
   ['unreachable', true, 0, 0],
-])('the network is back and the sign-in is %s', async (reach, stillOffline, moreReturns, logins) => {
-  const returnSteps = steps(reach);
-  offlineWithoutNetwork(returnSteps);
-  const returns = connectivity.get().returns;
+])(
+  'the network is back and the sign-in is %s',
+  async (reach, stillOffline, moreReturns, logins) => {
+    const returnSteps = steps(reach);
+    offlineWithoutNetwork(returnSteps);
+    const returns = connectivity.get().returns;
 
-  networkControl.set(true);
-  await settle();
+    networkControl.set(true);
+    await settle();
 
-  expect(returnSteps.seen.signIns).toBe(1);
-  expect(connectivity.get().offline).toBe(stillOffline);
-  expect(connectivity.get().returns - returns).toBe(moreReturns);
-  expect(returnSteps.seen.logins).toBe(logins);
-});
+    expect(returnSteps.seen.signIns).toBe(1);
+    expect(connectivity.get().offline).toBe(stillOffline);
+    expect(connectivity.get().returns - returns).toBe(moreReturns);
+    expect(returnSteps.seen.logins).toBe(logins);
+  },
+);
 
 test('a server still out of reach is asked again after a while, until it answers', async () => {
   const returnSteps = steps('unreachable', 'unreachable', 'signedIn');

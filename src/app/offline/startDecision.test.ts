@@ -25,6 +25,7 @@ test.each<Row>([
   };
   expect(await reachOf(outcome, probes)).toBe(reach);
   // Only a result that says nothing of the server is probed; the server only over a network.
-  const probed = outcome === false ? (connected ? ['connected', 'serverAnswers'] : ['connected']) : [];
+  const probed =
+    outcome === false ? (connected ? ['connected', 'serverAnswers'] : ['connected']) : [];
   expect(asked).toEqual(probed);
 });

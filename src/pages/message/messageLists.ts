@@ -138,11 +138,7 @@ export function messageListsReducer(
     case 'pageLoaded': {
       const list = state[action.list];
       if (action.generation !== list.generation || action.page !== list.page) return state;
-      return withList(
-        state,
-        action.list,
-        loaded(list, action.page, action.answer, action.knownAt),
-      );
+      return withList(state, action.list, loaded(list, action.page, action.answer, action.knownAt));
     }
     case 'markRead':
       return {

@@ -88,9 +88,7 @@ export function MyPage() {
         {showsPersonalSpace(application.volumeName, allowMultiLogin)
           ? PERSONAL.map(([entry, which]) => card(entry, () => openPersonal(entry, which)))
           : null}
-        {[...USER_ROUTES].map(([entry, routeName]) =>
-          card(entry, () => openUserRoute(routeName)),
-        )}
+        {[...USER_ROUTES].map(([entry, routeName]) => card(entry, () => openUserRoute(routeName)))}
         <View style={styles.gap} />
       </ScrollView>
     </SafeAreaViewPlus>
