@@ -3,6 +3,7 @@ import { fail, ok, raw } from '../envelope';
 import { escapeHtml, HTML_TYPE, htmlPage } from '../htmlPages';
 import type { SimState } from '../state';
 import { userSocketsOf } from '../userSockets';
+import { envelopeCall, getCall, isList } from './callShape';
 import { countOf } from './catalogueControls';
 import type { SignedInContext } from './context';
 import {
@@ -12,7 +13,7 @@ import {
   WITHDRAWN_CODE,
   type DemoNotice,
 } from './messageDemo';
-import { publicRoute, userRoute, type PortalRoutes } from './routes';
+import { publicRoute, userCall, type PortalRoutes } from './routes';
 import type { Session } from './sessions';
 
 export const NOTICE_DETAILS_PAGE = 'vnlPortal/notice_details';
@@ -58,14 +59,7 @@ function unreadCount(state: SimState, session: Session): number {
 const unreadMessage = (system: number) => ({ type: 'user_message', data: { detail: { system } } });
 
 /** `page` and `pageSize` sit beside `requestBody` in the envelope, out of the merged parameters. */
-function paging(rawBody: string): { page: number; pageSize: number } {
-  let envelope: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(rawBody);
-    if (parsed && typeof parsed === 'object') envelope = parsed as Record<string, unknown>;
-  } catch {
-    // no paging fields: the first page
-  }
+function paging(envelope: Record<string, unknown>): { page: number; pageSize: number } {
   const whole = (value: unknown, fallback: number) => {
     const n = Number(value);
     return Number.isInteger(n) && n > 0 ? n : fallback;
@@ -76,11 +70,20 @@ function paging(rawBody: string): { page: number; pageSize: number } {
   };
 }
 
+const isWholeAboveZero = (value: unknown) => Number.isInteger(value) && (value as number) > 0;
+
+/** All messages (`viewMessage` null) or only the unread ones (false), a page at a time. */
+const MESSAGE_PAGE = envelopeCall(
+  { targetVolume: true },
+  { messageType: 'SYSTEM', viewMessage: (value) => value === null || typeof value === 'boolean' },
+  { beside: { page: isWholeAboveZero, pageSize: isWholeAboveZero } },
+);
+
 function messagePage({ state, session, request }: SignedInContext) {
   const read = readSet(state, session);
   const unreadOnly = request.params.viewMessage === false;
   const listed = center(state).notices.filter((n) => !unreadOnly || !read.has(n.messageId));
-  const { page, pageSize } = paging(request.rawBody);
+  const { page, pageSize } = paging(request.envelope);
   const totalPage = Math.max(1, Math.ceil(listed.length / pageSize));
   const content = listed.slice((page - 1) * pageSize, page * pageSize).map((n) => ({
     id: n.messageId,
@@ -95,8 +98,8 @@ function messagePage({ state, session, request }: SignedInContext) {
 }
 
 function markRead({ state, session, request }: SignedInContext) {
-  const ids = request.params.ids;
-  if (!Array.isArray(ids)) return fail('参数错误');
+  // The shape has made sure of a list; an id counts only as the list gave it, a text.
+  const ids = request.params.ids as unknown[];
   const known = new Set(center(state).notices.map((n) => n.messageId));
   const read = readSet(state, session);
   for (const id of ids) if (typeof id === 'string' && known.has(id)) read.add(id);
@@ -136,18 +139,21 @@ function noticeDetailsPage(ctx: Parameters<Parameters<typeof publicRoute>[0]>[0]
 
 /** Platform notices: the message list, read marks, notice details and counts. */
 export function registerMessageCenter(routes: PortalRoutes): void {
-  routes.add('api/message/page', userRoute(messagePage));
-  routes.add('api/message/read', userRoute(markRead));
-  routes.add('api/sysMessage/release/detail', userRoute(noticeDetail));
+  routes.add('api/message/page', userCall(MESSAGE_PAGE, messagePage));
+  routes.add(
+    'api/message/read',
+    userCall(envelopeCall({ targetVolume: true }, { ids: isList }), markRead),
+  );
+  routes.add('api/sysMessage/release/detail', userCall(getCall({ id: true }), noticeDetail));
   routes.add(
     'api/message/unread',
-    userRoute(({ state, session }) =>
+    userCall(getCall(), ({ state, session }) =>
       ok({ content: { detail: { system: unreadCount(state, session) } } }),
     ),
   );
   routes.add(
     'api/socket/user/datas',
-    userRoute(({ state, session }) =>
+    userCall(getCall(), ({ state, session }) =>
       ok({ content: [...center(state).pollExtras, unreadMessage(unreadCount(state, session))] }),
     ),
   );
