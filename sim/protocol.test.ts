@@ -130,6 +130,33 @@ test('a space lists its own tree by volumeId, three levels deep', async () => {
   expect(await level('3113')).toEqual(['差旅报销标准']);
 });
 
+test('a folder is found by its id whichever tree holds it: a space, or only the own personal space', async () => {
+  const level = async (authId: string, parentId: string) => {
+    const res = await postForm(
+      `${fx.tenantBase}appDataEx`,
+      functionLevelParams({ fileObjectMode: 'true', parentId, authId, volumeName: 'oa' }),
+    );
+    return ((await res.json()).items as { alias: string }[]).map((i) => i.alias);
+  };
+  const demo = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+  // As the Workspace asks for a folder of a space: by the application, not the space.
+  expect(await level(demo.authId, '3110')).toEqual(['员工手册', '考勤管理制度', '财务制度']);
+  const roots = await postJson(`${fx.tenantBase}api/user/getPersonalSpace`, {
+    header: {
+      authId: demo.authId,
+      contentType: 'application%2Fjson%3Bcharset%3DUTF-8',
+      targetVolume: 'oa',
+    },
+    requestBody: { volumeName: 'oa' },
+  });
+  const [mine, inbox] = (await roots.json()).content as { type: number; id: string }[];
+  expect([mine.type, inbox.type]).toEqual([0, 1]);
+  expect(await level(demo.authId, mine.id)).toEqual(['工作文档', '个人资料', '待办清单']);
+  expect(await level(demo.authId, inbox.id)).toEqual(['入职指南', '共享资料', '部门共享盘']);
+  const other = await signIn(fx.tenantBase, 'vnl', 'zhangli', 'zl2024');
+  expect(await level(other.authId, mine.id)).toEqual([]);
+});
+
 test('the workflow pages are one public shell that reads its route and token after "#"', async () => {
   const page = await fetch(`${fx.tenantBase}vnlWorkflow/index.html#/process_pending_list?authId=x`);
   expect(page.status).toBe(200);
