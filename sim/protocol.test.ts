@@ -157,6 +157,26 @@ test('a folder is found by its id whichever tree holds it: a space, or only the 
   expect(await level(other.authId, mine.id)).toEqual([]);
 });
 
+test('a read mark counts only for the id as the list gave it, a number as a number', async () => {
+  await fx.control.call('POST', 'messages/list', { count: 3, numericIds: true });
+  const { authId } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+  const call = (path: string, requestBody: Record<string, unknown>, beside = {}) =>
+    postJson(`${fx.tenantBase}${path}`, { ...envelope(authId, requestBody, 'oa'), ...beside });
+  const unread = async () => {
+    const res = await call(
+      'api/message/page',
+      { messageType: 'SYSTEM', viewMessage: false },
+      { page: 1, pageSize: 10 },
+    );
+    return ((await res.json()).content as { id: unknown }[]).map((m) => m.id);
+  };
+  expect(await unread()).toEqual([9001, 9002, 9003]);
+  expect((await (await call('api/message/read', { ids: ['9001'] })).json()).success).toBe(true);
+  expect(await unread()).toEqual([9001, 9002, 9003]);
+  await call('api/message/read', { ids: [9001] });
+  expect(await unread()).toEqual([9002, 9003]);
+});
+
 test('the workflow pages are one public shell that reads its route and token after "#"', async () => {
   const page = await fetch(`${fx.tenantBase}vnlWorkflow/index.html#/process_pending_list?authId=x`);
   expect(page.status).toBe(200);

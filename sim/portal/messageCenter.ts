@@ -23,7 +23,7 @@ const MAX_PAGE_SIZE = 100;
 interface MessageCenter {
   notices: DemoNotice[];
   /** Read message ids by user. */
-  read: Map<string, Set<string>>;
+  read: Map<string, Set<DemoNotice['messageId']>>;
   /** Entries that the next polls answer besides the unread count. */
   pollExtras: unknown[];
   published: number;
@@ -40,7 +40,7 @@ const center = (state: SimState) =>
 const userKey = (session: Pick<Session, 'portal' | 'tenantIdent' | 'userName'>) =>
   `${session.portal}|${session.tenantIdent}|${session.userName}`;
 
-function readSet(state: SimState, session: Session): Set<string> {
+function readSet(state: SimState, session: Session): Set<DemoNotice['messageId']> {
   const messages = center(state);
   const key = userKey(session);
   let read = messages.read.get(key);
@@ -98,11 +98,11 @@ function messagePage({ state, session, request }: SignedInContext) {
 }
 
 function markRead({ state, session, request }: SignedInContext) {
-  // The shape has made sure of a list; an id counts only as the list gave it, a text.
+  // The shape has made sure of a list. An id counts only as the list gave it: 9001 is not "9001".
   const ids = request.params.ids as unknown[];
-  const known = new Set(center(state).notices.map((n) => n.messageId));
+  const known = new Set<unknown>(center(state).notices.map((n) => n.messageId));
   const read = readSet(state, session);
-  for (const id of ids) if (typeof id === 'string' && known.has(id)) read.add(id);
+  for (const id of ids) if (known.has(id)) read.add(id as DemoNotice['messageId']);
   return ok();
 }
 
@@ -190,11 +190,12 @@ addAreaControl('POST messages/publish', (state, body) => {
   const announced = body.announce === false ? 0 : announceUnread(state);
   return { messageId: notice.messageId, noticeId: notice.noticeId, announced };
 });
-// Another number of demo notices, from none (a real empty list) to a long list of many pages.
+// Another number of demo notices, from none (a real empty list) to a long list of many pages;
+// `numericIds: true` numbers the messages, as some servers do.
 addAreaControl('POST messages/list', (state, body) => {
   const count = countOf(body.count, 'count', MAX_NOTICE_COUNT);
   const messages = center(state);
-  messages.notices = demoNotices(Date.now(), count);
+  messages.notices = demoNotices(Date.now(), count, body.numericIds === true);
   messages.read.clear();
   return { count };
 });
