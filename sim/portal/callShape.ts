@@ -123,4 +123,4 @@ export function exactlyOne(values: Record<string, unknown>, a: string, b: string
 }
 
 export const isList = (value: unknown) => Array.isArray(value);
-export const isBooleanWord = ['true', 'false'] as const;
+export const BOOLEAN_WORDS = ['true', 'false'] as const;

@@ -1,5 +1,5 @@
 import { fail, ok } from '../envelope';
-import { envelopeCall, isBooleanWord } from './callShape';
+import { envelopeCall, BOOLEAN_WORDS } from './callShape';
 import { findNode } from './catalogue';
 import { gated } from './catalogueGate';
 import { Messages } from './messages';
@@ -9,7 +9,7 @@ import { favoriteItem } from './wireRecords';
 
 const UPDATE = envelopeCall(
   { targetVolume: true },
-  { functionId: true, collectMode: isBooleanWord },
+  { functionId: true, collectMode: BOOLEAN_WORDS },
 );
 
 export function registerFavorites(routes: PortalRoutes): void {

@@ -6,7 +6,7 @@ import {
   exactlyOne,
   fieldRefusal,
   formCall,
-  isBooleanWord,
+  BOOLEAN_WORDS,
   type CallShape,
 } from './callShape';
 import { childrenOf, findNode, isTop, personalTrees, type FoundNode } from './catalogue';
@@ -153,7 +153,7 @@ const CATALOGUE_FIELDS = {
 const SYSTEM_LIST = formCall(CATALOGUE_FIELDS, 'param');
 
 const FUNCTION_LIST: CallShape = {
-  ...formCall({ ...CATALOGUE_FIELDS, fileObjectMode: isBooleanWord }, 'param'),
+  ...formCall({ ...CATALOGUE_FIELDS, fileObjectMode: BOOLEAN_WORDS }, 'param'),
   check: ({ params }) => exactlyOne(params, 'volumeId', 'volumeName'),
 };
 

@@ -17,7 +17,6 @@ import { publicRoute, userCall, type PortalRoutes } from './routes';
 import type { Session } from './sessions';
 
 export const NOTICE_DETAILS_PAGE = 'vnlPortal/notice_details';
-const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
 
 interface MessageCenter {
@@ -58,15 +57,11 @@ function unreadCount(state: SimState, session: Session): number {
 
 const unreadMessage = (system: number) => ({ type: 'user_message', data: { detail: { system } } });
 
-/** `page` and `pageSize` sit beside `requestBody` in the envelope, out of the merged parameters. */
+/** `page` and `pageSize` sit beside `requestBody`; the call's shape has made them whole numbers. */
 function paging(envelope: Record<string, unknown>): { page: number; pageSize: number } {
-  const whole = (value: unknown, fallback: number) => {
-    const n = Number(value);
-    return Number.isInteger(n) && n > 0 ? n : fallback;
-  };
   return {
-    page: whole(envelope.page, 1),
-    pageSize: Math.min(whole(envelope.pageSize, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE),
+    page: envelope.page as number,
+    pageSize: Math.min(envelope.pageSize as number, MAX_PAGE_SIZE),
   };
 }
 

@@ -1,7 +1,7 @@
 import { fail, ok } from '../envelope';
 import { findUser } from '../state';
 import { sessionCookie } from './authentication';
-import { envelopeCall, formCall, isBooleanWord, type CallShape } from './callShape';
+import { envelopeCall, formCall, BOOLEAN_WORDS, type CallShape } from './callShape';
 import { Messages } from './messages';
 import { isTrue } from './portalRequest';
 import { publicCall, userCall, type PortalRoutes } from './routes';
@@ -48,7 +48,7 @@ export function registerSignIn(routes: PortalRoutes): void {
   routes.add(
     'checkAuthId',
     // Also on an old server the token, not the cookie: it is how a client gets a new session.
-    publicCall(formCall({ authId: true, needHttpSession: isBooleanWord }), (ctx) => {
+    publicCall(formCall({ authId: true, needHttpSession: BOOLEAN_WORDS }), (ctx) => {
       const session = ctx.state.sessions.findByToken(ctx.portal.kind, ctx.param('authId'));
       if (!session) return fail(Messages.loginExpired);
       if (!isTrue(ctx.request.params.needHttpSession)) return ok();
