@@ -1,8 +1,10 @@
 /*
  * Demo data of the account area: each tenant's organisation tree with colleagues who do not sign
- * in, and the personal-space roots. Invented people and numbers. The tenants' own users belong to
+ * in, and each user's personal space. Invented people, numbers and files. The tenants' own users belong to
  * the organisation their `orgName` names.
  */
+
+import { fn, folder, type DemoNode } from './demoData';
 
 export interface DemoOrg {
   name: string;
@@ -96,10 +98,52 @@ export const DEMO_DIRECTORIES: Record<string, DemoDirectory> = {
   },
 };
 
+/**
+ * A user's personal space: own files and the inbox, each a folder tree, and a shared drive that
+ * the inbox opens as a file-object space. Every user has the same invented files under ids of
+ * their own, so that no user lists another's.
+ */
+export function personalSpace(userId: string): {
+  myFiles: DemoNode;
+  inbox: DemoNode;
+  shared: DemoNode;
+} {
+  const id = (suffix: string) => `${userId}-${suffix}`;
+  const doc = (suffix: string, alias: string, extra: Partial<DemoNode> = {}) =>
+    fn(id(suffix), alias, 'normal-wendang', extra);
+  const shared = folder(id('s'), '部门共享盘', [
+    doc('s1', '部门通讯录'),
+    folder(id('s2'), '会议资料', [doc('s21', '周例会纪要'), doc('s22', '季度复盘材料')]),
+  ]);
+  const myFiles = folder(`my-${userId}`, '我的文件', [
+    folder(id('p1'), '工作文档', [
+      doc('p11', '季度工作总结', { description: '上次修改：本周一' }),
+      doc('p12', '项目周报模板'),
+    ]),
+    folder(id('p2'), '个人资料', [
+      folder(id('p21'), '证件扫描件', [doc('p211', '身份证复印件')]),
+      doc('p22', '培训证书', { imgFontColor: '#2BB673' }),
+    ]),
+    doc('p3', '待办清单'),
+  ]);
+  const inbox = folder(`inbox-${userId}`, '收件箱', [
+    doc('r1', '入职指南', { description: '来自 人力资源部' }),
+    folder(id('r2'), '共享资料', [doc('r21', '年度预算表'), doc('r22', '客户拜访记录')]),
+    fn(id('r3'), '部门共享盘', 'normal-folder-open', {
+      kind: 'space',
+      appFunctionId: shared.id,
+      volumeId: id('share'),
+      description: '部门同事共享的文件',
+    }),
+  ]);
+  return { myFiles, inbox, shared };
+}
+
 /** The personal-space roots of a user: own files (type 0), then the inbox (type 1). */
 export function personalRoots(userId: string): { type: number; id: string }[] {
+  const { myFiles, inbox } = personalSpace(userId);
   return [
-    { type: 0, id: `my-${userId}` },
-    { type: 1, id: `inbox-${userId}` },
+    { type: 0, id: myFiles.id },
+    { type: 1, id: inbox.id },
   ];
 }

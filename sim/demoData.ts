@@ -92,7 +92,7 @@ export interface DemoTenant {
 
 export const DEMO_ACCOUNT = { userName: 'demo', passWord: 'demo123' } as const;
 
-const folder = (id: string, alias: string, children: DemoNode[]): DemoNode => ({
+export const folder = (id: string, alias: string, children: DemoNode[]): DemoNode => ({
   id,
   alias,
   kind: 'folder',
@@ -100,7 +100,12 @@ const folder = (id: string, alias: string, children: DemoNode[]): DemoNode => ({
   children,
 });
 
-const fn = (id: string, alias: string, icon: string, extra: Partial<DemoNode> = {}): DemoNode => ({
+export const fn = (
+  id: string,
+  alias: string,
+  icon: string,
+  extra: Partial<DemoNode> = {},
+): DemoNode => ({
   id,
   alias,
   kind: 'function',

@@ -2,6 +2,7 @@ import { DEMO_TENANTS } from './demoData';
 import {
   envelope,
   formBody,
+  functionLevelParams,
   postForm,
   postJson,
   signIn,
@@ -14,7 +15,14 @@ const fx: SimulatorFixture = simulatorFixture();
 test('form values with "&", "=", "+", "%" and Chinese reach the server intact', async () => {
   const tricky = 'a&b=c+d%25e 中文 100%';
   await fx.control.setPassword({ tenantIdent: 'vnl', userName: 'demo', passWord: tricky });
-  const params = { userName: 'demo', password: tricky, resultType: 'json', tenantIdent: 'vnl' };
+  const params = {
+    userName: 'demo',
+    password: tricky,
+    clientName: 'vnlApp',
+    resultType: 'json',
+    identification: 'vnl',
+    tenantIdent: 'vnl',
+  };
   expect(formBody(params)).not.toContain('中');
   const answer = await (await postForm(`${fx.tenantBase}Login`, params)).json();
   expect(answer.success).toBe(true);
@@ -50,39 +58,51 @@ describe('the JSON envelope of the "api/" endpoints', () => {
     expect(await favorites(authId, 'crm')).toEqual(DEMO_TENANTS.vnl.users[0].favorites.crm);
     const listed = await postForm(
       `${fx.tenantBase}appDataEx`,
-      { type: 'userFunctionList', parentId: '0', fileObjectMode: 'false', volumeName: 'oa' },
-      { authId },
+      functionLevelParams({ authId, volumeName: 'oa' }),
     );
     const items: { id: string; favoritesMode: boolean }[] = (await listed.json()).items;
     expect(items.find((i) => i.id === '1204')?.favoritesMode).toBe(true);
   });
 
-  test('a favorite record without id opens by functionInfo; a space answers urlType 5', async () => {
+  test('a favorite of a page has a record id of its own; one of a space travels whole', async () => {
     const { authId } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
-    const access = async (requestBody: Record<string, unknown>) => {
-      const body = envelope(authId, { hostUrl: fx.tenantBase, mobileClient: true, ...requestBody });
-      const res = await postJson(`${fx.tenantBase}api/app/function/getFunctionAccessUrl`, body, {
-        authId,
+    await fx.control.call('POST', 'favorites/set', { functionIds: ['1211', '1203'] });
+    const listed = await postJson(
+      `${fx.tenantBase}api/favorites/index`,
+      envelope(authId, { applyType: '5' }, 'oa'),
+    );
+    const [page, space] = (await listed.json()).content as Record<string, unknown>[];
+    expect(page).toMatchObject({ id: 'fav-1211', functionId: '1211', alias: '会议室预定' });
+    expect(space).toMatchObject({ functionId: '1203', urlType: '5' });
+    expect(space).not.toHaveProperty('id');
+
+    const access = async (target: Record<string, unknown>) => {
+      const requestBody = {
+        hostUrl: fx.tenantBase,
+        mobileClient: true,
+        extraUrlContent: 'VNL_needReferer=false',
+        authMode: true,
+        spaceVolumeName: 'oa',
+        ...target,
+      };
+      const res = await postJson(`${fx.tenantBase}api/app/function/getFunctionAccessUrl`, {
+        header: { authId, contentType: 'json', targetVolume: 'oa' },
+        requestBody,
       });
       return (await res.json()).content;
     };
-    const record = { functionId: '1211', alias: '会议室预定' };
-    const page = await access({
-      extraUrlContent: 'VNL_needReferer=false',
-      functionInfo: encodeURIComponent(JSON.stringify(record)),
-    });
-    expect(page).toMatchObject({ windowTitle: '会议室预定' });
-    expect(page.url).toMatch(
+    const opened = await access({ functionId: page.functionId });
+    expect(opened).toMatchObject({ windowTitle: '会议室预定' });
+    expect(opened.url).toMatch(
       new RegExp(`^${fx.tenantBase}mobile/function\\?.*VNL_needReferer=false`),
     );
-    const html = await (await fetch(page.url)).text();
+    const html = await (await fetch(opened.url)).text();
     expect(html).toContain('<h1 id="title">会议室预定</h1>');
-    expect(await access({ functionId: '1203' })).toMatchObject({
-      urlType: 5,
-      appFunctionId: '3100',
-      volumeId: '30001',
-    });
-    expect((await access({ functionId: 'none' })).windowTitle).toBe('');
+    expect(await access({ functionInfo: encodeURIComponent(JSON.stringify(space)) })).toMatchObject(
+      { urlType: 5, appFunctionId: '3100', volumeId: '30001' },
+    );
+    // The record's own id names no function: a client that sends it gets a function that is gone.
+    expect((await access({ functionId: page.id })).windowTitle).toBe('');
   });
 
   test('a malformed body answers the envelope with a failure', async () => {
@@ -101,14 +121,60 @@ test('a space lists its own tree by volumeId, three levels deep', async () => {
   const level = async (parentId: string) => {
     const res = await postForm(
       `${fx.tenantBase}appDataEx`,
-      { type: 'userFunctionList', fileObjectMode: 'true', parentId, authId, volumeId: '30001' },
-      { authId },
+      functionLevelParams({ fileObjectMode: 'true', parentId, authId, volumeId: '30001' }),
     );
     return ((await res.json()).items as { alias: string }[]).map((i) => i.alias);
   };
   expect(await level('3100')).toEqual(['制度文件', '品牌素材']);
   expect(await level('3110')).toEqual(['员工手册', '考勤管理制度', '财务制度']);
   expect(await level('3113')).toEqual(['差旅报销标准']);
+});
+
+test('a folder is found by its id whichever tree holds it: a space, or only the own personal space', async () => {
+  const level = async (authId: string, parentId: string) => {
+    const res = await postForm(
+      `${fx.tenantBase}appDataEx`,
+      functionLevelParams({ fileObjectMode: 'true', parentId, authId, volumeName: 'oa' }),
+    );
+    return ((await res.json()).items as { alias: string }[]).map((i) => i.alias);
+  };
+  const demo = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+  // As the Workspace asks for a folder of a space: by the application, not the space.
+  expect(await level(demo.authId, '3110')).toEqual(['员工手册', '考勤管理制度', '财务制度']);
+  const roots = await postJson(`${fx.tenantBase}api/user/getPersonalSpace`, {
+    header: {
+      authId: demo.authId,
+      contentType: 'application%2Fjson%3Bcharset%3DUTF-8',
+      targetVolume: 'oa',
+    },
+    requestBody: { volumeName: 'oa' },
+  });
+  const [mine, inbox] = (await roots.json()).content as { type: number; id: string }[];
+  expect([mine.type, inbox.type]).toEqual([0, 1]);
+  expect(await level(demo.authId, mine.id)).toEqual(['工作文档', '个人资料', '待办清单']);
+  expect(await level(demo.authId, inbox.id)).toEqual(['入职指南', '共享资料', '部门共享盘']);
+  const other = await signIn(fx.tenantBase, 'vnl', 'zhangli', 'zl2024');
+  expect(await level(other.authId, mine.id)).toEqual([]);
+});
+
+test('a read mark counts only for the id as the list gave it, a number as a number', async () => {
+  await fx.control.call('POST', 'messages/list', { count: 3, numericIds: true });
+  const { authId } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+  const call = (path: string, requestBody: Record<string, unknown>, beside = {}) =>
+    postJson(`${fx.tenantBase}${path}`, { ...envelope(authId, requestBody, 'oa'), ...beside });
+  const unread = async () => {
+    const res = await call(
+      'api/message/page',
+      { messageType: 'SYSTEM', viewMessage: false },
+      { page: 1, pageSize: 10 },
+    );
+    return ((await res.json()).content as { id: unknown }[]).map((m) => m.id);
+  };
+  expect(await unread()).toEqual([9001, 9002, 9003]);
+  expect((await (await call('api/message/read', { ids: ['9001'] })).json()).success).toBe(true);
+  expect(await unread()).toEqual([9001, 9002, 9003]);
+  await call('api/message/read', { ids: [9001] });
+  expect(await unread()).toEqual([9002, 9003]);
 });
 
 test('the workflow pages are one public shell that reads its route and token after "#"', async () => {

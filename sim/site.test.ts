@@ -69,8 +69,9 @@ test.each(['..', '%2e%2e'])('"%s" never leaves the web build', async (dots) => {
 });
 
 test('portal paths at "/" win over the single-page fallback', async () => {
+  // The portal answers a page's GET itself, if only to say that the call wants a POST.
   const res = await get(`${sim.origin}/connectTestting`, html);
-  expect(await res.json()).toMatchObject({ success: true });
+  expect(await res.json()).toEqual({ success: false, msg: '不支持的请求方法：GET' });
 });
 
 test('without a web build the pages say so, and the portal still answers', async () => {

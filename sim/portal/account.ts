@@ -8,11 +8,12 @@ import { addAreaControl } from '../control/areaControls';
 import type { DemoTenant, DemoUser } from '../demoData';
 import { fail, ok } from '../envelope';
 import type { SimState } from '../state';
+import { envelopeCall, formCall } from './callShape';
 import { countOf, tenantIn } from './catalogueControls';
 import type { SignedInContext } from './context';
 import { Messages } from './messages';
 import { textOf } from './portalRequest';
-import { userRoute, type PortalRoutes } from './routes';
+import { userCall, type PortalRoutes } from './routes';
 import { userRecord } from './wireRecords';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -115,11 +116,33 @@ function changePassword(user: DemoUser, oldPassword: string, newPassword: string
   return ok({ msg: Messages.done });
 }
 
+/** One level of the directory, as the manager of an organisation sees it. */
+const DIRECTORY_LEVEL = formCall(
+  { op: 'query', resultType: 'json', manageOrgName: true, isWebApp: 'true', orgName: true },
+  'param',
+);
+
+/** The directory answers only for the organisation the signed-in user manages. */
+const managedBy = (ctx: SignedInContext) => ctx.param('manageOrgName') === ctx.user.managedOrgName;
+const notManaged = () => fail(Messages.wrongField('manageOrgName'));
+
+/** The version that knows only this form call; it also wants the confirmation. */
+const OLD_PASSWORD_CHANGE = formCall(
+  { cfPassword: true, newPassword: true, oldPassword: true, resultType: 'json' },
+  'param',
+);
+
+/** This call alone names its JSON type percent-encoded in the envelope. */
+const PERSONAL_SPACE = envelopeCall(
+  { contentType: 'application%2Fjson%3Bcharset%3DUTF-8', targetVolume: true },
+  { volumeName: true },
+);
+
 export function registerAccount(routes: PortalRoutes): void {
   routes.addOperation(
     'userDataEx',
     'userInfo',
-    userRoute((ctx) => {
+    userCall(formCall({ op: 'query', resultType: 'json', userId: true }, 'param'), (ctx) => {
       const person = findPerson(ctx, ctx.param('userId'));
       return person ? ok({ user: profileOf(person) }) : fail(Messages.unknownUser);
     }),
@@ -128,27 +151,41 @@ export function registerAccount(routes: PortalRoutes): void {
   routes.addOperation(
     'userDataEx',
     'org_users',
-    userRoute((ctx) => ok({ users: membersOf(ctx, ctx.param('orgName')) })),
+    userCall(DIRECTORY_LEVEL, (ctx) =>
+      managedBy(ctx) ? ok({ users: membersOf(ctx, ctx.param('orgName')) }) : notManaged(),
+    ),
   );
 
   routes.addOperation(
     'userDataEx',
     'child_orgs',
-    userRoute((ctx) => ok({ Orgs: childrenOf(ctx, ctx.param('orgName'), false) })),
+    userCall(DIRECTORY_LEVEL, (ctx) =>
+      managedBy(ctx) ? ok({ Orgs: childrenOf(ctx, ctx.param('orgName'), false) }) : notManaged(),
+    ),
   );
 
   routes.add(
     'api/org/getChildOrg',
-    userRoute((ctx) => ok({ content: childrenOf(ctx, textOf(ctx.request.params.orgName), true) })),
+    userCall(envelopeCall({ targetVolume: true }, { getSelf: 'false', orgName: true }), (ctx) =>
+      ok({ content: childrenOf(ctx, textOf(ctx.request.params.orgName), true) }),
+    ),
   );
 
   routes.addOperation(
     'userData',
     'tenantInfo',
-    userRoute(({ tenant }) => ok({ items: [{ ...tenant.company }] })),
+    userCall(formCall({ op: 'query', resultType: 'json' }, 'param'), ({ tenant }) =>
+      ok({ items: [{ ...tenant.company }] }),
+    ),
   );
 
-  routes.add('api/usersys/user/update', userRoute(updateProfile));
+  routes.add(
+    'api/usersys/user/update',
+    userCall(
+      envelopeCall({ targetVolume: true }, { id: true, alias: true, phone: true }),
+      updateProfile,
+    ),
+  );
 
   // A large organisation; body: { count, tenant?: "vnl", orgName?: "" (the top level) }.
   addAreaControl('POST directory/members', (state, body) => {
@@ -163,7 +200,7 @@ export function registerAccount(routes: PortalRoutes): void {
   routes.addOperation(
     'userDataEx',
     'modifyPassword',
-    userRoute((ctx) => {
+    userCall(OLD_PASSWORD_CHANGE, (ctx) => {
       if (ctx.param('newPassword') !== ctx.param('cfPassword')) {
         return fail(AccountTexts.confirmMismatch);
       }
@@ -173,7 +210,7 @@ export function registerAccount(routes: PortalRoutes): void {
 
   routes.add(
     'api/usersys/user/updatepassword',
-    userRoute((ctx) =>
+    userCall(envelopeCall({ targetVolume: true }, { oldPassword: true, password: true }), (ctx) =>
       changePassword(
         ctx.user,
         textOf(ctx.request.params.oldPassword),
@@ -184,6 +221,6 @@ export function registerAccount(routes: PortalRoutes): void {
 
   routes.add(
     'api/user/getPersonalSpace',
-    userRoute((ctx) => ok({ content: personalRoots(ctx.user.id) })),
+    userCall(PERSONAL_SPACE, (ctx) => ok({ content: personalRoots(ctx.user.id) })),
   );
 }

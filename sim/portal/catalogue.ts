@@ -1,3 +1,4 @@
+import { personalSpace } from '../accountDemo';
 import { HOME_PAGE_TITLE, type DemoApplication, type DemoNode, type DemoTenant } from '../demoData';
 
 /** A function of the tenant and the volume whose favorites it counts towards. */
@@ -6,7 +7,7 @@ export interface FoundNode {
   volumeName: string;
 }
 
-const isTop = (parentId: string) => parentId === '' || parentId === '0';
+export const isTop = (parentId: string) => parentId === '' || parentId === '0';
 
 function* walk(nodes: DemoNode[]): Generator<DemoNode> {
   for (const node of nodes) {
@@ -35,7 +36,10 @@ function homePages(tenant: DemoTenant): FoundNode[] {
   ];
 }
 
-/** Every node of the tenant: home pages, system and application trees, spaces. */
+/** The trees of a user's personal space: own files, inbox, and the shared drive it opens. */
+export const personalTrees = (userId: string): DemoNode[] => Object.values(personalSpace(userId));
+
+/** Every node of the tenant: home pages, system and application trees, spaces, personal files. */
 function* allNodes(tenant: DemoTenant): Generator<FoundNode> {
   yield* homePages(tenant);
   for (const node of walk(tenant.systemFunctions)) yield { node, volumeName: '' };
@@ -47,6 +51,9 @@ function* allNodes(tenant: DemoTenant): Generator<FoundNode> {
   }
   for (const group of tenant.processGroups ?? []) {
     for (const node of group.children) yield { node, volumeName: '' };
+  }
+  for (const user of tenant.users) {
+    for (const node of walk(personalTrees(user.id))) yield { node, volumeName: '' };
   }
 }
 

@@ -14,6 +14,7 @@ import type { SimState } from '../state';
 import { isLegacyVersion } from '../version';
 import type { PendingWork } from '../work';
 import { presentedSession } from './authentication';
+import { shapeRefusal } from './callShape';
 import type { PortalContext } from './context';
 import { Messages } from './messages';
 import { textOf, toPortalRequest, type PortalRequest } from './portalRequest';
@@ -26,18 +27,25 @@ export interface PortalEnv {
   work: PendingWork;
 }
 
-async function answerOf(ctx: PortalContext, routes: PortalRoutes): Promise<PortalAnswer> {
+async function answerOf(
+  ctx: Omit<PortalContext, 'session'>,
+  routes: PortalRoutes,
+): Promise<PortalAnswer> {
   const { request, state } = ctx;
   if (request.malformed) return fail(Messages.badRequest, {}, 400);
   const found = routes.resolve(request.path, request.params);
   if (!found) return raw(404, HTML_TYPE, notFoundPage(ctx.portal.basePath + request.path));
   if ('unknownType' in found) return fail(Messages.unknownType(found.unknownType));
-  if (found.route.auth === 'public') return found.route.handle(ctx);
-  const { session } = ctx;
+  const { route } = found;
+  const refusal = route.shape && shapeRefusal(route.shape, request);
+  if (refusal) return fail(refusal);
+  const place = route.shape?.token ?? 'header';
+  const session = presentedSession(state, ctx.portal, request, ctx.legacy, place);
+  if (route.auth === 'public') return route.handle({ ...ctx, session });
   const tenant = session && state.tenant(session.portal, session.tenantIdent);
   const user = tenant?.users.find((u) => u.userName === session?.userName);
   if (!session || !tenant || !user) return fail(Messages.loginExpired);
-  return found.route.handle({ ...ctx, session, tenant, user });
+  return route.handle({ ...ctx, session, tenant, user });
 }
 
 export function logRequest(state: SimState, portal: Portal, request: PortalRequest): void {
@@ -84,14 +92,13 @@ export async function servePortal(
     writeBytes(res, forced.status ?? 200, contentType, forced.body ?? '');
     return;
   }
-  const ctx: PortalContext = {
+  const ctx = {
     state,
     portal: target.portal,
     request,
     legacy,
     baseUrl: target.baseUrl,
-    session: presentedSession(state, target.portal, request, legacy),
-    param: (name) => textOf(request.params[name]),
+    param: (name: string) => textOf(request.params[name]),
   };
   let answer: PortalAnswer;
   try {

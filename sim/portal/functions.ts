@@ -1,12 +1,20 @@
 import type { DemoTenant } from '../demoData';
 import { fail, ok, raw, type PortalAnswer } from '../envelope';
 import { escapeHtml, HTML_TYPE, htmlPage, notFoundPage } from '../htmlPages';
-import { childrenOf, findNode, type FoundNode } from './catalogue';
+import {
+  envelopeCall,
+  exactlyOne,
+  fieldRefusal,
+  formCall,
+  BOOLEAN_WORDS,
+  type CallShape,
+} from './callShape';
+import { childrenOf, findNode, isTop, personalTrees, type FoundNode } from './catalogue';
 import { gated, registerCatalogueGate } from './catalogueGate';
 import type { PortalContext, SignedInContext } from './context';
 import { Messages } from './messages';
 import { textOf } from './portalRequest';
-import { publicRoute, userRoute, type PortalRoutes } from './routes';
+import { publicRoute, userCall, type PortalRoutes } from './routes';
 import { tenantOf } from './tenancy';
 import { nodeItem } from './wireRecords';
 
@@ -19,12 +27,15 @@ const listing = (ctx: SignedInContext, nodes: FoundNode['node'][], volumeName: s
   return ok({ items: nodes.map((node) => nodeItem(node, favorites)) });
 };
 
-/** One level of an application's tree, or of a space's when `volumeId` names one. */
+/**
+ * One level of an application's tree, or of a space's when `volumeId` names one. Below the top a
+ * folder is named by the server's own id, whichever tree holds it: a folder inside a space, or in
+ * the user's personal space, is asked for by the application's volume name.
+ */
 function functionLevel(ctx: SignedInContext): PortalAnswer {
   const parentId = ctx.param('parentId');
-  const volumeId = ctx.param('volumeId');
-  if (volumeId) {
-    const space = ctx.tenant.spaces.find((s) => s.volumeId === volumeId);
+  if (Object.hasOwn(ctx.request.params, 'volumeId')) {
+    const space = ctx.tenant.spaces.find((s) => s.volumeId === ctx.param('volumeId'));
     if (!space) return fail(Messages.unknownApplication);
     return listing(ctx, childrenOf([space.root], parentId), space.volumeName);
   }
@@ -33,7 +44,10 @@ function functionLevel(ctx: SignedInContext): PortalAnswer {
     ? ctx.tenant.appFunctions[volumeName]
     : undefined;
   if (!tree) return fail(Messages.unknownApplication);
-  return listing(ctx, childrenOf(tree, parentId), volumeName);
+  if (isTop(parentId)) return listing(ctx, tree, volumeName);
+  const spaces = ctx.tenant.spaces.filter((s) => s.volumeName === volumeName).map((s) => s.root);
+  const trees = [...tree, ...spaces, ...personalTrees(ctx.user.id)];
+  return listing(ctx, childrenOf(trees, parentId), volumeName);
 }
 
 /** The function a request names: by `functionId`, or by the record sent as `functionInfo`. */
@@ -126,12 +140,56 @@ function functionPage(ctx: PortalContext): PortalAnswer {
   return raw(200, HTML_TYPE, htmlPage(title, body));
 }
 
+/** What both catalogue lists carry besides their level: the server's fixed selection. */
+const CATALOGUE_FIELDS = {
+  op: 'query',
+  applyType: '5',
+  filterDisabled: 'true',
+  simplifyMode: '1',
+  parentId: true,
+  fileTypeName: '-,htw,htod,htwr,hte,hcm,htm',
+} as const;
+
+const SYSTEM_LIST = formCall(CATALOGUE_FIELDS, 'param');
+
+const FUNCTION_LIST: CallShape = {
+  ...formCall({ ...CATALOGUE_FIELDS, fileObjectMode: BOOLEAN_WORDS }, 'param'),
+  check: ({ params }) => exactlyOne(params, 'volumeId', 'volumeName'),
+};
+
+/**
+ * The address of a function, named by its id or by its whole record. Asked for a favourite, it
+ * names the volume in the header and again, with the favourite's access mode, in the body.
+ */
+const FUNCTION_ACCESS = envelopeCall(
+  { contentType: 'json' },
+  { hostUrl: true, mobileClient: 'true', extraUrlContent: 'VNL_needReferer=false' },
+  {
+    check: ({ params, envelopeHeader }) => {
+      const named = exactlyOne(params, 'functionId', 'functionInfo');
+      const asFavourite = ['targetVolume', 'authMode', 'spaceVolumeName'].some(
+        (name) => Object.hasOwn(envelopeHeader, name) || Object.hasOwn(params, name),
+      );
+      if (named || !asFavourite) return named;
+      return (
+        fieldRefusal({ targetVolume: true }, envelopeHeader, 'header.') ??
+        fieldRefusal(
+          { authMode: 'true', spaceVolumeName: textOf(envelopeHeader.targetVolume) },
+          params,
+          'requestBody.',
+        )
+      );
+    },
+  },
+);
+
 export function registerFunctions(routes: PortalRoutes): void {
   registerCatalogueGate();
   routes.addOperation(
     'userDataEx',
     'mapTenantFunctionList',
-    userRoute(
+    userCall(
+      SYSTEM_LIST,
       gated('userDataEx', (ctx) =>
         listing(ctx, childrenOf(ctx.tenant.systemFunctions, ctx.param('parentId')), ''),
       ),
@@ -140,9 +198,9 @@ export function registerFunctions(routes: PortalRoutes): void {
   routes.addOperation(
     'appDataEx',
     'userFunctionList',
-    userRoute(gated('appDataEx', functionLevel)),
+    userCall(FUNCTION_LIST, gated('appDataEx', functionLevel)),
   );
   const access = 'api/app/function/getFunctionAccessUrl';
-  routes.add(access, userRoute(gated(access, functionAccess)));
+  routes.add(access, userCall(FUNCTION_ACCESS, gated(access, functionAccess)));
   routes.add(FUNCTION_PAGE, publicRoute(functionPage));
 }

@@ -3,6 +3,7 @@ import { fail, ok, raw } from '../envelope';
 import { escapeHtml, HTML_TYPE, htmlPage } from '../htmlPages';
 import type { SimState } from '../state';
 import { userSocketsOf } from '../userSockets';
+import { envelopeCall, getCall, isList } from './callShape';
 import { countOf } from './catalogueControls';
 import type { SignedInContext } from './context';
 import {
@@ -12,17 +13,16 @@ import {
   WITHDRAWN_CODE,
   type DemoNotice,
 } from './messageDemo';
-import { publicRoute, userRoute, type PortalRoutes } from './routes';
+import { publicRoute, userCall, type PortalRoutes } from './routes';
 import type { Session } from './sessions';
 
 export const NOTICE_DETAILS_PAGE = 'vnlPortal/notice_details';
-const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
 
 interface MessageCenter {
   notices: DemoNotice[];
   /** Read message ids by user. */
-  read: Map<string, Set<string>>;
+  read: Map<string, Set<DemoNotice['messageId']>>;
   /** Entries that the next polls answer besides the unread count. */
   pollExtras: unknown[];
   published: number;
@@ -39,7 +39,7 @@ const center = (state: SimState) =>
 const userKey = (session: Pick<Session, 'portal' | 'tenantIdent' | 'userName'>) =>
   `${session.portal}|${session.tenantIdent}|${session.userName}`;
 
-function readSet(state: SimState, session: Session): Set<string> {
+function readSet(state: SimState, session: Session): Set<DemoNotice['messageId']> {
   const messages = center(state);
   const key = userKey(session);
   let read = messages.read.get(key);
@@ -57,30 +57,28 @@ function unreadCount(state: SimState, session: Session): number {
 
 const unreadMessage = (system: number) => ({ type: 'user_message', data: { detail: { system } } });
 
-/** `page` and `pageSize` sit beside `requestBody` in the envelope, out of the merged parameters. */
-function paging(rawBody: string): { page: number; pageSize: number } {
-  let envelope: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(rawBody);
-    if (parsed && typeof parsed === 'object') envelope = parsed as Record<string, unknown>;
-  } catch {
-    // no paging fields: the first page
-  }
-  const whole = (value: unknown, fallback: number) => {
-    const n = Number(value);
-    return Number.isInteger(n) && n > 0 ? n : fallback;
-  };
+/** `page` and `pageSize` sit beside `requestBody`; the call's shape has made them whole numbers. */
+function paging(envelope: Record<string, unknown>): { page: number; pageSize: number } {
   return {
-    page: whole(envelope.page, 1),
-    pageSize: Math.min(whole(envelope.pageSize, DEFAULT_PAGE_SIZE), MAX_PAGE_SIZE),
+    page: envelope.page as number,
+    pageSize: Math.min(envelope.pageSize as number, MAX_PAGE_SIZE),
   };
 }
+
+const isWholeAboveZero = (value: unknown) => Number.isInteger(value) && (value as number) > 0;
+
+/** All messages (`viewMessage` null) or only the unread ones (false), a page at a time. */
+const MESSAGE_PAGE = envelopeCall(
+  { targetVolume: true },
+  { messageType: 'SYSTEM', viewMessage: (value) => value === null || typeof value === 'boolean' },
+  { beside: { page: isWholeAboveZero, pageSize: isWholeAboveZero } },
+);
 
 function messagePage({ state, session, request }: SignedInContext) {
   const read = readSet(state, session);
   const unreadOnly = request.params.viewMessage === false;
   const listed = center(state).notices.filter((n) => !unreadOnly || !read.has(n.messageId));
-  const { page, pageSize } = paging(request.rawBody);
+  const { page, pageSize } = paging(request.envelope);
   const totalPage = Math.max(1, Math.ceil(listed.length / pageSize));
   const content = listed.slice((page - 1) * pageSize, page * pageSize).map((n) => ({
     id: n.messageId,
@@ -95,11 +93,11 @@ function messagePage({ state, session, request }: SignedInContext) {
 }
 
 function markRead({ state, session, request }: SignedInContext) {
-  const ids = request.params.ids;
-  if (!Array.isArray(ids)) return fail('参数错误');
-  const known = new Set(center(state).notices.map((n) => n.messageId));
+  // The shape has made sure of a list. An id counts only as the list gave it: 9001 is not "9001".
+  const ids = request.params.ids as unknown[];
+  const known = new Set<unknown>(center(state).notices.map((n) => n.messageId));
   const read = readSet(state, session);
-  for (const id of ids) if (typeof id === 'string' && known.has(id)) read.add(id);
+  for (const id of ids) if (known.has(id)) read.add(id as DemoNotice['messageId']);
   return ok();
 }
 
@@ -136,18 +134,21 @@ function noticeDetailsPage(ctx: Parameters<Parameters<typeof publicRoute>[0]>[0]
 
 /** Platform notices: the message list, read marks, notice details and counts. */
 export function registerMessageCenter(routes: PortalRoutes): void {
-  routes.add('api/message/page', userRoute(messagePage));
-  routes.add('api/message/read', userRoute(markRead));
-  routes.add('api/sysMessage/release/detail', userRoute(noticeDetail));
+  routes.add('api/message/page', userCall(MESSAGE_PAGE, messagePage));
+  routes.add(
+    'api/message/read',
+    userCall(envelopeCall({ targetVolume: true }, { ids: isList }), markRead),
+  );
+  routes.add('api/sysMessage/release/detail', userCall(getCall({ id: true }), noticeDetail));
   routes.add(
     'api/message/unread',
-    userRoute(({ state, session }) =>
+    userCall(getCall(), ({ state, session }) =>
       ok({ content: { detail: { system: unreadCount(state, session) } } }),
     ),
   );
   routes.add(
     'api/socket/user/datas',
-    userRoute(({ state, session }) =>
+    userCall(getCall(), ({ state, session }) =>
       ok({ content: [...center(state).pollExtras, unreadMessage(unreadCount(state, session))] }),
     ),
   );
@@ -184,11 +185,12 @@ addAreaControl('POST messages/publish', (state, body) => {
   const announced = body.announce === false ? 0 : announceUnread(state);
   return { messageId: notice.messageId, noticeId: notice.noticeId, announced };
 });
-// Another number of demo notices, from none (a real empty list) to a long list of many pages.
+// Another number of demo notices, from none (a real empty list) to a long list of many pages;
+// `numericIds: true` numbers the messages, as some servers do.
 addAreaControl('POST messages/list', (state, body) => {
   const count = countOf(body.count, 'count', MAX_NOTICE_COUNT);
   const messages = center(state);
-  messages.notices = demoNotices(Date.now(), count);
+  messages.notices = demoNotices(Date.now(), count, body.numericIds === true);
   messages.read.clear();
   return { count };
 });

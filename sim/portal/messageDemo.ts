@@ -4,8 +4,8 @@
  */
 
 export interface DemoNotice {
-  /** The message that carries the notice to a user. */
-  messageId: string;
+  /** The message that carries the notice to a user; some servers number them. */
+  messageId: string | number;
   /** The notice itself (`subMessageId`, the detail's `id`). */
   noticeId: string;
   title: string;
@@ -61,12 +61,16 @@ function body(index: number, title: string): string {
 }
 
 /** Newest first, as the server lists them; the start time is fixed so tests can rely on it. */
-export function demoNotices(now: number, count = DEMO_NOTICE_COUNT): DemoNotice[] {
+export function demoNotices(
+  now: number,
+  count = DEMO_NOTICE_COUNT,
+  numericIds = false,
+): DemoNotice[] {
   const notices: DemoNotice[] = [];
   for (let i = 0; i < count; i++) {
     const title = `${TOPICS[i % TOPICS.length]}（${String(i + 1).padStart(2, '0')}）`;
     notices.push({
-      messageId: `m${String(i + 1).padStart(3, '0')}`,
+      messageId: numericIds ? 9001 + i : `m${String(i + 1).padStart(3, '0')}`,
       noticeId: `n${String(i + 1).padStart(3, '0')}`,
       title,
       sender: SENDERS[i % SENDERS.length],

@@ -2,6 +2,9 @@ import type { IncomingMessage } from 'http';
 
 import { searchRecord } from '../httpRequest';
 
+/** How the body was written: form pairs, the JSON envelope, other JSON, or nothing at all. */
+export type BodyKind = 'form' | 'envelope' | 'json' | 'none';
+
 /** A portal request as the handlers see it, whatever the body's encoding. */
 export interface PortalRequest {
   method: string;
@@ -12,6 +15,9 @@ export interface PortalRequest {
   params: Record<string, unknown>;
   /** The `header` member of the JSON envelope of the "api/" endpoints. */
   envelopeHeader: Record<string, unknown>;
+  /** The whole JSON envelope: `header`, `requestBody` and what stands beside them. */
+  envelope: Record<string, unknown>;
+  bodyKind: BodyKind;
   headers: IncomingMessage['headers'];
   rawBody: string;
   malformed: boolean;
@@ -20,29 +26,41 @@ export interface PortalRequest {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function parseBody(
-  contentType: string,
-  text: string,
-): Pick<PortalRequest, 'params' | 'envelopeHeader' | 'malformed'> {
-  if (!/json/i.test(contentType)) {
-    return { params: searchRecord(text), envelopeHeader: {}, malformed: false };
-  }
-  if (text.trim() === '') return { params: {}, envelopeHeader: {}, malformed: false };
+type ParsedBody = Pick<
+  PortalRequest,
+  'params' | 'envelopeHeader' | 'envelope' | 'bodyKind' | 'malformed'
+>;
+
+const bodyOf = (bodyKind: BodyKind, params: Record<string, unknown> = {}): ParsedBody => ({
+  params,
+  envelopeHeader: {},
+  envelope: {},
+  bodyKind,
+  malformed: false,
+});
+
+const MALFORMED: ParsedBody = { ...bodyOf('json'), malformed: true };
+
+function parseBody(contentType: string, text: string): ParsedBody {
+  if (text.trim() === '') return bodyOf('none');
+  if (!/json/i.test(contentType)) return bodyOf('form', searchRecord(text));
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { params: {}, envelopeHeader: {}, malformed: true };
+    return MALFORMED;
   }
-  if (!isRecord(parsed)) return { params: {}, envelopeHeader: {}, malformed: true };
+  if (!isRecord(parsed)) return MALFORMED;
   if ('header' in parsed || 'requestBody' in parsed) {
     return {
       params: isRecord(parsed.requestBody) ? parsed.requestBody : {},
       envelopeHeader: isRecord(parsed.header) ? parsed.header : {},
+      envelope: parsed,
+      bodyKind: 'envelope',
       malformed: false,
     };
   }
-  return { params: parsed, envelopeHeader: {}, malformed: false };
+  return bodyOf('json', parsed);
 }
 
 export function toPortalRequest(
@@ -60,6 +78,8 @@ export function toPortalRequest(
     query,
     params: { ...query, ...parsed.params },
     envelopeHeader: parsed.envelopeHeader,
+    envelope: parsed.envelope,
+    bodyKind: parsed.bodyKind,
     headers: req.headers,
     rawBody,
     malformed: parsed.malformed,

@@ -1,23 +1,39 @@
 import type { PortalAnswer } from '../envelope';
+import type { CallShape } from './callShape';
 import type { PortalContext, SignedInContext } from './context';
 import { textOf } from './portalRequest';
 
 type Awaitable<T> = T | Promise<T>;
 
-/** An endpoint: open to anyone, or only with a valid sign-in. */
+/**
+ * An endpoint: open to anyone, or only with a valid sign-in. A call of the client's has its
+ * shape, which the server checks before the handler runs; pages and images have none.
+ */
 export type Route =
-  | { auth: 'public'; handle: (ctx: PortalContext) => Awaitable<PortalAnswer> }
-  | { auth: 'user'; handle: (ctx: SignedInContext) => Awaitable<PortalAnswer> };
+  | {
+      auth: 'public';
+      shape?: CallShape;
+      handle: (ctx: PortalContext) => Awaitable<PortalAnswer>;
+    }
+  | { auth: 'user'; shape: CallShape; handle: (ctx: SignedInContext) => Awaitable<PortalAnswer> };
 
+/** A page or an image: answered to anyone, whatever the request carries. */
 export const publicRoute = (handle: (ctx: PortalContext) => Awaitable<PortalAnswer>): Route => ({
   auth: 'public',
   handle,
 });
 
-export const userRoute = (handle: (ctx: SignedInContext) => Awaitable<PortalAnswer>): Route => ({
-  auth: 'user',
-  handle,
-});
+/** A call that needs no sign-in, such as the sign-in itself. */
+export const publicCall = (
+  shape: CallShape,
+  handle: (ctx: PortalContext) => Awaitable<PortalAnswer>,
+): Route => ({ auth: 'public', shape, handle });
+
+/** A call that needs a valid sign-in, presented where its shape says. */
+export const userCall = (
+  shape: CallShape,
+  handle: (ctx: SignedInContext) => Awaitable<PortalAnswer>,
+): Route => ({ auth: 'user', shape, handle });
 
 export type Resolution = { route: Route } | { unknownType: string } | undefined;
 

@@ -1,12 +1,14 @@
 import { ok } from '../envelope';
+import { formCall } from './callShape';
 import { logoPath } from './images';
-import { publicRoute, userRoute, type PortalRoutes } from './routes';
+import { publicCall, userCall, type PortalRoutes } from './routes';
 import { requestedIdent, withTenant } from './tenancy';
 
 export function registerServerInfo(routes: PortalRoutes): void {
+  // `tenantIdent` only when there is one.
   routes.add(
     'connectTestting',
-    publicRoute((ctx) => {
+    publicCall(formCall({}), (ctx) => {
       const serverVersion = ctx.state.settings.version;
       // The server answers even without a tenant; a named tenant must exist.
       if (ctx.portal.kind === 'multiTenant' && requestedIdent(ctx)) {
@@ -18,7 +20,7 @@ export function registerServerInfo(routes: PortalRoutes): void {
 
   routes.add(
     'api/tenant/extensionInfo',
-    publicRoute((ctx) =>
+    publicCall(formCall({ tenantIdent: true }), (ctx) =>
       withTenant(ctx, (tenant) =>
         ok({
           systemName: tenant.systemName,
@@ -31,13 +33,16 @@ export function registerServerInfo(routes: PortalRoutes): void {
 
   routes.add(
     'getAuthInfo',
-    publicRoute((ctx) => withTenant(ctx, (tenant) => ok({ authInfo: tenant.authInfo }))),
+    publicCall(formCall({ tenantIdent: true, simpleMode: 'true' }), (ctx) =>
+      withTenant(ctx, (tenant) => ok({ authInfo: tenant.authInfo })),
+    ),
   );
 
   routes.addOperation(
     'userData',
     'tenantConfig',
-    userRoute(({ tenant, param }) => {
+    // Its only parameter is the list of keys: the token travels in the request header.
+    userCall(formCall({ op: 'query', configs: true }, 'header'), ({ tenant, param }) => {
       const keys = param('configs').split(',').filter(Boolean);
       const items = keys
         .filter((key) => Object.hasOwn(tenant.tenantConfig, key))

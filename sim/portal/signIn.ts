@@ -1,16 +1,34 @@
 import { fail, ok } from '../envelope';
 import { findUser } from '../state';
-import { presentedToken, sessionCookie } from './authentication';
+import { sessionCookie } from './authentication';
+import { envelopeCall, formCall, BOOLEAN_WORDS, type CallShape } from './callShape';
 import { Messages } from './messages';
 import { isTrue } from './portalRequest';
-import { publicRoute, userRoute, type PortalRoutes } from './routes';
+import { publicCall, userCall, type PortalRoutes } from './routes';
 import { withTenant } from './tenancy';
 import { applicationItem, userRecord } from './wireRecords';
+
+const LOGIN = formCall({
+  userName: true,
+  password: true,
+  clientName: ['vnlApp', 'QuillonMobilePortal'],
+  resultType: 'json',
+  identification: true,
+  tenantIdent: true,
+});
+
+// The user in the address and an empty JSON object as the body: only the header has the token.
+const UNBIND: CallShape = {
+  method: 'POST',
+  body: 'json',
+  token: 'header',
+  query: { userId: true },
+};
 
 export function registerSignIn(routes: PortalRoutes): void {
   routes.add(
     'Login',
-    publicRoute((ctx) =>
+    publicCall(LOGIN, (ctx) =>
       withTenant(ctx, (tenant) => {
         const user = findUser(tenant, ctx.param('userName'));
         if (!user || user.passWord !== ctx.param('password')) return fail(Messages.wrongPassword);
@@ -29,8 +47,9 @@ export function registerSignIn(routes: PortalRoutes): void {
 
   routes.add(
     'checkAuthId',
-    publicRoute((ctx) => {
-      const session = ctx.state.sessions.findByToken(ctx.portal.kind, presentedToken(ctx.request));
+    // Also on an old server the token, not the cookie: it is how a client gets a new session.
+    publicCall(formCall({ authId: true, needHttpSession: BOOLEAN_WORDS }), (ctx) => {
+      const session = ctx.state.sessions.findByToken(ctx.portal.kind, ctx.param('authId'));
       if (!session) return fail(Messages.loginExpired);
       if (!isTrue(ctx.request.params.needHttpSession)) return ok();
       ctx.state.sessions.rebind(session);
@@ -42,35 +61,46 @@ export function registerSignIn(routes: PortalRoutes): void {
   routes.addOperation(
     'userDataEx',
     'userBaseInfo',
-    publicRoute((ctx) =>
-      withTenant(ctx, (tenant) => {
-        const user = findUser(tenant, ctx.param('userName'));
-        return user
-          ? ok({ user: { name: user.userName, alias: user.alias } })
-          : fail(Messages.unknownUser);
-      }),
+    publicCall(
+      formCall({ op: 'query', applyType: '5', userName: true, tenantIdent: true }),
+      (ctx) =>
+        withTenant(ctx, (tenant) => {
+          const user = findUser(tenant, ctx.param('userName'));
+          return user
+            ? ok({ user: { name: user.userName, alias: user.alias } })
+            : fail(Messages.unknownUser);
+        }),
     ),
   );
 
   routes.addOperation(
     'userData',
     'appList',
-    userRoute(({ tenant }) =>
-      ok({ items: tenant.applications.map(applicationItem), defVolumeName: tenant.defVolumeName }),
+    userCall(
+      formCall({ containSystemApp: 'true', op: 'query', resultType: 'json' }, 'param'),
+      ({ tenant }) =>
+        ok({
+          items: tenant.applications.map(applicationItem),
+          defVolumeName: tenant.defVolumeName,
+        }),
     ),
   );
 
   routes.add(
     'api/usersys/user/getAllowModifyConfig',
-    userRoute(({ tenant }) => ok({ content: tenant.allowModifyConfig })),
+    userCall(envelopeCall({ targetVolume: true }), ({ tenant }) =>
+      ok({ content: tenant.allowModifyConfig }),
+    ),
   );
 
   routes.add(
     'api/userDevice/save',
-    userRoute(() => ok({ msg: Messages.done })),
+    userCall(envelopeCall({}, { deviceId: true, deviceType: ['1', '2'], type: '1' }), () =>
+      ok({ msg: Messages.done }),
+    ),
   );
   routes.add(
     'api/userDevice/remove',
-    userRoute(() => ok({ msg: Messages.done })),
+    userCall(UNBIND, () => ok({ msg: Messages.done })),
   );
 }

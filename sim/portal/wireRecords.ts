@@ -54,8 +54,13 @@ export function nodeItem(node: DemoNode, favorites: readonly string[]): Record<s
   return item;
 }
 
-/** A favorite: the node it points to, by `functionId`, without an `id` of its own. */
+/**
+ * A favorite: the node it points to, by `functionId`. A favorite of a page has a record `id` of
+ * its own, which is not the function's; one of a space has none, and so travels whole when the
+ * client asks for its address.
+ */
 export function favoriteItem(node: DemoNode): Record<string, unknown> {
   const { id, ...rest } = nodeItem(node, [node.id]);
-  return { ...rest, functionId: id };
+  const record = { ...rest, functionId: id };
+  return node.kind === 'space' ? record : { id: `fav-${node.id}`, ...record };
 }

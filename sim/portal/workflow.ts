@@ -1,18 +1,21 @@
 import { ok } from '../envelope';
+import { envelopeCall } from './callShape';
 import { registerCatalogueControls } from './catalogueControls';
 import { gated } from './catalogueGate';
-import { userRoute, type PortalRoutes } from './routes';
+import { userCall, type PortalRoutes } from './routes';
 import { nodeItem } from './wireRecords';
 
 export function registerWorkflow(routes: PortalRoutes): void {
   routes.add(
     'api/vnlWorkflow/cal/count',
-    userRoute(({ user }) => ok({ content: { ...user.workflow } })),
+    // The kind of count is optional: without one the body is empty, and both counts answer.
+    userCall(envelopeCall({}, {}), ({ user }) => ok({ content: { ...user.workflow } })),
   );
   // The processes the user may start, by group; each process as the trees list a function.
   routes.add(
     'api/workflow/getFunList',
-    userRoute(
+    userCall(
+      envelopeCall({ targetVolume: true }, {}),
       gated('api/workflow/getFunList', ({ tenant }) =>
         ok({
           content: (tenant.processGroups ?? []).map((group, index) => ({

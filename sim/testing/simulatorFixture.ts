@@ -57,6 +57,21 @@ export function postJson(
   });
 }
 
+/** The form pairs of one level of an application's tree, as the client sends them. */
+export function functionLevelParams(level: Record<string, string>): Record<string, string> {
+  return {
+    type: 'userFunctionList',
+    op: 'query',
+    applyType: '5',
+    filterDisabled: 'true',
+    simplifyMode: '1',
+    fileObjectMode: 'false',
+    parentId: '0',
+    fileTypeName: '-,htw,htod,htwr,hte,hcm,htm',
+    ...level,
+  };
+}
+
 /** The JSON envelope of the "api/" endpoints. */
 export function envelope(
   authId: string,

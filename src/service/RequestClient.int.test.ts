@@ -15,11 +15,22 @@ const lastRequest = async (path: string) => {
   const log = (await fx.control.requests()).filter((r) => r.path === path);
   return log[log.length - 1];
 };
+/** The sign-in's form pairs, whole: the server refuses a call that lacks one. */
+const signInParas = (password: string) => ({
+  userName: 'demo',
+  password,
+  clientName: 'vnlApp',
+  resultType: 'json',
+  identification: '',
+  tenantIdent: '',
+});
 const signIn = (passWord: string) =>
   RequestClient.getFetchData<{ success?: boolean; authId?: string }>({
     url: base() + 'Login',
-    paras: { userName: 'demo', password: passWord, resultType: 'json', tenantIdent: '' },
+    paras: signInParas(passWord),
   });
+/** A call that carries its token only in the request header. */
+const unread = () => base() + 'api/message/unread';
 
 describe('current protocol', () => {
   beforeEach(() => fx.useServer(fx.selfHosted(), CURRENT));
@@ -44,12 +55,12 @@ describe('current protocol', () => {
     if (!answer || !answer.success) throw new Error('sign-in failed');
     LocalData.setUserToken(answer.authId ?? '', base());
     const count = await RequestClient.getFetchData({
-      url: base() + 'api/vnlWorkflow/cal/count',
+      url: unread(),
+      type: 'GET',
       contentType: 'json',
-      paras: { header: { authId: '', contentType: 'application/json; charset=utf-8' } },
     });
-    expect(count).toMatchObject({ success: true, content: { pending: 12, preProcess: 1 } });
-    expect((await lastRequest('api/vnlWorkflow/cal/count')).headers.authid).toBe(answer.authId);
+    expect(count).toMatchObject({ success: true, content: { detail: {} } });
+    expect((await lastRequest('api/message/unread')).headers.authid).toBe(answer.authId);
   });
 
   test('another server, such as one under a connection test, gets an empty token header', async () => {
@@ -75,16 +86,14 @@ describe('current protocol', () => {
   });
 
   test('an answer asking for a new login redirects and toasts; a suppressed toast still redirects', async () => {
-    const url = base() + 'api/vnlWorkflow/cal/count';
-    expect(await RequestClient.getFetchData({ url, contentType: 'json', paras: {} })).toMatchObject(
-      {
-        success: false,
-        msg: EXPIRED,
-      },
-    );
+    const options = { url: unread(), type: 'GET', contentType: 'json' };
+    expect(await RequestClient.getFetchData(options)).toMatchObject({
+      success: false,
+      msg: EXPIRED,
+    });
     expect(fx.redirects()).toEqual(['LoginPage']);
     expect(fx.toasts()).toEqual([EXPIRED]);
-    await RequestClient.getFetchData({ url, contentType: 'json', paras: {}, noToast: true });
+    await RequestClient.getFetchData({ ...options, noToast: true });
     expect(fx.redirects()).toEqual(['LoginPage', 'LoginPage']);
     expect(fx.toasts()).toEqual([EXPIRED]);
   });
@@ -160,7 +169,7 @@ describe('current protocol', () => {
     await fx.control.force({ path: 'Login', delayMs: 1500 });
     const answer = await RequestClient.getFetchData({
       url: base() + 'Login',
-      paras: { userName: 'demo', password: 'wrong' },
+      paras: signInParas('wrong'),
       timeout: 30,
     });
     expect(answer).toEqual({ msg: 'timeout' });
@@ -176,7 +185,7 @@ describe('legacy protocol', () => {
     LocalData.setUserToken('not-sent', base());
     const answer = await RequestClient.getFetchData({
       url: base() + 'Login',
-      paras: { userName: 'demo', password: 'wrong', tenantIdent: '' },
+      paras: signInParas('wrong'),
       noToast: true,
     });
     expect(answer).toMatchObject({ success: false, msg: WRONG_PASSWORD });
@@ -197,7 +206,10 @@ describe('legacy protocol', () => {
     const count = await RequestClient.getFetchData({
       url: base() + 'api/vnlWorkflow/cal/count',
       contentType: 'json',
-      paras: { header: { authId: '', contentType: 'application/json; charset=utf-8' } },
+      paras: {
+        header: { authId: '', contentType: 'application/json; charset=utf-8' },
+        requestBody: {},
+      },
     });
     expect(count).toMatchObject({ success: true, content: { pending: 12 } });
     expect(String((await lastRequest('api/vnlWorkflow/cal/count')).headers.cookie)).toMatch(
@@ -256,11 +268,7 @@ describe('getFetchDataPers', () => {
   });
 
   test('a request for a new login redirects with its own toast and yields nothing', async () => {
-    const answer = await RequestClient.getFetchDataPers(
-      base() + 'api/vnlWorkflow/cal/count',
-      '',
-      'GET',
-    );
+    const answer = await RequestClient.getFetchDataPers(unread(), '', 'GET');
     expect(answer).toBeUndefined();
     expect(fx.redirects()).toEqual(['LoginPage']);
     expect(fx.toasts()).toEqual([EXPIRED]);
