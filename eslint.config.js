@@ -35,16 +35,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // The classic zod API is not tree-shaken and would weigh on the web start-up bundle.
+    // Decoders are built from the kit alone, so the schema library stays one file's business.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/decode.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: ['zod', 'zod/v4', 'zod/v4/classic', 'zod/v3'].map((name) => ({
-            name,
-            message: "Decode with the blocks of src/common/decode.ts (built on 'zod/mini').",
-          })),
+          patterns: [
+            {
+              group: ['valibot', 'valibot/*', 'zod', 'zod/*'],
+              message: 'Decode with the builders of src/common/decode.ts.',
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,4 @@
-import { bool, decode, listOf, num, optionalText, record, text, z } from './decode';
+import { bool, decode, listOf, num, optional, optionalText, record, text } from './decode';
 
 const node = record({ id: text, count: num(), open: bool(), note: optionalText });
 const answer = record({ items: listOf(node) });
@@ -49,7 +49,7 @@ describe('numbers', () => {
 });
 
 describe('absent fields', () => {
-  const shape = record({ note: optionalText, list: listOf(text), flag: z.optional(bool(true)) });
+  const shape = record({ note: optionalText, list: listOf(text), flag: optional(bool(true)) });
 
   test('an absent optional field stays absent, a list is empty, a wrong flag falls back', () => {
     const decoded = decode(shape, { flag: 'yes' });

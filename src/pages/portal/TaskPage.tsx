@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { EventBus, EventTypes } from '../../app/EventBus';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
-import { decode, record, z } from '../../common/decode';
+import { anyValue, decode, record } from '../../common/decode';
 import { Images } from '../../common/Images';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -22,7 +22,7 @@ import {
 } from './tasks/taskCounts';
 import { workflowListPage, type WorkflowList } from './tasks/workflowListPage';
 
-const tabSelectSchema = record({ to: z.unknown() });
+const tabSelectSchema = record({ to: anyValue });
 
 const menuEntry = (entry: MenuEntry) => ({
   name: entry.name,

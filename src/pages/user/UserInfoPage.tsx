@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
-import { decode, optionalText, record, z } from '../../common/decode';
+import { decode, idText, optional, optionalText, record } from '../../common/decode';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
-import { idText, type Loaded } from '../../service/accountAnswers';
+import type { Loaded } from '../../service/accountAnswers';
 import { ProfileService, type ProfileUser } from '../../service/ProfileService';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 import { useScreenLoad } from './useScreenLoad';
 
-const paramsSchema = record({ userName: optionalText, userId: z.optional(idText) });
+const paramsSchema = record({ userName: optionalText, userId: optional(idText) });
 
 const NOBODY: Loaded<ProfileUser | undefined> = { networkError: false, value: undefined };
 
