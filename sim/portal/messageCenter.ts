@@ -26,6 +26,8 @@ interface MessageCenter {
   /** Entries that the next polls answer besides the unread count. */
   pollExtras: unknown[];
   published: number;
+  /** The list writes numeric message ids as numbers, as some servers do. */
+  numericIds: boolean;
 }
 
 const center = (state: SimState) =>
@@ -34,7 +36,12 @@ const center = (state: SimState) =>
     read: new Map(),
     pollExtras: [],
     published: 0,
+    numericIds: false,
   }));
+
+/** A message id as the list writes it; a read mark must send it back in that form. */
+const listedId = (messages: MessageCenter, id: string): string | number =>
+  messages.numericIds && /^\d+$/.test(id) ? Number(id) : id;
 
 const userKey = (session: Pick<Session, 'portal' | 'tenantIdent' | 'userName'>) =>
   `${session.portal}|${session.tenantIdent}|${session.userName}`;
@@ -83,7 +90,7 @@ function messagePage({ state, session, request }: SignedInContext) {
   const { page, pageSize } = paging(request.rawBody);
   const totalPage = Math.max(1, Math.ceil(listed.length / pageSize));
   const content = listed.slice((page - 1) * pageSize, page * pageSize).map((n) => ({
-    id: n.messageId,
+    id: listedId(center(state), n.messageId),
     subMessageId: n.noticeId,
     viewMessage: read.has(n.messageId),
     sendTitle: n.title,
@@ -97,9 +104,15 @@ function messagePage({ state, session, request }: SignedInContext) {
 function markRead({ state, session, request }: SignedInContext) {
   const ids = request.params.ids;
   if (!Array.isArray(ids)) return fail('参数错误');
-  const known = new Set(center(state).notices.map((n) => n.messageId));
+  const messages = center(state);
+  const known = new Map(
+    messages.notices.map((n) => [listedId(messages, n.messageId), n.messageId]),
+  );
   const read = readSet(state, session);
-  for (const id of ids) if (typeof id === 'string' && known.has(id)) read.add(id);
+  for (const id of ids) {
+    const messageId = known.get(id as string | number);
+    if (messageId !== undefined) read.add(messageId);
+  }
   return ok();
 }
 
@@ -189,6 +202,8 @@ addAreaControl('POST messages/list', (state, body) => {
   const count = countOf(body.count, 'count', MAX_NOTICE_COUNT);
   const messages = center(state);
   messages.notices = demoNotices(Date.now(), count);
+  messages.numericIds = body.numericIds === true;
+  if (messages.numericIds) messages.notices.forEach((n, i) => (n.messageId = String(9001 + i)));
   messages.read.clear();
   return { count };
 });
