@@ -35,16 +35,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Decoders are built from the kit alone, so the schema library stays one file's business.
+    // One decoder kit: zod is still installed for the linter's own use, never for the app.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/common/decode.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['valibot', 'valibot/*', 'zod', 'zod/*'],
+              group: ['zod', 'zod/*'],
               message: 'Decode with the builders of src/common/decode.ts.',
             },
           ],

@@ -146,7 +146,7 @@ describe('checked and turned fields', () => {
   test.each([
     ['both given', { at: '5', tag: 'a' }, { at: 5, tag: 'A' }],
     ['a time that is no number', { at: 'soon', tag: 'a' }, undefined],
-    // A pipe would take its first decoder's fallback for an absent field, unchecked.
+    // An absent field has nothing to check, so it does not pass.
     ['no time', { tag: 'a' }, undefined],
     ['no tag', { at: 5 }, undefined],
   ])('%s', (_, value, expected) => {

@@ -1,143 +1,208 @@
-// Named imports only: the bundler keeps just the valibot functions used here.
-import {
-  boolean,
-  check,
-  custom,
-  fallback,
-  finite,
-  looseObject,
-  nullable,
-  number,
-  object,
-  optional as optionalOf,
-  picklist,
-  pipe,
-  rawTransform,
-  regex,
-  safeParse,
-  string,
-  transform,
-  trim,
-  union,
-  unknown,
-  type GenericSchema,
-  type InferOutput,
-  type ObjectEntries,
-} from 'valibot';
-
 /*
  * Building blocks of the decoders at the boundaries (server answers, stored records, bridge and
  * channel messages). Each decoder is lenient the same way: a text that is not a text becomes "",
  * a list that is not a list becomes empty, an entry that is not a record is dropped.
+ *
+ * Written here rather than taken from a schema library: the bundler keeps the whole of a library
+ * built as one file (its export list counts as used), and these few builders are all the
+ * decoders need.
  */
 
-/** Something that decodes an outside value into a `T`. */
-export type Decoder<T = unknown> = GenericSchema<unknown, T>;
+/** What a decoder gives when the value does not decode: the record or entry holding it fails. */
+const FAIL: unique symbol = Symbol('does not decode');
+type Fail = typeof FAIL;
+
+/** Decodes an outside value into a `T`. */
+export interface Decoder<T = unknown> {
+  readonly read: (value: unknown) => T | Fail;
+  /**
+   * A record that lacks the field: it fails the record ("fail"), stays absent ("skip"), or
+   * takes the value given.
+   */
+  readonly absent: 'fail' | 'skip' | (() => T);
+}
+
+/** A field decoder under which a record may lack the field: it then stays absent. */
+type Skipping<T> = Decoder<T> & { readonly absent: 'skip' };
 
 /** What `decoder` yields. */
-export type Decoded<D extends Decoder> = InferOutput<D>;
+export type Decoded<D extends Decoder> = D extends Decoder<infer T> ? T : never;
+
+/** The fields of a `record`, each with its decoder. */
+export type RecordShape = Record<string, Decoder>;
+
+type Flat<T> = { [K in keyof T]: T[K] } & {};
+
+type Fields<S extends RecordShape> = Flat<
+  { [K in keyof S as S[K] extends Skipping<unknown> ? never : K]: Decoded<S[K]> } & {
+    [K in keyof S as S[K] extends Skipping<unknown> ? K : never]?: Decoded<S[K]>;
+  }
+>;
+
+const decoder = <T>(read: (value: unknown) => T | Fail, absent: Decoder<T>['absent']) =>
+  ({ read, absent }) as Decoder<T>;
+
+const skipping = <T>(read: (value: unknown) => T | Fail) =>
+  ({ read, absent: 'skip' }) as Skipping<T>;
 
 /** `value` decoded by `decoder`, or nothing when it does not decode at all. */
 export function decode<D extends Decoder>(decoder: D, value: unknown): Decoded<D> | undefined {
-  const decoded = safeParse(decoder, value);
-  return decoded.success ? decoded.output : undefined;
+  const decoded = decoder.read(value);
+  return decoded === FAIL ? undefined : (decoded as Decoded<D>);
 }
 
-const finiteNumber = pipe(number(), finite());
-
-/** A text; anything else is "". */
-export const text = fallback(string(), '');
-
-/** A text, or nothing when absent or of another type. */
-export const optionalText = fallback(optionalOf(string()), undefined);
-
-/** A text; a record whose field is anything else does not decode. */
-export const requiredText = string();
-
-/** A number, also from a numeric text; anything else is `fallbackValue`. */
-export const num = (fallbackValue = 0) =>
-  fallback(
-    union([finiteNumber, pipe(string(), trim(), regex(/^-?\d+(\.\d+)?$/), transform(Number))]),
-    fallbackValue,
-  );
-
-/** A boolean; anything else is `fallbackValue`. */
-export const bool = (fallbackValue = false) => fallback(boolean(), fallbackValue);
-
-/** A boolean, or nothing when absent or of another type. */
-export const optionalBool = fallback(optionalOf(boolean()), undefined);
-
-/** An identifier as a text, whether the server wrote it as a number or a text; else "". */
-export const idText = fallback(union([string(), pipe(finiteNumber, transform(String))]), '');
-
-/** An identifier as the server wrote it, a text or a number; nothing when absent or else. */
-export const optionalId = fallback(optionalOf(union([string(), finiteNumber])), undefined);
-
-/** A text or a number as it stands; anything else is "". */
-export const textOrNumber = fallback(union([string(), finiteNumber]), '');
-
-/** Any value, kept as it stands; an absent field stays absent. */
-export const anyValue = optionalOf(unknown());
-
-/** One of `values`; anything else does not decode. */
-export const oneOf = <const T extends readonly [string, ...string[]]>(values: T) =>
-  picklist(values);
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Any record (not a list), as it stands. */
-export const anyRecord = custom<Record<string, unknown>>(isRecord);
+/** A text; anything else is "". */
+export const text = decoder(
+  (value) => (typeof value === 'string' ? value : ''),
+  () => '',
+);
 
-/** The fields of a `record`, each with its decoder. */
-export type RecordShape = ObjectEntries;
+/** A text, or nothing when absent or of another type. */
+export const optionalText = skipping((value) => (typeof value === 'string' ? value : undefined));
 
-/** A record that keeps the fields it does not name; anything that is not a record fails. */
-export const record = <S extends RecordShape>(shape: S) => pipe(anyRecord, looseObject(shape));
+/** A text; a record whose field is anything else does not decode. */
+export const requiredText = decoder((value) => (typeof value === 'string' ? value : FAIL), 'fail');
 
-/** A list of the entries that decode; a value that is not a list (or none) is empty. */
-export function listOf<D extends Decoder>(entry: D) {
-  return fallback(
-    pipe(
-      custom<readonly unknown[]>(Array.isArray),
-      transform((items) => {
-        const decoded: Decoded<D>[] = [];
-        for (const item of items) {
-          const one = safeParse(entry, item);
-          if (one.success) decoded.push(one.output);
-        }
-        return decoded;
-      }),
-    ),
-    () => [],
+const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** A number, also from a numeric text; anything else is `fallback`. */
+export const num = (fallback = 0) =>
+  decoder(
+    (value) => {
+      if (isFiniteNumber(value)) return value;
+      if (typeof value !== 'string') return fallback;
+      const trimmed = value.trim();
+      return NUMERIC_TEXT.test(trimmed) ? Number(trimmed) : fallback;
+    },
+    () => fallback,
   );
+
+/** A boolean; anything else is `fallback`. */
+export const bool = (fallback = false) =>
+  decoder(
+    (value) => (typeof value === 'boolean' ? value : fallback),
+    () => fallback,
+  );
+
+/** A boolean, or nothing when absent or of another type. */
+export const optionalBool = skipping((value) => (typeof value === 'boolean' ? value : undefined));
+
+/** An identifier as a text, whether the server wrote it as a number or a text; else "". */
+export const idText = decoder(
+  (value) => (typeof value === 'string' ? value : isFiniteNumber(value) ? String(value) : ''),
+  () => '',
+);
+
+/** An identifier as the server wrote it, a text or a number; nothing when absent or else. */
+export const optionalId = skipping((value) =>
+  typeof value === 'string' || isFiniteNumber(value) ? value : undefined,
+);
+
+/** A text or a number as it stands; anything else is "". */
+export const textOrNumber = decoder(
+  (value) => (typeof value === 'string' || isFiniteNumber(value) ? value : ''),
+  () => '',
+);
+
+/** Any value, kept as it stands; an absent field stays absent. */
+export const anyValue = skipping((value: unknown) => value);
+
+/** One of `values`; anything else does not decode. */
+export const oneOf = <const T extends readonly string[]>(values: T) =>
+  decoder((value) => (values.includes(value as string) ? (value as T[number]) : FAIL), 'fail');
+
+/** Any record (not a list), as it stands. */
+export const anyRecord = decoder((value) => (isRecord(value) ? value : FAIL), 'fail');
+
+// Fields a copy never takes over: they would reach the prototype of the copy.
+const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
+
+/** The named fields of `value` decoded, and with `loose` its other fields as they stand. */
+function readFields(shape: RecordShape, loose: boolean) {
+  const entries = Object.entries(shape);
+  return (value: unknown): Record<string, unknown> | Fail => {
+    if (!isRecord(value)) return FAIL;
+    const decoded: Record<string, unknown> = {};
+    for (const [key, field] of entries) {
+      if (Object.hasOwn(value, key)) {
+        const one = field.read(value[key]);
+        if (one === FAIL) return FAIL;
+        decoded[key] = one;
+      } else if (field.absent === 'fail') return FAIL;
+      else if (field.absent !== 'skip') decoded[key] = field.absent();
+    }
+    if (loose) {
+      for (const key of Object.keys(value)) {
+        if (!Object.hasOwn(shape, key) && !UNSAFE_KEYS.has(key)) decoded[key] = value[key];
+      }
+    }
+    return decoded;
+  };
 }
 
+/** A record that keeps the fields it does not name; anything that is not a record fails. */
+export const record = <S extends RecordShape>(shape: S) =>
+  decoder(readFields(shape, true), 'fail') as Decoder<Fields<S> & Record<string, unknown>>;
+
+/** A list of the entries that decode; a value that is not a list (or none) is empty. */
+export const listOf = <D extends Decoder>(entry: D) =>
+  decoder(
+    (value) => {
+      const decoded: Decoded<D>[] = [];
+      if (!Array.isArray(value)) return decoded;
+      for (const item of value) {
+        const one = entry.read(item);
+        if (one !== FAIL) decoded.push(one as Decoded<D>);
+      }
+      return decoded;
+    },
+    () => [],
+  );
+
 /** A field that may be absent, and then stays absent. */
-export const optional = <D extends Decoder>(decoder: D) => optionalOf(decoder);
+export const optional = <D extends Decoder>(field: D) =>
+  skipping((value) => (value === undefined ? undefined : (field.read(value) as Decoded<D> | Fail)));
 
-/** `decoder`'s value, or null for null. */
-export const orNull = <D extends Decoder>(decoder: D) => nullable(decoder);
+/** `field`'s value, or null for null. */
+export const orNull = <D extends Decoder>(field: D) =>
+  decoder((value) => (value === null ? null : (field.read(value) as Decoded<D> | Fail)), 'fail');
 
-/** `decoder`'s value, or `value` when it does not decode (or the field is absent). */
-export const orElse = <D extends Decoder, F>(decoder: D, value: F): Decoder<Decoded<D> | F> =>
-  fallback(decoder as Decoder<Decoded<D> | F>, value);
+/** `field`'s value, or `fallback` when it does not decode (or the field is absent). */
+export const orElse = <D extends Decoder, F>(field: D, fallback: F) =>
+  decoder<Decoded<D> | F>(
+    (value) => {
+      const one = field.read(value);
+      return one === FAIL ? fallback : (one as Decoded<D>);
+    },
+    () => fallback,
+  );
 
-/** `decoder`'s value, or nothing when absent or when it does not decode. */
-export const maybe = <D extends Decoder>(decoder: D) => fallback(optionalOf(decoder), undefined);
+/** `field`'s value, or nothing when absent or when it does not decode. */
+export const maybe = <D extends Decoder>(field: D) =>
+  skipping((value) => {
+    const one = value === undefined ? undefined : field.read(value);
+    return one === FAIL ? undefined : (one as Decoded<D> | undefined);
+  });
 
-/*
- * The two below start from `unknown()`: a pipe takes the fallback of its first decoder, which an
- * absent field would then get without `test` or `turn`. So their field is required.
- */
+/** `field`'s value when `test` holds for it; otherwise (or when absent) it does not decode. */
+export const where = <D extends Decoder>(field: D, test: (value: Decoded<D>) => boolean) =>
+  decoder((value) => {
+    const one = field.read(value);
+    return one !== FAIL && test(one as Decoded<D>) ? (one as Decoded<D>) : FAIL;
+  }, 'fail');
 
-/** `decoder`'s value when `test` holds for it; otherwise (or when absent) it does not decode. */
-export const where = <D extends Decoder>(decoder: D, test: (value: Decoded<D>) => boolean) =>
-  pipe(unknown(), decoder, check(test));
-
-/** `decoder`'s value turned by `turn`; an absent field does not decode. */
-export const mapped = <D extends Decoder, R>(decoder: D, turn: (value: Decoded<D>) => R) =>
-  pipe(unknown(), decoder, transform(turn));
+/** `field`'s value turned by `turn`; an absent field does not decode. */
+export const mapped = <D extends Decoder, R>(field: D, turn: (value: Decoded<D>) => R) =>
+  decoder((value) => {
+    const one = field.read(value);
+    return one === FAIL ? FAIL : turn(one as Decoded<D>);
+  }, 'fail');
 
 const sentForms = new WeakMap<object, Readonly<Record<string, unknown>>>();
 
@@ -150,19 +215,14 @@ export function sentRecord<S extends RecordShape>(
   shape: S,
   kept: (sent: Record<string, unknown>) => boolean = () => true,
 ) {
-  const fields = object(shape);
-  return pipe(
-    anyRecord,
-    rawTransform(({ dataset, addIssue, NEVER }) => {
-      const decoded = safeParse(fields, dataset.value);
-      if (!decoded.success) {
-        addIssue();
-        return NEVER;
-      }
-      if (kept(dataset.value)) sentForms.set(decoded.output, dataset.value);
-      return decoded.output;
-    }),
-  );
+  const fields = readFields(shape, false);
+  return decoder((value) => {
+    const decoded = fields(value);
+    if (decoded !== FAIL && kept(value as Record<string, unknown>)) {
+      sentForms.set(decoded, value as Record<string, unknown>);
+    }
+    return decoded;
+  }, 'fail') as Decoder<Fields<S>>;
 }
 
 /** The record `decoded` came from, as the server sent it; `decoded` itself if it came from none. */
