@@ -39,7 +39,7 @@ type Fields<S extends RecordShape> = Flat<
   }
 >;
 
-const decoder = <T>(read: (value: unknown) => T | Fail, absent: Decoder<T>['absent']) =>
+const makeDecoder = <T>(read: (value: unknown) => T | Fail, absent: Decoder<T>['absent']) =>
   ({ read, absent }) as Decoder<T>;
 
 const skipping = <T>(read: (value: unknown) => T | Fail) =>
@@ -58,7 +58,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text; anything else is "". */
-export const text = decoder(
+export const text = makeDecoder(
   (value) => (typeof value === 'string' ? value : ''),
   () => '',
 );
@@ -67,13 +67,16 @@ export const text = decoder(
 export const optionalText = skipping((value) => (typeof value === 'string' ? value : undefined));
 
 /** A text; a record whose field is anything else does not decode. */
-export const requiredText = decoder((value) => (typeof value === 'string' ? value : FAIL), 'fail');
+export const requiredText = makeDecoder(
+  (value) => (typeof value === 'string' ? value : FAIL),
+  'fail',
+);
 
 const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
 
 /** A number, also from a numeric text; anything else is `fallback`. */
 export const num = (fallback = 0) =>
-  decoder(
+  makeDecoder(
     (value) => {
       if (isFiniteNumber(value)) return value;
       if (typeof value !== 'string') return fallback;
@@ -85,7 +88,7 @@ export const num = (fallback = 0) =>
 
 /** A boolean; anything else is `fallback`. */
 export const bool = (fallback = false) =>
-  decoder(
+  makeDecoder(
     (value) => (typeof value === 'boolean' ? value : fallback),
     () => fallback,
   );
@@ -94,7 +97,7 @@ export const bool = (fallback = false) =>
 export const optionalBool = skipping((value) => (typeof value === 'boolean' ? value : undefined));
 
 /** An identifier as a text, whether the server wrote it as a number or a text; else "". */
-export const idText = decoder(
+export const idText = makeDecoder(
   (value) => (typeof value === 'string' ? value : isFiniteNumber(value) ? String(value) : ''),
   () => '',
 );
@@ -105,7 +108,7 @@ export const optionalId = skipping((value) =>
 );
 
 /** A text or a number as it stands; anything else is "". */
-export const textOrNumber = decoder(
+export const textOrNumber = makeDecoder(
   (value) => (typeof value === 'string' || isFiniteNumber(value) ? value : ''),
   () => '',
 );
@@ -115,10 +118,10 @@ export const anyValue = skipping((value: unknown) => value);
 
 /** One of `values`; anything else does not decode. */
 export const oneOf = <const T extends readonly string[]>(values: T) =>
-  decoder((value) => (values.includes(value as string) ? (value as T[number]) : FAIL), 'fail');
+  makeDecoder((value) => (values.includes(value as string) ? (value as T[number]) : FAIL), 'fail');
 
 /** Any record (not a list), as it stands. */
-export const anyRecord = decoder((value) => (isRecord(value) ? value : FAIL), 'fail');
+export const anyRecord = makeDecoder((value) => (isRecord(value) ? value : FAIL), 'fail');
 
 // Fields a copy never takes over: they would reach the prototype of the copy.
 const UNSAFE_KEYS = new Set(['__proto__', 'prototype', 'constructor']);
@@ -148,11 +151,11 @@ function readFields(shape: RecordShape, loose: boolean) {
 
 /** A record that keeps the fields it does not name; anything that is not a record fails. */
 export const record = <S extends RecordShape>(shape: S) =>
-  decoder(readFields(shape, true), 'fail') as Decoder<Fields<S> & Record<string, unknown>>;
+  makeDecoder(readFields(shape, true), 'fail') as Decoder<Fields<S> & Record<string, unknown>>;
 
 /** A list of the entries that decode; a value that is not a list (or none) is empty. */
 export const listOf = <D extends Decoder>(entry: D) =>
-  decoder(
+  makeDecoder(
     (value) => {
       const decoded: Decoded<D>[] = [];
       if (!Array.isArray(value)) return decoded;
@@ -171,11 +174,14 @@ export const optional = <D extends Decoder>(field: D) =>
 
 /** `field`'s value, or null for null. */
 export const orNull = <D extends Decoder>(field: D) =>
-  decoder((value) => (value === null ? null : (field.read(value) as Decoded<D> | Fail)), 'fail');
+  makeDecoder(
+    (value) => (value === null ? null : (field.read(value) as Decoded<D> | Fail)),
+    'fail',
+  );
 
 /** `field`'s value, or `fallback` when it does not decode (or the field is absent). */
 export const orElse = <D extends Decoder, F>(field: D, fallback: F) =>
-  decoder<Decoded<D> | F>(
+  makeDecoder<Decoded<D> | F>(
     (value) => {
       const one = field.read(value);
       return one === FAIL ? fallback : (one as Decoded<D>);
@@ -192,14 +198,14 @@ export const maybe = <D extends Decoder>(field: D) =>
 
 /** `field`'s value when `test` holds for it; otherwise (or when absent) it does not decode. */
 export const where = <D extends Decoder>(field: D, test: (value: Decoded<D>) => boolean) =>
-  decoder((value) => {
+  makeDecoder((value) => {
     const one = field.read(value);
     return one !== FAIL && test(one as Decoded<D>) ? (one as Decoded<D>) : FAIL;
   }, 'fail');
 
 /** `field`'s value turned by `turn`; an absent field does not decode. */
 export const mapped = <D extends Decoder, R>(field: D, turn: (value: Decoded<D>) => R) =>
-  decoder((value) => {
+  makeDecoder((value) => {
     const one = field.read(value);
     return one === FAIL ? FAIL : turn(one as Decoded<D>);
   }, 'fail');
@@ -216,7 +222,7 @@ export function sentRecord<S extends RecordShape>(
   kept: (sent: Record<string, unknown>) => boolean = () => true,
 ) {
   const fields = readFields(shape, false);
-  return decoder((value) => {
+  return makeDecoder((value) => {
     const decoded = fields(value);
     if (decoded !== FAIL && kept(value as Record<string, unknown>)) {
       sentForms.set(decoded, value as Record<string, unknown>);
