@@ -35,16 +35,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // The classic zod API is not tree-shaken and would weigh on the web start-up bundle.
+    // One decoder kit: zod is still installed for the linter's own use, never for the app.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: ['zod', 'zod/v4', 'zod/v4/classic', 'zod/v3'].map((name) => ({
-            name,
-            message: "Decode with the blocks of src/common/decode.ts (built on 'zod/mini').",
-          })),
+          patterns: [
+            {
+              group: ['zod', 'zod/*'],
+              message: 'Decode with the builders of src/common/decode.ts.',
+            },
+          ],
         },
       ],
     },

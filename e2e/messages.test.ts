@@ -110,6 +110,27 @@ test('a tap marks the message read in both lists and opens its notice page', asy
     .toBe(2);
 });
 
+test('a read mark sends the id back as the list wrote it', async ({ page }) => {
+  // This server writes message ids as numbers, and knows a read mark only in that form.
+  await sim.call('POST', 'messages/list', { count: 3, numericIds: true });
+  await openMessages(page);
+  const row = allList(page).getByRole('button', { name: /（01）/ });
+  await expect(row.getByTestId('unread-dot')).toBeVisible();
+  await row.click();
+  await expect(page.getByRole('heading', { name: '消息详情' })).toBeVisible();
+  const read = (await sim.requests()).filter((r) => r.path === 'api/message/read');
+  expect(read.map((r) => JSON.parse(r.body).requestBody)).toEqual([{ ids: [9001] }]);
+  const notice = page.frameLocator('iframe[src*="vnlPortal/notice_details"]');
+  await expect(notice.locator('#notice-title')).toHaveText(/（01）/);
+
+  // The server took it: a fresh list shows it read.
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: /^消息/ }).click();
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('unread-dot')).toHaveCount(0);
+});
+
 test('the unread list holds only unread messages', async ({ page }) => {
   await openMessages(page);
   await tab(page, '未读').click();

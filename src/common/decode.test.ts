@@ -1,4 +1,24 @@
-import { bool, decode, listOf, num, optionalText, record, text, z } from './decode';
+import {
+  anyRecord,
+  asSent,
+  bool,
+  decode,
+  idText,
+  listOf,
+  mapped,
+  maybe,
+  num,
+  optional,
+  optionalId,
+  optionalText,
+  orElse,
+  orNull,
+  record,
+  sentRecord,
+  text,
+  textOrNumber,
+  where,
+} from './decode';
 
 const node = record({ id: text, count: num(), open: bool(), note: optionalText });
 const answer = record({ items: listOf(node) });
@@ -49,7 +69,7 @@ describe('numbers', () => {
 });
 
 describe('absent fields', () => {
-  const shape = record({ note: optionalText, list: listOf(text), flag: z.optional(bool(true)) });
+  const shape = record({ note: optionalText, list: listOf(text), flag: optional(bool(true)) });
 
   test('an absent optional field stays absent, a list is empty, a wrong flag falls back', () => {
     const decoded = decode(shape, { flag: 'yes' });
@@ -59,5 +79,104 @@ describe('absent fields', () => {
 
   test('an absent optional flag stays absent', () => {
     expect(decode(shape, {})).toEqual({ list: [] });
+  });
+});
+
+describe('identifiers', () => {
+  test.each([
+    ['a text', 'a1', 'a1', 'a1', 'a1'],
+    ['a number', 12, '12', 12, 12],
+    ['an empty text', '', '', '', ''],
+    ['a boolean', true, '', undefined, ''],
+    ['a record', { id: 1 }, '', undefined, ''],
+    ['null', null, '', undefined, ''],
+  ])('%s', (_, value, asText, asGiven, textOrNum) => {
+    const decoded = decode(record({ a: idText, b: optionalId, c: textOrNumber }), {
+      a: value,
+      b: value,
+      c: value,
+    });
+    expect(decoded).toEqual({ a: asText, b: asGiven, c: textOrNum });
+  });
+
+  test('an absent identifier is "" as a text, and stays absent as given', () => {
+    const decoded = decode(record({ a: idText, b: optionalId }), {});
+    expect(decoded).toEqual({ a: '' });
+    expect(decoded && Object.hasOwn(decoded, 'b')).toBe(false);
+  });
+});
+
+describe('records, nulls and fallbacks', () => {
+  const shape = record({
+    config: optional(orElse(record({ id: text }), '' as const)),
+    user: optional(orElse(orNull(record({ id: text })), null)),
+    content: maybe(record({ n: num() })),
+  });
+
+  test.each([
+    ['records', { config: { id: 'x' }, user: { id: 'u' }, content: { n: 2 } }, undefined],
+    [
+      'lists in place of records',
+      { config: [], user: [{}], content: [] },
+      { config: '', user: null },
+    ],
+    [
+      'texts in place of records',
+      { config: 'x', user: 'u', content: 'c' },
+      { config: '', user: null },
+    ],
+    ['null', { config: null, user: null, content: null }, { config: '', user: null }],
+  ])('%s', (_, value, expected) => {
+    expect(decode(shape, value)).toEqual(expected ?? value);
+  });
+
+  test('a list or null is no record at all', () => {
+    expect(decode(anyRecord, [])).toBeUndefined();
+    expect(decode(anyRecord, null)).toBeUndefined();
+    expect(decode(record({}), [{}])).toBeUndefined();
+  });
+});
+
+describe('checked and turned fields', () => {
+  const stamped = record({
+    at: where(num(Number.NaN), Number.isFinite),
+    tag: mapped(text, (t) => t.toUpperCase()),
+  });
+
+  test.each([
+    ['both given', { at: '5', tag: 'a' }, { at: 5, tag: 'A' }],
+    ['a time that is no number', { at: 'soon', tag: 'a' }, undefined],
+    // An absent field has nothing to check, so it does not pass.
+    ['no time', { tag: 'a' }, undefined],
+    ['no tag', { at: 5 }, undefined],
+  ])('%s', (_, value, expected) => {
+    expect(decode(stamped, value)).toEqual(expected);
+  });
+});
+
+describe('records sent back as they came', () => {
+  const node = sentRecord(
+    { id: optionalId, nodeType: num(0), alias: text },
+    (sent) => !('id' in sent),
+  );
+  const level = record({ items: listOf(node) });
+
+  test('the named fields are decoded, the sent record is kept as it came', () => {
+    const sent = { alias: 7, extra: { a: [1] }, functionId: 'f1' };
+    const decoded = decode(level, { items: [sent, 'x', { id: 3, alias: 'b', more: 1 }] });
+    expect(decoded?.items).toEqual([
+      { nodeType: 0, alias: '' },
+      { id: 3, nodeType: 0, alias: 'b' },
+    ]);
+    const [withoutId, withId] = decoded?.items ?? [];
+    expect(asSent(withoutId)).toBe(sent);
+    // Not kept: a record with an id never goes back whole.
+    expect(asSent(withId)).toBe(withId);
+  });
+
+  test('what was not decoded is its own sent form; a non-record does not decode', () => {
+    const made = { nodeType: 1, alias: 'a' };
+    expect(asSent(made)).toBe(made);
+    expect(decode(node, [{ alias: 'a' }])).toBeUndefined();
   });
 });

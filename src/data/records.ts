@@ -42,7 +42,8 @@ export interface Application {
 
 /** The workflow authorisation the server reports. */
 export interface WorkFlow {
-  control: unknown;
+  /** Absent when the server named none: a stored `{ control: undefined }` reads back as `{}`. */
+  control?: unknown;
 }
 
 /** Tenant settings by key. */

@@ -1,4 +1,4 @@
-import { decode, optionalText, record, z } from '../common/decode';
+import { anyRecord, decode, mapped, maybe, oneOf, optionalText, record } from '../common/decode';
 
 /** A notification event of the push service; `extras` are the sender's own fields. */
 export interface PushNotification {
@@ -46,22 +46,16 @@ const notificationSchema = record({
   title: optionalText,
   content: optionalText,
   // Only text fields of the sender's extras are kept; anything else is not ours to read.
-  extras: z.catch(
-    z.optional(
-      z.pipe(
-        z.record(z.string(), z.unknown()),
-        z.transform((extras: Record<string, unknown>) =>
-          Object.fromEntries(
-            Object.entries(extras).filter(
-              (entry): entry is [string, string] => typeof entry[1] === 'string',
-            ),
-          ),
+  extras: maybe(
+    mapped(anyRecord, (extras) =>
+      Object.fromEntries(
+        Object.entries(extras).filter(
+          (entry): entry is [string, string] => typeof entry[1] === 'string',
         ),
       ),
     ),
-    undefined,
   ),
-  notificationEventType: z.catch(z.optional(z.enum(EVENT_TYPES)), undefined),
+  notificationEventType: maybe(oneOf(EVENT_TYPES)),
 });
 
 /** A notification event as the push client reports it; nothing when it is not a record. */

@@ -1,22 +1,23 @@
-import { decode, listOf, record, text, z } from '../common/decode';
+import { idText, listOf, record, text, type Decoded } from '../common/decode';
 import { LocalData } from '../data/LocalData';
-import { idText, isNetworkError, portalQuery, type Loaded } from './accountAnswers';
+import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
+import { answerSchema, decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
-import { answerOf } from './RequestTypes';
+import { answerOf, isUsable } from './RequestTypes';
 
 const CHILD_ORG = 'api/org/getChildOrg';
 
 const memberSchema = record({ id: idText, alias: text, sex: text, phone: text });
 const orgSchema = record({ alias: text, name: text });
 
-export type Member = z.output<typeof memberSchema>;
-export type Org = z.output<typeof orgSchema>;
+export type Member = Decoded<typeof memberSchema>;
+export type Org = Decoded<typeof orgSchema>;
 
-const membersAnswer = z.object({ users: listOf(memberSchema) });
-const subOrgsAnswer = z.object({ Orgs: listOf(orgSchema) });
-const childOrgsAnswer = z.object({ success: z.literal(true), content: listOf(orgSchema) });
+const membersAnswer = answerSchema({ users: listOf(memberSchema) });
+const subOrgsAnswer = answerSchema({ Orgs: listOf(orgSchema) });
+const childOrgsAnswer = answerSchema({ content: listOf(orgSchema) });
 
 function directoryRequest(type: 'org_users' | 'child_orgs', orgName: string) {
   const managed = LocalData.getUserInfo()?.managedOrgName;
@@ -34,13 +35,15 @@ export class ColleagueService {
   async members(orgName: string): Promise<Loaded<Member[]>> {
     const result = await directoryRequest('org_users', orgName);
     if (isNetworkError(result)) return { networkError: true };
-    return { networkError: false, value: decode(membersAnswer, answerOf(result))?.users ?? [] };
+    const answer = answerOf(decodeResult(membersAnswer, result));
+    return { networkError: false, value: answer ? answer.users : [] };
   }
 
   async subOrgs(orgName: string): Promise<Loaded<Org[]>> {
     const result = await directoryRequest('child_orgs', orgName);
     if (isNetworkError(result)) return { networkError: true };
-    return { networkError: false, value: decode(subOrgsAnswer, answerOf(result))?.Orgs ?? [] };
+    const answer = answerOf(decodeResult(subOrgsAnswer, result));
+    return { networkError: false, value: answer ? answer.Orgs : [] };
   }
 
   /** Child organisations; nothing unless the server reports success, so the list keeps its rows. */
@@ -51,6 +54,7 @@ export class ColleagueService {
       paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: '' }, { getSelf: false, orgName }),
     });
     if (isNetworkError(result)) return { networkError: true };
-    return { networkError: false, value: decode(childOrgsAnswer, answerOf(result))?.content };
+    const answer = decodeResult(childOrgsAnswer, result);
+    return { networkError: false, value: isUsable(answer) ? answer.content : undefined };
   }
 }

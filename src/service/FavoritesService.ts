@@ -1,8 +1,9 @@
 import { LocalData } from '../data/LocalData';
+import { decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
 import { requestFunctionUrl } from './functionAccess';
-import { decodeResult, favoritesListAnswerSchema } from './FunctionTypes';
+import { favoritesListAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 export class FavoritesService {

@@ -1,7 +1,8 @@
 import { LocalData } from '../data/LocalData';
+import { decodeResult } from './answerDecoding';
 import { ApiPaths } from './ApiPaths';
 import { requestFunctionUrl } from './functionAccess';
-import { decodeResult, functionListAnswerSchema } from './FunctionTypes';
+import { functionListAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 /** File types the catalogue lists; the server's own codes. */

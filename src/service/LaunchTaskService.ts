@@ -1,6 +1,7 @@
 import { LocalData } from '../data/LocalData';
+import { decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
-import { decodeResult, processGroupsAnswerSchema } from './FunctionTypes';
+import { processGroupsAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 const WORKFLOW_FUN_LIST = 'api/workflow/getFunList';

@@ -71,6 +71,23 @@ test("read marks are the user's own and move messages out of the unread list", a
   expect(await service.getMessageUnread()).toBe(before);
 });
 
+test('read marks send each id back as the list wrote it, a number or a text', async () => {
+  await fx.control.call('POST', 'messages/list', { count: 3, numericIds: true });
+  const { messages } = await allPages(null);
+  expect(messages.map((m) => [m.id, m.rawId])).toEqual([
+    ['9001', 9001],
+    ['9002', 9002],
+    ['9003', 9003],
+  ]);
+  const before = await service.getMessageUnread();
+  expect(await service.setReadMessage('oa', [messages[0].rawId])).toBe(true);
+  expect((await lastBody('api/message/read')).requestBody).toEqual({ ids: [9001] });
+  // The server knows the mark only in the form it wrote the id.
+  expect(await service.getMessageUnread()).toBe(before! - 1);
+  await service.setReadMessage('oa', [messages[1].id]);
+  expect(await service.getMessageUnread()).toBe(before! - 1);
+});
+
 test('details: a released notice, a withdrawn one and a deleted one', async () => {
   const { messages } = await allPages(null);
   const released = messages.find((m) => m.subMessageId === 'n001');

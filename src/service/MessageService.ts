@@ -1,5 +1,19 @@
-import { decode, listOf, num, record, text, z } from '../common/decode';
+import {
+  anyValue,
+  bool,
+  idText,
+  listOf,
+  mapped,
+  maybe,
+  num,
+  optionalId,
+  record,
+  text,
+  textOrNumber,
+  where,
+} from '../common/decode';
 import { LocalData } from '../data/LocalData';
+import { answerSchema, decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
 import { readChannelMessage, type ChannelMessage } from './channelMessage';
@@ -8,7 +22,10 @@ import { answerOf, isUsable } from './RequestTypes';
 
 /** A platform notice as delivered to the user. */
 export interface Message {
+  /** The identifier as a text: the list key and the notice address use it. */
   id: string;
+  /** The identifier as the server wrote it, a number or a text: the read mark sends it back. */
+  rawId: string | number;
   /** The notice it carries. */
   subMessageId: string;
   viewMessage: boolean;
@@ -37,33 +54,33 @@ export interface NoticeDetailResult {
   code?: string | number;
 }
 
-const identifier = z.catch(z.union([z.string(), z.pipe(z.number(), z.transform(String))]), '');
-
-const messageSchema = record({
-  id: identifier,
-  subMessageId: identifier,
-  viewMessage: z.catch(z.boolean(), false),
-  sendTitle: text,
-  sendAlias: text,
-  subMessageTime: z.catch(z.union([z.number(), z.string()]), ''),
-}).check(z.refine((m) => m.id !== ''));
-
-const pageSchema = record({ content: listOf(messageSchema), totalPage: num(1) });
-
-const detailSchema = record({
-  success: z.catch(z.boolean(), false),
-  code: z.catch(z.optional(z.union([z.string(), z.number()])), undefined),
-  content: z.catch(
-    z.optional(record({ messageTitle: text, releasePerson: text, content: text })),
-    undefined,
+const messageSchema = mapped(
+  where(
+    record({
+      id: textOrNumber,
+      subMessageId: idText,
+      viewMessage: bool(false),
+      sendTitle: text,
+      sendAlias: text,
+      subMessageTime: textOrNumber,
+    }),
+    (m) => m.id !== '',
   ),
+  (m): Message => ({ ...m, id: String(m.id), rawId: m.id }),
+);
+
+const pageAnswer = answerSchema({ content: listOf(messageSchema), totalPage: num(1) });
+
+const detailAnswer = answerSchema({
+  code: optionalId,
+  content: maybe(record({ messageTitle: text, releasePerson: text, content: text })),
 });
 
-const unreadSchema = record({
+const unreadAnswer = answerSchema({
   content: record({ detail: record({ system: num(-1) }) }),
 });
 
-const pollSchema = record({ content: z.catch(z.array(z.unknown()), []) });
+const pollAnswer = answerSchema({ content: listOf(anyValue) });
 
 /** All messages (viewMessage null) or the unread ones (false). */
 export type MessageFilter = null | false;
@@ -90,14 +107,13 @@ export class MessageService {
       contentType: 'json',
       paras: { ...body, page, pageSize: PAGE_SIZE },
     });
-    if (!isUsable(result)) return undefined;
-    const decoded = decode(pageSchema, result);
-    if (!decoded) return undefined;
-    return { messages: decoded.content, totalPage: Math.max(1, Math.floor(decoded.totalPage)) };
+    const answer = decodeResult(pageAnswer, result);
+    if (!isUsable(answer)) return undefined;
+    return { messages: answer.content, totalPage: Math.max(1, Math.floor(answer.totalPage)) };
   }
 
-  /** True when the server took the read marks. */
-  async setReadMessage(volumeName: string, ids: string[]): Promise<boolean> {
+  /** True when the server took the read marks; `ids` go out as the server wrote them. */
+  async setReadMessage(volumeName: string, ids: Message['rawId'][]): Promise<boolean> {
     const result = await RequestClient.getFetchData({
       url: basePath() + ApiPaths.MESSAGE_READ,
       contentType: 'json',
@@ -114,9 +130,9 @@ export class MessageService {
       contentType: 'json',
       noToast: true,
     });
-    const decoded = decode(detailSchema, answerOf(result));
+    const decoded = answerOf(decodeResult(detailAnswer, result));
     if (!decoded) return undefined;
-    const success = decoded.success && decoded.content !== undefined;
+    const success = decoded.success === true && decoded.content !== undefined;
     return {
       success,
       detail: success ? decoded.content : undefined,
@@ -131,8 +147,9 @@ export class MessageService {
       type: 'GET',
       contentType: 'json',
     });
-    if (!isUsable(result)) return undefined;
-    const system = decode(unreadSchema, result)?.content.detail.system ?? -1;
+    const answer = decodeResult(unreadAnswer, result);
+    if (!isUsable(answer)) return undefined;
+    const { system } = answer.content.detail;
     return Number.isInteger(system) && system >= 0 ? system : undefined;
   }
 
@@ -144,9 +161,9 @@ export class MessageService {
       contentType: 'json',
       noToast: true,
     });
-    if (!isUsable(result)) return undefined;
-    const entries = decode(pollSchema, result)?.content ?? [];
-    return entries.flatMap((entry) => {
+    const answer = decodeResult(pollAnswer, result);
+    if (!isUsable(answer)) return undefined;
+    return answer.content.flatMap((entry) => {
       const message = readChannelMessage(entry);
       return message ? [message] : [];
     });

@@ -1,17 +1,18 @@
-import { decode, listOf, num, record, z } from '../common/decode';
+import { idText, listOf, num, record, type Decoded } from '../common/decode';
 import { logger } from '../common/logger';
 import { LocalData } from '../data/LocalData';
-import { idText } from './accountAnswers';
+import { answerSchema, decodeResult } from './answerDecoding';
 import { RequestClient } from './RequestClient';
+import { isUsable } from './RequestTypes';
 
 const PERSONAL_SPACE = 'api/user/getPersonalSpace';
 // This endpoint wants the type percent-encoded in the envelope, unlike the other "api/" calls.
 const ENCODED_JSON_TYPE = 'application%2Fjson%3Bcharset%3DUTF-8';
 
 const rootSchema = record({ type: num(-1), id: idText });
-const answerSchema = z.object({ success: z.literal(true), content: listOf(rootSchema) });
+const rootsAnswer = answerSchema({ content: listOf(rootSchema) });
 
-export type PersonalSpaceRoot = z.output<typeof rootSchema>;
+export type PersonalSpaceRoot = Decoded<typeof rootSchema>;
 
 export class PersonalSpaceService {
   /** The roots of the personal space in `volumeName`; none after a refusal or a failure. */
@@ -30,7 +31,8 @@ export class PersonalSpaceService {
         body,
         'POST',
       );
-      return decode(answerSchema, answer)?.content ?? [];
+      const roots = decodeResult(rootsAnswer, answer);
+      return isUsable(roots) ? roots.content : [];
     } catch {
       logger.debug('PersonalSpaceService: no personal space answer');
       return [];

@@ -1,6 +1,7 @@
-import { decode, record, text, z } from '../common/decode';
+import { anyValue, decode, record, text } from '../common/decode';
 import { LocalData } from '../data/LocalData';
 import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
+import { answerSchema, decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
@@ -26,7 +27,7 @@ export interface ProfileUser {
   record: Record<string, unknown>;
 }
 
-const profileAnswerSchema = z.object({ user: z.unknown() });
+const profileAnswer = answerSchema({ user: anyValue });
 
 function toProfile(value: unknown): ProfileUser | undefined {
   const shown = decode(shownSchema, value);
@@ -75,7 +76,7 @@ export class ProfileService {
   async getProfile(userId: string): Promise<Loaded<ProfileUser | undefined>> {
     const result = await portalQuery(ApiPaths.USERDATAEX, { type: 'userInfo', userId });
     if (isNetworkError(result)) return { networkError: true };
-    const answer = decode(profileAnswerSchema, answerOf(result));
+    const answer = answerOf(decodeResult(profileAnswer, result));
     return { networkError: false, value: answer ? toProfile(answer.user) : undefined };
   }
 

@@ -1,4 +1,15 @@
-import { listOf, optionalText, record, text, z } from '../common/decode';
+import {
+  anyValue,
+  listOf,
+  maybe,
+  optionalBool,
+  optionalId,
+  optionalText,
+  record,
+  requiredText,
+  text,
+  type Decoded,
+} from '../common/decode';
 import type { TenantConfig, WorkFlow } from '../data/records';
 import { answerSchema } from './answerDecoding';
 
@@ -8,35 +19,30 @@ export const extensionInfoAnswer = answerSchema({
   systemName: text,
   /** Path of the server's logo, relative to its base path. */
   logo: text,
-  enableShowUserAlias: z.catch(z.optional(z.boolean()), undefined),
+  enableShowUserAlias: optionalBool,
 });
-export type ExtensionInfoAnswer = z.output<typeof extensionInfoAnswer>;
+export type ExtensionInfoAnswer = Decoded<typeof extensionInfoAnswer>;
 
 export const connectTestAnswer = answerSchema({
   serverVersion: optionalText,
 });
-export type ConnectTestAnswer = z.output<typeof connectTestAnswer>;
-
-const versionType = z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
+export type ConnectTestAnswer = Decoded<typeof connectTestAnswer>;
 
 export const authInfoAnswer = answerSchema({
-  authInfo: z.catch(
-    z.optional(
-      record({
-        versionType,
-        customizedFuns: z.catch(z.optional(record({ FUN_WORKFLOW: z.unknown() })), undefined),
-      }),
-    ),
-    undefined,
+  authInfo: maybe(
+    record({
+      versionType: optionalId,
+      customizedFuns: maybe(record({ FUN_WORKFLOW: anyValue })),
+    }),
   ),
 });
-export type AuthInfoAnswer = z.output<typeof authInfoAnswer>;
+export type AuthInfoAnswer = Decoded<typeof authInfoAnswer>;
 
 /** An entry without a text key is dropped; values are the server's (its readers compare texts). */
 export const tenantConfigAnswer = answerSchema({
-  items: listOf(record({ key: z.string(), value: z.unknown() })),
+  items: listOf(record({ key: requiredText, value: anyValue })),
 });
-export type TenantConfigAnswer = z.output<typeof tenantConfigAnswer>;
+export type TenantConfigAnswer = Decoded<typeof tenantConfigAnswer>;
 
 export type { TenantConfig, WorkFlow };
 

@@ -1,4 +1,14 @@
-import { bool, listOf, optionalText, record, text, z } from '../common/decode';
+import {
+  anyValue,
+  bool,
+  listOf,
+  maybe,
+  optionalId,
+  optionalText,
+  record,
+  text,
+  type Decoded,
+} from '../common/decode';
 import type { UserInfo, UsersysConfig } from '../data/records';
 import { answerSchema } from './answerDecoding';
 
@@ -9,7 +19,7 @@ import { answerSchema } from './answerDecoding';
 
 /** The user object of the sign-in answer: kept whole; the texts others draw are made texts. */
 const signedInUser = record({
-  id: z.catch(z.optional(z.union([z.string(), z.number()])), undefined),
+  id: optionalId,
   name: optionalText,
   alias: optionalText,
   orgName: optionalText,
@@ -19,23 +29,23 @@ const signedInUser = record({
   emailAddress: optionalText,
   jobNumber: optionalText,
   supervisorAlias: optionalText,
-  userExtends: z.catch(z.optional(record({ allowMultiLogin: bool(false) })), undefined),
+  userExtends: maybe(record({ allowMultiLogin: bool(false) })),
 });
 
 export const signInAnswer = answerSchema({
   authId: text,
-  demoEnvironmentMode: z.optional(z.unknown()),
-  userDatasourceType: z.optional(z.unknown()),
-  user: z.catch(z.optional(signedInUser), undefined),
+  demoEnvironmentMode: anyValue,
+  userDatasourceType: anyValue,
+  user: maybe(signedInUser),
 });
 
-export type SignedInUser = z.output<typeof signedInUser> & UserInfo;
-export type SignInAnswer = z.output<typeof signInAnswer>;
+export type SignedInUser = Decoded<typeof signedInUser> & UserInfo;
+export type SignInAnswer = Decoded<typeof signInAnswer>;
 
 export const userAliasAnswer = answerSchema({
-  user: z.catch(z.optional(record({ alias: optionalText })), undefined),
+  user: maybe(record({ alias: optionalText })),
 });
-export type UserAliasAnswer = z.output<typeof userAliasAnswer>;
+export type UserAliasAnswer = Decoded<typeof userAliasAnswer>;
 
 const applicationItem = record({
   name: text,
@@ -43,19 +53,19 @@ const applicationItem = record({
   imgCoordinate: text,
   imgFontColor: text,
 });
-export type ApplicationItem = z.output<typeof applicationItem>;
+export type ApplicationItem = Decoded<typeof applicationItem>;
 
 export const applicationListAnswer = answerSchema({
   items: listOf(applicationItem),
   defVolumeName: optionalText,
 });
-export type ApplicationListAnswer = z.output<typeof applicationListAnswer>;
+export type ApplicationListAnswer = Decoded<typeof applicationListAnswer>;
 
 /** What the user may change: read are `canmodify` and `config`; kept as the server gave it. */
 export const usersysConfigAnswer = answerSchema({
-  content: z.catch(z.optional(record({})), undefined),
+  content: maybe(record({})),
 });
-export type UsersysConfigAnswer = z.output<typeof usersysConfigAnswer>;
+export type UsersysConfigAnswer = Decoded<typeof usersysConfigAnswer>;
 export type { UsersysConfig };
 
 /** Answers whose envelope is all that is read: the token check, the device binding. */

@@ -1,7 +1,8 @@
 import { LocalData } from '../data/LocalData';
+import { decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
-import { decodeResult, workflowCountAnswerSchema } from './FunctionTypes';
+import { workflowCountAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 export class WorkflowService {

@@ -1,4 +1,3 @@
-import { z } from '../common/decode';
 import { LocalData } from '../data/LocalData';
 import { RequestClient } from './RequestClient';
 import { isTimeout, type FetchResult, type RequestParams } from './RequestTypes';
@@ -10,9 +9,6 @@ export type Loaded<T> = { networkError: true } | { networkError: false; value: T
 export function isNetworkError(result: FetchResult): boolean {
   return result === false || isTimeout(result);
 }
-
-/** An identifier as text, whether the server wrote it as a number or a text. */
-export const idText = z.catch(z.union([z.string(), z.pipe(z.number(), z.transform(String))]), '');
 
 /** A form query of the old endpoints: token, "query", "json", then the call's own pairs in order. */
 export function portalQuery(path: string, fields: RequestParams): Promise<FetchResult> {

@@ -1,9 +1,16 @@
-import { decode, optionalText, record, z, type RecordShape } from '../common/decode';
+import {
+  decode,
+  optionalBool,
+  optionalText,
+  record,
+  type Decoder,
+  type RecordShape,
+} from '../common/decode';
 import { isTimeout, type AnswerEnvelope, type FetchResult } from './RequestTypes';
 
 /** The fields the request layer itself judges by; a `success` that is not `true` is no success. */
 const envelopeShape = {
-  success: z.catch(z.optional(z.boolean()), undefined),
+  success: optionalBool,
   msg: optionalText,
   res: optionalText,
 };
@@ -12,21 +19,20 @@ const envelope = record(envelopeShape);
 
 /** The common envelope of an answer, or nothing when the answer is not a JSON object. */
 export function decodeEnvelope(value: unknown): AnswerEnvelope | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   return decode(envelope, value);
 }
 
-/** The schema of one answer type: the envelope and the fields its caller reads. */
+/** The decoder of one answer type: the envelope and the fields its caller reads. */
 export function answerSchema<S extends RecordShape>(shape: S) {
   return record({ ...envelopeShape, ...shape });
 }
 
 /**
  * A result of the request layer with its answer decoded by `schema`; false, nothing and the
- * time-out result pass as they are.
+ * time-out result pass as they are, and an answer that does not decode at all counts as false.
  */
 export function decodeResult<T extends AnswerEnvelope>(
-  schema: z.ZodMiniType<T>,
+  schema: Decoder<T>,
   result: FetchResult,
 ): FetchResult<T> {
   if (!result || isTimeout(result)) return result as FetchResult<T>;

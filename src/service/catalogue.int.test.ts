@@ -2,6 +2,7 @@ import { LocalData } from '../data/LocalData';
 import { FavoritesService } from './FavoritesService';
 import { FavoritesUpdater } from './FavoritesUpdater';
 import { FunctionService } from './FunctionService';
+import type { FunctionNode } from './FunctionTypes';
 import { FunctionUrlService } from './FunctionUrlService';
 import { LaunchTaskService } from './LaunchTaskService';
 import { serviceFixture } from './testing/serviceFixture';
@@ -205,6 +206,53 @@ describe('answers decoded where they enter', () => {
     const level = await new FunctionService().getSysList(0);
     expect(level && level.success && level.items).toEqual([]);
   });
+
+  // Fields in the server's own order, without `nodeType`, with one the client does not read.
+  const withoutId = { alias: '请假申请', functionId: '1241', extra: { a: [1] }, urlType: '1' };
+  const withId = { name: 'room', id: '1211', alias: '会议室预定', nodeType: 1 };
+  test.each<[string, string, object, () => Promise<readonly FunctionNode[]>]>([
+    [
+      'a level',
+      'appDataEx',
+      { success: true, items: [withoutId, withId] },
+      async () => {
+        const level = await new FunctionService().getFunList('oa', 0, false);
+        return level && level.success ? level.items : [];
+      },
+    ],
+    [
+      'the favorites',
+      'api/favorites/index',
+      { success: true, content: [withoutId, withId] },
+      async () => {
+        const list = await new FavoritesService().getFavoritesList('oa');
+        return list && list.success ? list.content : [];
+      },
+    ],
+    [
+      'the process groups',
+      'api/workflow/getFunList',
+      { success: true, content: [{ alias: '人事流程', children: [withoutId, withId] }] },
+      async () => {
+        const groups = await new LaunchTaskService().getFunList();
+        return groups && groups.success ? groups.content[0].children : [];
+      },
+    ],
+  ])(
+    'a node of %s without an id goes back as the server sent it',
+    async (_, path, answer, list) => {
+      await forceItems(path, answer);
+      const [first, second] = await list();
+      await new FunctionUrlService().getFunctionUrl(first.id, first);
+      const byInfo = (await envelopeOf('api/app/function/getFunctionAccessUrl')).requestBody;
+      expect(decodeURIComponent(byInfo.functionInfo)).toBe(JSON.stringify(withoutId));
+      expect(byInfo).not.toHaveProperty('functionId');
+      await new FunctionUrlService().getFunctionUrl(second.id, second);
+      const byId = (await envelopeOf('api/app/function/getFunctionAccessUrl')).requestBody;
+      expect(byId).toMatchObject({ functionId: '1211' });
+      expect(byId).not.toHaveProperty('functionInfo');
+    },
+  );
 
   test('counts that are not numbers read as 0; an access answer without content has none', async () => {
     await forceItems('api/vnlWorkflow/cal/count', {

@@ -1,4 +1,4 @@
-import { decode, num, record, text, z } from '../common/decode';
+import { anyValue, decode, num, record, text } from '../common/decode';
 
 /** A message of the notice channel (and an entry of the fallback poll), as the client uses it. */
 export type ChannelMessage =
@@ -12,7 +12,7 @@ const PENDING_REFRESH_TYPE = 'user_wf_pending_count_refresh';
 
 const NO_COUNT = -1;
 
-const envelope = record({ type: text, data: z.optional(z.unknown()) });
+const envelope = record({ type: text, data: anyValue });
 const unreadData = record({ detail: record({ system: num(NO_COUNT) }) });
 
 /**

@@ -1,8 +1,9 @@
 import { LocalData } from '../data/LocalData';
+import { decodeResult } from './answerDecoding';
 import { apiEnvelope } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
 import { functionTarget } from './functionTarget';
-import { decodeResult, functionAccessAnswerSchema } from './FunctionTypes';
+import { functionAccessAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 
 /** A favorite opens in the space it was collected in. */

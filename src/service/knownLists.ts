@@ -97,6 +97,7 @@ export const keptCounts = ({ pending, preProcess }: WorkflowCount): WorkflowCoun
 
 const MESSAGE_FIELDS = [
   'id',
+  'rawId',
   'subMessageId',
   'viewMessage',
   'sendTitle',
@@ -121,9 +122,12 @@ function readMessage(value: unknown): Message[] {
   const message = decode(messageSchema, value);
   if (!message || message.id === '' || !isRecord(value)) return [];
   const time = value.subMessageTime;
+  const raw = value.rawId;
   return [
     {
       id: message.id,
+      // A read mark goes back in the form the server gave; a list kept before this had none.
+      rawId: typeof raw === 'number' || typeof raw === 'string' ? raw : message.id,
       subMessageId: message.subMessageId,
       viewMessage: message.viewMessage,
       sendTitle: message.sendTitle,

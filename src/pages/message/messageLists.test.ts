@@ -13,6 +13,7 @@ import {
 
 const msg = (id: string, viewMessage = false): Message => ({
   id,
+  rawId: id,
   subMessageId: `n${id}`,
   viewMessage,
   sendTitle: `t${id}`,

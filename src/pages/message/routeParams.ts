@@ -1,4 +1,4 @@
-import { decode, record, z } from '../../common/decode';
+import { decode, idText, record, textOrNumber } from '../../common/decode';
 
 /** Parameters of the message routes. */
 export type MessageRouteParams = {
@@ -13,8 +13,8 @@ export interface MessageDetailParams {
 }
 
 const detailParams = record({
-  id: z.catch(z.union([z.string(), z.pipe(z.number(), z.transform(String))]), ''),
-  sendTime: z.catch(z.union([z.string(), z.number()]), ''),
+  id: idText,
+  sendTime: textOrNumber,
 });
 
 export function readMessageDetailParams(params: unknown): MessageDetailParams {

@@ -89,7 +89,7 @@ export function useMessageLists(volumeName: string) {
   /** The read mark goes out on every tap; the lists change only when it was taken. */
   const markRead = useCallback(
     (message: Message) => {
-      void service.setReadMessage(volumeName, [message.id]).then((ok) => {
+      void service.setReadMessage(volumeName, [message.rawId]).then((ok) => {
         if (ok && !message.viewMessage && mounted.current)
           apply({ type: 'markRead', id: message.id });
       });

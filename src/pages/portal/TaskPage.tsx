@@ -7,7 +7,7 @@ import { loadKnown } from '../../app/offline/knownLoad';
 import { serverAtHand } from '../../app/offline/serverGate';
 import { useOnReturn } from '../../app/offline/useOnReturn';
 import { useAppSelector } from '../../app/store/store';
-import { decode, record, z } from '../../common/decode';
+import { anyValue, decode, record } from '../../common/decode';
 import { Images } from '../../common/Images';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -28,7 +28,7 @@ import {
 } from './tasks/taskCounts';
 import { workflowListPage, type WorkflowList } from './tasks/workflowListPage';
 
-const tabSelectSchema = record({ to: z.unknown() });
+const tabSelectSchema = record({ to: anyValue });
 
 const menuEntry = (entry: MenuEntry) => ({
   name: entry.name,

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch } from '../../app/store/store';
-import { decode, num, record, z } from '../../common/decode';
 import { LocalData } from '../../data/LocalData';
 import type { TenantConfig } from '../../data/records';
 import { push } from '../../platform/push';
@@ -23,16 +22,13 @@ export interface HomeNotices {
   onTenantConfig(config: TenantConfig): void;
 }
 
-const workflowCountSchema = record({
-  content: z.catch(record({ pending: num(), preProcess: num() }), { pending: 0, preProcess: 0 }),
-});
-
 async function loadPendingCount(): Promise<PendingCount> {
   const result = await new WorkflowService().getWorkflowCount();
   if (result === false || result === undefined || isTimeout(result)) return { kind: 'noAnswer' };
-  const counts = isUsable(result) ? decode(workflowCountSchema, result) : undefined;
-  if (!counts) return { kind: 'refused' };
-  return { kind: 'count', count: counts.content.pending + counts.content.preProcess };
+  if (!isUsable(result)) return { kind: 'refused' };
+  // A success without counts counts none.
+  const { content } = result;
+  return { kind: 'count', count: content ? content.pending + content.preProcess : 0 };
 }
 
 const openSocket = (address: string): SocketLike => new WebSocket(address) as unknown as SocketLike;

@@ -7,11 +7,11 @@ import { loadKnown, type KnownLoad } from '../../app/offline/knownLoad';
 import { sayOffline } from '../../app/offline/serverGate';
 import { useOnReturn } from '../../app/offline/useOnReturn';
 import { useAppSelector } from '../../app/store/store';
-import { decode, optionalText, record, z } from '../../common/decode';
+import { decode, idText, optional, optionalText, record } from '../../common/decode';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
-import { idText, type Loaded } from '../../service/accountAnswers';
+import type { Loaded } from '../../service/accountAnswers';
 import { KnownLists } from '../../service/knownLists';
 import { ProfileService, type ProfileUser } from '../../service/ProfileService';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
@@ -20,7 +20,7 @@ import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 import { useScreenLoad } from './useScreenLoad';
 
-const paramsSchema = record({ userName: optionalText, userId: z.optional(idText) });
+const paramsSchema = record({ userName: optionalText, userId: optional(idText) });
 
 const NOBODY: KnownLoad<Loaded<ProfileUser | undefined>> = {
   value: { networkError: false, value: undefined },

@@ -1,4 +1,4 @@
-import { decode, num, z } from '../../common/decode';
+import { anyValue, decode, num, record, where } from '../../common/decode';
 import { logger } from '../../common/logger';
 import { UNREADABLE_SUFFIX } from '../../data/DataStore';
 import { LocalStorage } from '../../data/LocalStorage';
@@ -7,10 +7,7 @@ import { webViewCache } from '../../platform/webViewCache';
 
 const RECORD_KEYS: readonly string[] = Object.values(LocalStorage.Datakey);
 
-const cachedEntry = z.object({
-  data: z.unknown(),
-  timestamp: num(NaN).check(z.refine(Number.isFinite)),
-});
+const cachedEntry = record({ data: anyValue, timestamp: where(num(NaN), Number.isFinite) });
 
 function isRecordKey(key: string): boolean {
   return RECORD_KEYS.some((record) => key === record || key === record + UNREADABLE_SUFFIX);

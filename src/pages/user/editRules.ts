@@ -1,4 +1,4 @@
-import { bool, decode, record, text, z } from '../../common/decode';
+import { bool, decode, maybe, record, text, type Decoded } from '../../common/decode';
 
 /**
  * Whose profile a screen shows. Opened without a member it is the signed-in user's own; a
@@ -29,13 +29,10 @@ export interface EditContext {
 
 const usersysSchema = record({
   canmodify: bool(),
-  config: z.catch(
-    z.optional(record({ Mobile: z.catch(z.optional(record({ name: text })), undefined) })),
-    undefined,
-  ),
+  config: maybe(record({ Mobile: maybe(record({ name: text })) })),
 });
 
-type Usersys = z.output<typeof usersysSchema>;
+type Usersys = Decoded<typeof usersysSchema>;
 
 function usersysOf(value: unknown): Usersys | undefined {
   return value === null || value === undefined ? undefined : decode(usersysSchema, value);

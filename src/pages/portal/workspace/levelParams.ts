@@ -1,16 +1,14 @@
-import { bool, decode, optionalText, record, z } from '../../../common/decode';
+import { bool, decode, optionalId, optionalText, record } from '../../../common/decode';
 import type { Application } from '../../../data/records';
 import { hasVolumeId } from '../../../service/FunctionService';
 
-const identifier = z.catch(z.optional(z.union([z.string(), z.number()])), undefined);
-
 const workSpaceParamsSchema = record({
   title: optionalText,
-  id: identifier,
+  id: optionalId,
   volumeName: optionalText,
-  volumeId: identifier,
+  volumeId: optionalId,
   fileObjectMode: bool(false),
-  functionId: identifier,
+  functionId: optionalId,
   canIcollect: bool(false),
   collectable: bool(false),
 });
@@ -49,7 +47,7 @@ export function readWorkSpaceParams(params: unknown, application: Application): 
 
 const personalParamsSchema = record({
   title: optionalText,
-  id: identifier,
+  id: optionalId,
   volumeName: optionalText,
   fileObjectMode: bool(true),
 });
