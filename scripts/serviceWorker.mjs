@@ -3,6 +3,7 @@
 // answer anything of the portal: the portal's pages and answers share this origin (the client is
 // served from the portal's own address), so everything outside the shell's list goes to the
 // network untouched, and only a start of the app at its own entry may be answered with the shell.
+import { existsSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -60,8 +61,13 @@ export const APP_ENTRY = /^\/(index\.html)?(\?.*)?$/;
 /** Expo names bundles and assets by their content (`name-<md5>.js`, `name.<md5>@2x.png`). */
 const CONTENT_NAMED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;
 
-/** Writes the worker into the build in `dir`; call it when every file there is final. */
+/**
+ * Writes the worker into the build in `dir`; call it when every file there is final. A build
+ * without the client's install manifest (the benchmark's floor apps) is no installable shell and
+ * gets none.
+ */
 export async function writeServiceWorker(dir) {
+  if (!existsSync(join(dir, 'manifest.webmanifest'))) return null;
   await writeFile(join(dir, ROUTES_FILE), routesScript);
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
