@@ -46,13 +46,6 @@ export function isBranch(name: string): name is Branch {
   return (BRANCHES as readonly string[]).includes(name);
 }
 
-export function isRoute(name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(ROUTES, name);
-}
-
-/** Route parameters are plain records; each screen reads the fields it knows. */
-export type RouteParams = Record<string, unknown> | undefined;
-
 /** The parameters of a route that takes none: callers pass `{}` or nothing. */
 export type NoParams = Record<string, never> | undefined;
 

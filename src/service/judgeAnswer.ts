@@ -10,10 +10,6 @@ export function asksForRelogin(msg: unknown): boolean {
   return typeof msg === 'string' && msg.indexOf(RELOGIN) > 0;
 }
 
-export function isEnvelope(value: unknown): value is AnswerEnvelope {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The request layer's verdict on an answer: the answer itself, or nothing for a failure the
  * server calls "操作成功". A failure toasts its `msg` unless `toast` is false and sends the user

@@ -11,6 +11,7 @@ import {
 import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
 import { useAppSelector } from '../../../app/store/store';
 import { useLatest } from '../../../common/useLatest';
+import { fixedRowLayout } from '../../../common/views/fixedRowLayout';
 import {
   ErrorNetworkBody,
   LoadingBody,
@@ -51,11 +52,7 @@ export interface LevelScreenProps {
 
 const keyOf = (node: FunctionNode, index: number) => `${node.name ?? node.id ?? ''}#${index}`;
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(ROW_HEIGHT);
 
 const noStar = () => {};
 
