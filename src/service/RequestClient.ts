@@ -13,7 +13,7 @@ import {
   type RequestOptions,
   type TimeoutResult,
 } from './RequestTypes';
-import { supporMinServerVersion } from './serverVersion';
+import { supportsMinServerVersion } from './serverVersion';
 
 const DEFAULT_TIMEOUT_MS = 8000;
 const CURRENT_PROTOCOL_FROM = '6.6.3';
@@ -186,7 +186,7 @@ export class RequestClient {
       logger.warn('RequestClient: the parameters cannot be sent', errorName(error));
       return false;
     }
-    const exchange = supporMinServerVersion(CURRENT_PROTOCOL_FROM)
+    const exchange = supportsMinServerVersion(CURRENT_PROTOCOL_FROM)
       ? currentExchange<A>(options, request)
       : legacyExchange<A>(options, request);
     return raceTimeout(exchange, options.timeout ?? DEFAULT_TIMEOUT_MS);

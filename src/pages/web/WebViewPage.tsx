@@ -16,7 +16,7 @@ import { ViewUtil } from '../../common/views/ViewUtil';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
 import { favouriteOutcome } from '../../service/favouriteOutcome';
 import type { FetchResult } from '../../service/RequestTypes';
-import { ServerConfigUtil } from '../../service/ServerConfigUtil';
+import { supportsMinServerVersion } from '../../service/serverVersion';
 import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
 import { backStep, collectState, readWebViewParams, showsFavouriteToggle } from './webPageRules';
 
@@ -83,7 +83,7 @@ export function WebViewPage() {
 
   const showToggle = showsFavouriteToggle(
     params.canIcollect,
-    ServerConfigUtil.supporMinServerVersion('6.6.3'),
+    supportsMinServerVersion('6.6.3'),
   );
 
   const titleBar = (

@@ -12,7 +12,7 @@ import { favouriteOutcome } from '../../../service/favouriteOutcome';
 import { FunctionService } from '../../../service/FunctionService';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { answerOf, isUsable } from '../../../service/RequestTypes';
-import { ServerConfigUtil } from '../../../service/ServerConfigUtil';
+import { supportsMinServerVersion } from '../../../service/serverVersion';
 import { followStep } from './followStep';
 import { isMainScreen } from './isMainScreen';
 import { readPersonalSpaceParams, readWorkSpaceParams } from './levelParams';
@@ -92,7 +92,7 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   const showStar =
     variant === 'workspace' &&
     params.canIcollect &&
-    ServerConfigUtil.supporMinServerVersion(STAR_FROM_VERSION);
+    supportsMinServerVersion(STAR_FROM_VERSION);
   const defaultTitle = variant === 'workspace' ? '工作台' : '';
 
   return (
