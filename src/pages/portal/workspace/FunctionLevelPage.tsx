@@ -90,9 +90,7 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
     });
 
   const showStar =
-    variant === 'workspace' &&
-    params.canIcollect &&
-    supportsMinServerVersion(STAR_FROM_VERSION);
+    variant === 'workspace' && params.canIcollect && supportsMinServerVersion(STAR_FROM_VERSION);
   const defaultTitle = variant === 'workspace' ? '工作台' : '';
 
   return (
