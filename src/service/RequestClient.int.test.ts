@@ -74,7 +74,7 @@ describe('current protocol', () => {
     expect(sent.headers['content-type']).toBe('application/json');
   });
 
-  test('an answer asking for a new login redirects and toasts; a suppressed toast still redirects', async () => {
+  test('an answer asking for a new login reports it and toasts; with the toast suppressed it still reports it', async () => {
     const url = base() + 'api/vnlWorkflow/cal/count';
     expect(await RequestClient.getFetchData({ url, contentType: 'json', paras: {} })).toMatchObject(
       {
@@ -82,10 +82,10 @@ describe('current protocol', () => {
         msg: EXPIRED,
       },
     );
-    expect(fx.redirects()).toEqual(['LoginPage']);
+    expect(fx.signInsNeeded()).toBe(1);
     expect(fx.toasts()).toEqual([EXPIRED]);
     await RequestClient.getFetchData({ url, contentType: 'json', paras: {}, noToast: true });
-    expect(fx.redirects()).toEqual(['LoginPage', 'LoginPage']);
+    expect(fx.signInsNeeded()).toBe(2);
     expect(fx.toasts()).toEqual([EXPIRED]);
   });
 
@@ -107,7 +107,7 @@ describe('current protocol', () => {
     const answer = await RequestClient.getFetchData({ url: base() + 'checkAuthId', paras: {} });
     if (expected) expect(answer).toEqual(JSON.parse(body));
     else expect(answer).toBeUndefined();
-    expect(fx.redirects()).toEqual([]);
+    expect(fx.signInsNeeded()).toBe(0);
     expect(fx.toasts()).toEqual(toasts);
   });
 
@@ -255,14 +255,14 @@ describe('getFetchDataPers', () => {
     expect(sent.body).toBe('{"authId":"x"}');
   });
 
-  test('a request for a new login redirects with its own toast and yields nothing', async () => {
+  test('a request for a new login is reported with its own toast and yields nothing', async () => {
     const answer = await RequestClient.getFetchDataPers(
       base() + 'api/vnlWorkflow/cal/count',
       '',
       'GET',
     );
     expect(answer).toBeUndefined();
-    expect(fx.redirects()).toEqual(['LoginPage']);
+    expect(fx.signInsNeeded()).toBe(1);
     expect(fx.toasts()).toEqual([EXPIRED]);
   });
 

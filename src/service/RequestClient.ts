@@ -1,11 +1,10 @@
-import { NavigationUtil } from '../app/NavigationUtil';
 import { logger } from '../common/logger';
 import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
 import { decodeEnvelope } from './answerDecoding';
 import { boundedFetch } from './boundedFetch';
 import { encodeFormBody } from './formBody';
-import { asksForRelogin, judgeAnswer } from './judgeAnswer';
+import { asksForRelogin, judgeAnswer, reportSignInNeeded } from './judgeAnswer';
 import {
   TIMEOUT_MSG,
   type AnswerEnvelope,
@@ -213,7 +212,7 @@ export class RequestClient {
     if (!answer) throw new Error('getFetchDataPers: the answer is not an envelope');
     if (answer.success === true) return answer as A;
     if (asksForRelogin(answer.msg)) {
-      NavigationUtil.goPage({}, 'LoginPage');
+      reportSignInNeeded();
       Utils.toast(RELOGIN_TOAST);
       return undefined;
     }
