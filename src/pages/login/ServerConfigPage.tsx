@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
+import { useRouteParams } from '../../app/useRouteParams';
 import { useScreenBack } from '../../app/useScreenBack';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -22,6 +23,7 @@ import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { ScanCodeView } from '../web/ScanCodeView';
 import { returnToLoginPage, testConnection } from './connectionTest';
 import { TapSeries } from './hiddenSwitch';
+import { readServerConfigParams } from './routeParams';
 import { scannedConfig } from './scannedConfig';
 import { ServerConfigTabs, MANUAL_TAB, SCAN_TAB, type ServerConfigTab } from './ServerConfigTabs';
 import { configFromForm, switchText, type ServerForm } from './serverForm';
@@ -34,8 +36,7 @@ const SWITCH_ICON = require('../../res/img/login/qiehuan.png');
 /** Adds a server configuration (scanned or typed) or edits one, after a connection test. */
 export function ServerConfigPage() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute();
-  const modifyId = String((route.params as { modifyId?: unknown } | undefined)?.modifyId ?? '');
+  const { modifyId } = useRouteParams(readServerConfigParams);
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
 

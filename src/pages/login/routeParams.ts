@@ -1,4 +1,4 @@
-import type { NoParams } from '../../app/routes';
+import { identifierText, paramOf, type NoParams } from '../../app/routeParamParts';
 
 /** Parameters of the sign-in routes. */
 export type LoginRouteParams = {
@@ -7,3 +7,8 @@ export type LoginRouteParams = {
   ServerConfigPage: { modifyId?: string } | undefined;
   ServerListPage: NoParams;
 };
+
+/** `modifyId` "" opens the form to add a configuration. */
+export function readServerConfigParams(params: unknown): { modifyId: string } {
+  return { modifyId: identifierText(paramOf(params, 'modifyId')) };
+}

@@ -1,8 +1,8 @@
-import { decode, record, z } from '../../common/decode';
+import { identifierOf, identifierText, paramOf, type NoParams } from '../../app/routeParamParts';
 
 /** Parameters of the message routes. */
 export type MessageRouteParams = {
-  MessageListPage: Record<string, unknown> | undefined;
+  MessageListPage: NoParams;
   MessageDetailPage: { id?: string | number; sendTime?: string | number } | undefined;
 };
 
@@ -12,12 +12,9 @@ export interface MessageDetailParams {
   sendTime: string | number;
 }
 
-const detailParams = record({
-  id: z.catch(z.union([z.string(), z.pipe(z.number(), z.transform(String))]), ''),
-  sendTime: z.catch(z.union([z.string(), z.number()]), ''),
-});
-
 export function readMessageDetailParams(params: unknown): MessageDetailParams {
-  const decoded = decode(detailParams, params);
-  return decoded ? { id: decoded.id, sendTime: decoded.sendTime } : { id: '', sendTime: '' };
+  return {
+    id: identifierText(paramOf(params, 'id')),
+    sendTime: identifierOf(paramOf(params, 'sendTime')) ?? '',
+  };
 }

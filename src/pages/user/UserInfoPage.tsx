@@ -1,20 +1,19 @@
-import { useRoute } from '@react-navigation/native';
 import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { handOver } from '../../app/handOver';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
-import { decode, optionalText, record, z } from '../../common/decode';
+import { useRouteParams } from '../../app/useRouteParams';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
-import { idText, type Loaded } from '../../service/accountAnswers';
+import type { Loaded } from '../../service/accountAnswers';
 import { ProfileService, type ProfileUser } from '../../service/ProfileService';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
+import { readUserInfoParams } from './routeParams';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 import { useScreenLoad } from './useScreenLoad';
-
-const paramsSchema = record({ userName: optionalText, userId: z.optional(idText) });
 
 const NOBODY: Loaded<ProfileUser | undefined> = { networkError: false, value: undefined };
 
@@ -31,15 +30,14 @@ function editContext(ownProfile: boolean): EditContext {
 
 /** A person's profile; the name and phone can be changed where the server allows it. */
 export function UserInfoPage() {
-  const route = useRoute();
+  const opened = useRouteParams(readUserInfoParams);
   const theme = useAppSelector((s) => s.theme.theme);
   const close = useCloseScreen();
   const [params] = useState(() => {
-    const p = decode(paramsSchema, route.params);
     const ownId = LocalData.getUserInfo()?.id;
     return {
-      title: p?.userName || '个人信息',
-      subject: profileSubject(p?.userId, ownId === undefined ? '' : String(ownId)),
+      title: opened.userName || '个人信息',
+      subject: profileSubject(opened.userId, ownId === undefined ? '' : String(ownId)),
     };
   });
   const [ctx] = useState(() => editContext(params.subject.own));
@@ -68,7 +66,13 @@ export function UserInfoPage() {
     const type = editedField(row.kind);
     if (!type || !user) return;
     NavigationUtil.goPage(
-      { title: row.name, value: row.value, type, userInfo: user, callback: load },
+      {
+        title: row.name,
+        value: row.value,
+        type,
+        userInfo: handOver(user),
+        callback: handOver(load),
+      },
       'ModifyUserInfo',
     );
   };

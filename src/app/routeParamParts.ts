@@ -1,0 +1,36 @@
+import { decode } from '../common/decode';
+
+/** The parameters of a route that takes none: callers pass `{}` or nothing. */
+export type NoParams = Record<string, never> | undefined;
+
+type Decoder = Parameters<typeof decode>[0];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Route parameters read by `schema`, a `record` whose every field falls back: a screen opened
+ * without parameters, or with something that is no record, reads every field's fallback.
+ */
+export function decodeParams<S extends Decoder>(schema: S, params: unknown) {
+  return decode(schema, isRecord(params) ? params : {}) as NonNullable<
+    ReturnType<typeof decode<S>>
+  >;
+}
+
+/** One parameter, whatever it holds. */
+export function paramOf(params: unknown, key: string): unknown {
+  return isRecord(params) ? params[key] : undefined;
+}
+
+/** An identifier as the server wrote it, a text or a number; anything else is absent. */
+export function identifierOf(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** An identifier as a text: "" when there is none. */
+export function identifierText(value: unknown): string {
+  const id = identifierOf(value);
+  return id === undefined ? '' : String(id);
+}
