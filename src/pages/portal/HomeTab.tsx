@@ -1,28 +1,27 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { useHardwareBack } from '../../app/useHardwareBack';
-import { useLatest } from '../../common/useLatest';
+import { useLatest } from '../../common/hooks/useLatest';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Utils } from '../../common/Utils';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
 import { FunctionService } from '../../service/FunctionService';
-import { RequestClient } from '../../service/RequestClient';
+import { HomePageService } from '../../service/HomePageService';
 import { ServerInfoService } from '../../service/ServerInfoService';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
 import { ApplicationSwitcher } from './ApplicationSwitcher';
 import {
-  homeDataRequest,
   loadHomePage,
   showsApplicationSwitcher,
   showsNoticeBell,
-  type HomeDataAnswer,
   type HomePageLoad,
 } from './homeRules';
 import { HomeTitleBar, type MenuAnchor } from './HomeTitleBar';
@@ -31,10 +30,7 @@ import { useHomeNotices } from './useHomeNotices';
 
 function fetchHomePage(application: Application): Promise<HomePageLoad> {
   return loadHomePage({
-    homeData: () =>
-      RequestClient.getFetchData<HomeDataAnswer>(
-        homeDataRequest(LocalData.getBasePath(), LocalData.getUserAuthId(), application),
-      ),
+    homeData: () => new HomePageService().getHomeData(application),
     functionUrl: (functionId) => new FunctionService().getFunctionUrl(functionId),
   });
 }
@@ -56,16 +52,34 @@ export function HomeTab() {
   const [appListLength] = useState(() => LocalData.getUserLocalData().applicationList?.length ?? 0);
 
   const webView = useRef<BridgeWebViewHandle | null>(null);
-  const latest = useLatest({ focused, menuOpen: menuAnchor !== null, switcherOpen, notices });
+  const latest = useLatest({ focused, menuOpen: menuAnchor !== null, switcherOpen });
 
-  const showLoad = useCallback((load: HomePageLoad) => {
-    if (load.kind === 'page') {
-      setIsTimeout(false);
-      setHomePageUrl(load.url);
-    } else if (load.kind === 'noAnswer') {
-      setIsTimeout(true);
-    }
-  }, []);
+  // The tab set is built anew for another application, so the application is the opening's.
+  const reloadHomePage = useScreenLoad(
+    () => fetchHomePage(application),
+    (load) => {
+      if (load.kind === 'page') {
+        setIsTimeout(false);
+        setHomePageUrl(load.url);
+      } else if (load.kind === 'noAnswer') {
+        setIsTimeout(true);
+      }
+    },
+  );
+
+  useScreenLoad(
+    async () => {
+      const config = await ServerInfoService.getTenantConfigInfo(LocalData.getBasePath());
+      // The tab frame reads it too, also when this screen has closed meanwhile.
+      if (config) LocalData.setTenantConfig(config);
+      return config;
+    },
+    (config) => {
+      if (!config) return;
+      setPlatformNotification(config.platformNotification);
+      notices.onTenantConfig(config);
+    },
+  );
 
   useHardwareBack(() => {
     // Only while the Home page is what the user sees; other tabs and pages have their own.
@@ -80,31 +94,6 @@ export function HomeTab() {
     Utils.doubleClickOut();
     return true;
   });
-
-  // The tab set is built anew for another application, so this runs once per opening.
-  useEffect(() => {
-    let open = true;
-    void fetchHomePage(application).then((load) => {
-      if (open) showLoad(load);
-    });
-    return () => {
-      open = false;
-    };
-  }, [application, showLoad]);
-
-  useEffect(() => {
-    let open = true;
-    void ServerInfoService.getTenantConfigInfo(LocalData.getBasePath()).then((config) => {
-      if (!config) return;
-      LocalData.setTenantConfig(config);
-      if (!open) return;
-      setPlatformNotification(config.platformNotification);
-      latest.current.notices.onTenantConfig(config);
-    });
-    return () => {
-      open = false;
-    };
-  }, [latest]);
 
   const openMessages = () => {
     setSwitcherOpen(false);
@@ -146,11 +135,7 @@ export function HomeTab() {
   if (isTimeout) {
     return (
       <View testID="HomeTab" style={styles.fill}>
-        {ViewUtil.getErrorNetWorkLayout(
-          theme,
-          () => void fetchHomePage(application).then(showLoad),
-          titleBar(false),
-        )}
+        {ViewUtil.getErrorNetWorkLayout(theme, reloadHomePage, titleBar(false))}
         {menu}
       </View>
     );

@@ -5,6 +5,7 @@ import { EventBus, EventTypes } from '../../app/EventBus';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
 import { decode, record, z } from '../../common/decode';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -40,15 +41,15 @@ export function TaskPage() {
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const [counts, setCounts] = useState(initialTaskCounts);
 
+  const loadCounts = useScreenLoad(
+    () => new WorkflowService().getWorkflowCount(),
+    (answer) => {
+      if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
+      else setCounts(countsAfterFailure);
+    },
+  );
+
   useEffect(() => {
-    let open = true;
-    const loadCounts = () =>
-      void new WorkflowService().getWorkflowCount().then((answer) => {
-        if (!open) return;
-        if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
-        else setCounts(countsAfterFailure);
-      });
-    loadCounts();
     const onTabSelect = (payload: unknown) => {
       const server = LocalData.getServerLocalData();
       const tasksIndex = tabSet(server.serverVersion, server.tenantConfig).indexOf('TaskPage');
@@ -56,11 +57,8 @@ export function TaskPage() {
     };
     const bus = EventBus.getInstance();
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, onTabSelect);
-    return () => {
-      open = false;
-      bus.removeListener(onTabSelect);
-    };
-  }, []);
+    return () => bus.removeListener(onTabSelect);
+  }, [loadCounts]);
 
   const { Task_launch, Task_Pre, Task_Wait } = MenuConfig.MENU_TASK;
   return (

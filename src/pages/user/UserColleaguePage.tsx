@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
 import { useRouteParams } from '../../app/useRouteParams';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { logger } from '../../common/logger';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
@@ -21,7 +22,6 @@ import {
 import { MemberRow } from './MemberRow';
 import { readUserColleagueParams } from './routeParams';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
-import { useScreenLoad } from './useScreenLoad';
 
 const EMPTY_LEVEL: DirectoryLevel = { subOrgs: [], members: [], childOrgs: [] };
 

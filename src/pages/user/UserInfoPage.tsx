@@ -5,6 +5,7 @@ import { handOver } from '../../app/handOver';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
 import { useRouteParams } from '../../app/useRouteParams';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import type { Loaded } from '../../service/accountAnswers';
@@ -13,7 +14,6 @@ import { canEditName, canEditPhone, profileSubject, type EditContext } from './e
 import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { readUserInfoParams } from './routeParams';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
-import { useScreenLoad } from './useScreenLoad';
 
 const NOBODY: Loaded<ProfileUser | undefined> = { networkError: false, value: undefined };
 

@@ -10,7 +10,7 @@ import {
 
 import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
 import { useAppSelector } from '../../../app/store/store';
-import { useLatest } from '../../../common/useLatest';
+import { useLatest } from '../../../common/hooks/useLatest';
 import { fixedRowLayout } from '../../../common/views/fixedRowLayout';
 import {
   ErrorNetworkBody,
