@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { frames, scanFromHome, scannedFrame, test, topFrame } from './support/scannedPage';
 import { portal } from './support/signIn';
 

@@ -1,6 +1,5 @@
 import { logger } from '../common/logger';
 import { LocalData } from '../data/LocalData';
-import { visibleToasts } from '../platform/toast';
 import { RequestClient } from './RequestClient';
 import { eventually, serviceFixture } from './testing/serviceFixture';
 
@@ -164,8 +163,8 @@ describe('current protocol', () => {
       timeout: 30,
     });
     expect(answer).toEqual({ msg: 'timeout' });
-    expect(visibleToasts()).not.toContain(WRONG_PASSWORD);
-    await eventually(() => visibleToasts().includes(WRONG_PASSWORD));
+    expect(fx.toasts()).not.toContain(WRONG_PASSWORD);
+    await eventually(() => fx.toasts().includes(WRONG_PASSWORD));
   });
 });
 

@@ -193,13 +193,14 @@ export class RequestClient {
 
   /**
    * The personal space's plain JSON request: no token header, no race, default cookies. A network
-   * failure or an answer that is not an envelope rejects.
+   * failure, an answer that is not an envelope, or no server to ask rejects.
    */
   static async getFetchDataPers<A extends AnswerEnvelope = AnswerEnvelope>(
     url: string,
     body: string,
     method: string,
   ): Promise<A | undefined> {
+    if (!isServerAddress(url)) throw new Error('getFetchDataPers: no server address, nothing sent');
     const headers = { 'Content-Type': 'application/json' };
     const sent = body === '' ? undefined : body;
     const { text } = await boundedFetch(url, {

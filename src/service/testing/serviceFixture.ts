@@ -48,7 +48,8 @@ export function serviceFixture(): ServiceFixture {
     LocalData.appServerData = defaultServerRecord();
     LocalData.appUserData = defaultUserRecord();
     await LocalData.initData();
-    toast = jest.spyOn(Utils, 'toast');
+    // Recorded, not shown: a toast's timer would hold the worker past the file's last test.
+    toast = jest.spyOn(Utils, 'toast').mockImplementation(() => ({ id: 0 }));
     signInsNeeded = 0;
     uninstall = onSignInNeeded(() => {
       signInsNeeded += 1;
