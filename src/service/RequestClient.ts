@@ -53,7 +53,7 @@ function carriesToken(url: string, headers: Record<string, string>, body?: strin
 
 function prepare(options: RequestOptions): PreparedRequest {
   const method = options.type ?? 'POST';
-  const form = (options.contentType ?? 'from') === 'from';
+  const form = (options.contentType ?? 'form') === 'form';
   let body: string | undefined;
   if (form) body = encodeFormBody(options.paras);
   else if (options.paras !== undefined) body = JSON.stringify(options.paras);
