@@ -69,12 +69,17 @@ module.exports = defineConfig([
             ...layer('platform', 'app', 'pages', 'service', 'data'),
             ...layer('config', 'app', 'pages', 'service', 'data', 'platform', 'common'),
             ...layer('data', 'app', 'pages', 'service'),
-            ...layer('service', 'pages'),
-            ...layer('common', 'pages'),
+            ...layer('service', 'app', 'pages'),
+            ...layer('common', 'app', 'pages', 'service'),
           ],
         },
       ],
     },
+  },
+  {
+    // Layers run one way: no module of the app reaches back to one that imports it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Playwright fixtures hand values on through a function named `use`.

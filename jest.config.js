@@ -14,6 +14,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignore, '\\.int\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.unit.setup.js'],
       transformIgnorePatterns,
     },
     {

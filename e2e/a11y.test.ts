@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { signInToTenant } from './support/portalSignIn';
 import { addSelfHostedServer, button, signIn } from './support/signIn';
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { addSelfHostedServer, field, loginPage, portal, signIn } from './support/signIn';
 
 const sim = simControl(E2E_ORIGIN);

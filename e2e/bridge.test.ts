@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_ORIGIN, E2E_PORT } from './origin';
 import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 
 /*
  * The web view adapter and the bridge in a real browser, without the app around them: a small
@@ -18,6 +18,7 @@ import { createRoot } from 'react-dom/client';
 import { NavigationUtil } from './src/app/NavigationUtil';
 import { LocalData } from './src/data/LocalData';
 import { BridgeWebView } from './src/pages/web/BridgeWebView';
+import { readWebViewParams } from './src/pages/web/routeParams';
 
 const server = new URLSearchParams(location.search).get('server');
 LocalData.appServerData = { ...LocalData.appServerData, basePath: server ? server + '/' : '' };
@@ -63,7 +64,9 @@ function Screen({ screen, top }) {
 function Host() {
   const start = new URLSearchParams(location.search).get('url');
   const [screens, setScreens] = useState([{ id: 0, url: start }]);
-  open = (params) => setScreens((list) => [...list, { ...params, id: nextId++ }]);
+  // As the page host reads them: the return function comes by its hand-over.
+  const opened = (params) => ({ ...params, callBack: readWebViewParams(params).callBack });
+  open = (params) => setScreens((list) => [...list, { ...opened(params), id: nextId++ }]);
   close = () => setScreens((list) => list.slice(0, -1));
   return screens.map((s, i) => <Screen key={s.id} screen={s} top={i === screens.length - 1} />);
 }

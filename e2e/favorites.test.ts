@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { swipeLeft } from './support/gestures';
 import {
   holdAnswers,
   onPhone,
@@ -13,22 +14,11 @@ import {
   title,
   toast,
   topScreen,
-} from './workspaceSignIn';
+} from './support/workspaceSignIn';
 
 onPhone();
 
 const favorites = (page: Page) => topScreen(page, 'Favorites');
-
-/** Drags a row to the left with the mouse, as a finger would. */
-async function swipeLeft(page: Page, alias: string) {
-  const box = await row(page, alias).boundingBox();
-  if (!box) throw new Error(`no row ${alias}`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 120, y, { steps: 8 });
-  await page.mouse.up();
-}
 
 test('the star of a space adds it, and the Favorites tab lists and opens it', async ({ page }) => {
   await signInToPortal(page);
@@ -60,7 +50,7 @@ test('swiping a favorite uncovers "取消收藏", which removes it', async ({ pa
   await signInToPortal(page);
   await tab(page, '常用').click();
   await expect(row(page, '请假申请')).toBeVisible();
-  await swipeLeft(page, '会议室预定');
+  await swipeLeft(page, row(page, '会议室预定'), 100);
   await shot(page, 'favorites-swipe');
   await tap(page.getByRole('button', { name: '取消收藏', exact: true }));
   await expect(row(page, '会议室预定')).toHaveCount(0);
@@ -145,7 +135,7 @@ test('a failed removal keeps the row and says so', async ({ page }) => {
     contentType: 'text/html',
     body: '',
   });
-  await swipeLeft(page, '会议室预定');
+  await swipeLeft(page, row(page, '会议室预定'), 100);
   await tap(page.getByRole('button', { name: '取消收藏', exact: true }));
   await expect(toast(page, '取消收藏失败，请检查网络后重试')).toBeVisible();
   await expect(row(page, '会议室预定')).toBeVisible();

@@ -13,7 +13,7 @@ import {
   tap,
   title,
   topScreen,
-} from './workspaceSignIn';
+} from './support/workspaceSignIn';
 
 /* Long lists as a person meets them: reached to the end by hand, drawn a window at a time. */
 

@@ -5,8 +5,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, SELF_HOSTED_APP_NAME } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
-import { openServerList, serverRow, storedServers } from './support/serverList';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
+import { openServerList, serverConfigs, serverRow } from './support/serverList';
 import {
   acceptAgreement,
   button,
@@ -18,10 +18,10 @@ import {
   portal,
   signIn,
 } from './support/signIn';
-import { seedStorage } from './support/storage';
+import { readStoredToken, seedStorage } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
-const [SERVER_A, SERVER_B] = storedServers(E2E_PORT);
+const [SERVER_A, SERVER_B] = serverConfigs(E2E_PORT);
 const BASE_A = `${E2E_ORIGIN}/${SELF_HOSTED_APP_NAME}/`;
 
 test.beforeEach(async () => {
@@ -35,13 +35,6 @@ const withServerA = (page: Page, serverList: object[]) =>
     AppServer: JSON.stringify({ basePath: BASE_A, serverVersion: '6.9.0', config: SERVER_A }),
   });
 
-const storedToken = async (page: Page) =>
-  (
-    JSON.parse((await page.evaluate(() => localStorage.getItem('AppUser'))) ?? '{}') as {
-      authId?: string;
-    }
-  ).authId ?? '';
-
 test("server A's token never reaches server B, and a press while B is being activated signs in to B", async ({
   page,
 }) => {
@@ -49,7 +42,7 @@ test("server A's token never reaches server B, and a press while B is being acti
   await page.goto('/');
   await expect(loginHeader(page, SERVER_A.serverName)).toBeVisible();
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
-  const tokenOfA = await storedToken(page);
+  const tokenOfA = await readStoredToken(page);
   expect(tokenOfA).not.toBe('');
 
   // The server forgets its sessions: the next start lands on Login, the name filled in.

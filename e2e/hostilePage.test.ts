@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import {
   frames,
   OTHER_HOST,
@@ -11,6 +11,7 @@ import {
   topFrame,
 } from './support/scannedPage';
 import { portal } from './support/signIn';
+import { readStoredToken } from './support/storage';
 
 /*
  * A page that tries to act outside its frame, scanned from Home and hosted by the app as any
@@ -120,7 +121,7 @@ test.describe('a hostile page of another origin', () => {
     await expect(frames(page)).toHaveCount(2);
     await expect(frame.locator('#clientType')).toHaveText('未设置');
     await expect(frame.locator('#count')).toHaveText('0');
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('AppUser')!).authId);
+    const token = await readStoredToken(page);
     expect(token).not.toBe('');
     expect(lines.join('\n')).not.toContain(token);
   });

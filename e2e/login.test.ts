@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
-import { openServerList, seedServers, serverRow, storedServers } from './support/serverList';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
+import { openServerList, seedServers, serverConfigs, serverRow } from './support/serverList';
 import {
   acceptAgreement,
   addSelfHostedServer,
@@ -14,6 +14,7 @@ import {
   portal,
   signIn,
 } from './support/signIn';
+import { readRecord } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
 const [demoUser, otherUser] = SELF_HOSTED_TENANT.users;
@@ -21,10 +22,6 @@ const [demoUser, otherUser] = SELF_HOSTED_TENANT.users;
 test.beforeEach(async () => {
   await sim.reset();
 });
-
-async function stored(page: Page, key: string): Promise<Record<string, unknown>> {
-  return JSON.parse((await page.evaluate((k) => localStorage.getItem(k), key)) ?? 'null');
-}
 
 async function portalRequests(path: string) {
   return (await sim.requests()).filter((r) => r.portal === '/vnlServer/' && r.path === path);
@@ -58,7 +55,7 @@ test.describe('first run', () => {
 
     await button(page, '同意').click();
     await expect(page.getByText('登录前，您可以在服务器设置中添加服务器')).toBeVisible();
-    expect((await stored(page, 'AppSystem')).isFirst).toBe(false);
+    expect((await readRecord(page, 'AppSystem'))!.isFirst).toBe(false);
 
     await button(page, '关闭').click();
     await expect(page.getByText('登录前，您可以在服务器设置中添加服务器')).toBeHidden();
@@ -91,7 +88,7 @@ test('a new user adds the self-hosted server by hand and signs in', async ({ pag
   await sim.clearRequests();
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
 
-  expect((await stored(page, 'AppSystem')).isLogin).toBe(true);
+  expect((await readRecord(page, 'AppSystem'))!.isLogin).toBe(true);
   const [login] = await portalRequests('Login');
   expect(login.params).toMatchObject({
     userName: DEMO_ACCOUNT.userName,
@@ -112,7 +109,7 @@ test('a wrong password shows the server message and the button comes back', asyn
   await expect(page.getByText('用户名或密码错误')).toBeVisible();
   await expect(button(page, '登录')).toBeEnabled();
   await expect(loginPage(page)).toBeVisible();
-  expect((await stored(page, 'AppSystem')).isLogin).toBe(false);
+  expect((await readRecord(page, 'AppSystem'))!.isLogin).toBe(false);
 });
 
 test('a second press while signing in starts nothing new', async ({ page }) => {
@@ -186,7 +183,7 @@ test('leaving the user-name row shows the display name; the login name is sent',
   await expect(portal(page)).toBeVisible();
   const [login] = await portalRequests('Login');
   expect(login.params.userName).toBe(DEMO_ACCOUNT.userName);
-  const [remembered] = (await stored(page, 'AppSystem')).userList as { alias: string }[];
+  const [remembered] = (await readRecord(page, 'AppSystem'))!.userList as { alias: string }[];
   expect(remembered.alias).toBe(demoUser.alias);
 });
 
@@ -215,7 +212,7 @@ test('a name typed over a display name does not keep that display name', async (
 
   await button(page, '登录').click();
   await expect(portal(page)).toBeVisible();
-  const [remembered] = (await stored(page, 'AppSystem')).userList as {
+  const [remembered] = (await readRecord(page, 'AppSystem'))!.userList as {
     userName: string;
     alias: string;
   }[];
@@ -242,7 +239,7 @@ test('after a failed sign-in one press of 登录 signs in', async ({ page }) => 
 test('a press of 登录 while the chosen server is still being stored is carried out after it', async ({
   page,
 }) => {
-  const [selfHosted, tenant] = storedServers(E2E_PORT);
+  const [selfHosted, tenant] = serverConfigs(E2E_PORT);
   await seedServers(page, [tenant, selfHosted]);
   await page.goto('/');
   await openServerList(page);

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_PORT } from './origin';
-import { openServerList, seedServers, storedServers } from './support/serverList';
+import { E2E_PORT } from './support/origin';
+import { openServerList, seedServers, serverConfigs } from './support/serverList';
 import { button, field, loginPage } from './support/signIn';
-import { row, signInToPortal, sim, tab } from './workspaceSignIn';
+import { row, signInToPortal, sim, tab } from './support/workspaceSignIn';
 
 /* What the screens look like where a user sees it: lines, focus, labels, the wide window. */
 
@@ -52,7 +52,7 @@ for (const scale of [1, 3]) {
 }
 
 test('focus moved by the keyboard is shown in the theme colour', async ({ page }) => {
-  await seedServers(page, storedServers(E2E_PORT));
+  await seedServers(page, serverConfigs(E2E_PORT));
   await page.goto('/');
   await expect(loginPage(page)).toBeVisible();
   await field(page, '账号').focus();
@@ -74,7 +74,7 @@ for (const [width, height] of [
 ]) {
   test(`at ${width} wide the form's labels are whole and clear of the edge`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    await seedServers(page, storedServers(E2E_PORT));
+    await seedServers(page, serverConfigs(E2E_PORT));
     await page.goto('/');
     await openServerList(page);
     await page.getByRole('button', { name: /配置服务/ }).click();
@@ -95,7 +95,7 @@ test('a wide window draws the phone column in its middle, its alerts and toasts 
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
-  await seedServers(page, storedServers(E2E_PORT));
+  await seedServers(page, serverConfigs(E2E_PORT));
   await page.goto('/');
   const screen = await loginPage(page).boundingBox();
   expect(screen).toMatchObject({ x: 400, width: 480, height: 800 });
@@ -115,7 +115,7 @@ test('a wide window draws the phone column in its middle, its alerts and toasts 
     body: 'Not Found',
     contentType: 'text/plain',
   });
-  await page.getByRole('button', { name: storedServers(E2E_PORT)[0].serverName }).click();
+  await page.getByRole('button', { name: serverConfigs(E2E_PORT)[0].serverName }).click();
   const alert = page.getByRole('alertdialog', { name: '提示' });
   await expect(alert).toBeVisible();
   const alertBox = await alert.boundingBox();

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import { E2E_ORIGIN } from './origin';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { dragBy, touchUntilInView, wheelUntilInView } from './support/gestures';
+import { E2E_ORIGIN } from './support/origin';
 import { signInToTenant } from './support/portalSignIn';
 
 const sim = simControl(E2E_ORIGIN);

@@ -3,8 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
 import { signIn } from '../sim/testing/simulatorFixture';
-import { E2E_ORIGIN } from './origin';
 import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
+import { E2E_ORIGIN } from './support/origin';
 
 /*
  * Nothing in the app leads to the notice detail screen, so a small host page draws it alone, in

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import { E2E_ORIGIN } from './origin';
+import { E2E_ORIGIN } from './support/origin';
 import { signInToTenant } from './support/portalSignIn';
 
 const sim = simControl(E2E_ORIGIN);

@@ -14,7 +14,7 @@ import {
   title,
   toast,
   topScreen,
-} from './workspaceSignIn';
+} from './support/workspaceSignIn';
 
 /* A signed-in user whose network is gone: the portal starts on what it last showed them. */
 

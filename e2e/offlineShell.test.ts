@@ -2,14 +2,15 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { APP_ENTRY, writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { startSimulator, type RunningSimulator } from '../sim/server';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { wheelUntilInView } from './support/gestures';
 import { button, loginPage } from './support/signIn';
 import { activeServerRecords, seedStorage } from './support/storage';
-import { row, signInToPortal, sim, tab, title } from './workspaceSignIn';
+import { LIST_MIDDLE, row, signInToPortal, sim, tab, title } from './support/workspaceSignIn';
 
 const WEB_BUILD = path.resolve(__dirname, '..', 'dist', 'web');
 
@@ -24,18 +25,6 @@ async function workerInControl(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? 'none'))
     .toBe('activated');
-}
-
-/** Wheels the list under the middle of the page until `target` is in view, as a user would. */
-async function wheelIntoView(page: Page, target: Locator): Promise<void> {
-  const viewport = page.viewportSize() ?? { width: 400, height: 800 };
-  await page.mouse.move(viewport.width / 2, viewport.height / 2);
-  for (let turn = 0; turn < 20; turn++) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= viewport.height) break;
-    await page.mouse.wheel(0, 240);
-  }
-  await expect(target).toBeInViewport();
 }
 
 /** By address, where the browser's routing rules for the worker sent each response. */
@@ -113,7 +102,7 @@ test('the worker keeps nothing of the portal, and its pages and answers go to th
   await signInToPortal(page);
   await workerInControl(page);
   await tab(page, '工作台').click();
-  await wheelIntoView(page, row(page, '桥接演示'));
+  await wheelUntilInView(page, LIST_MIDDLE, row(page, '桥接演示'), { deltaY: 240 });
 
   const routed = await browserRouting(page);
   const functionPage = page.waitForResponse(

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { loginPage, portal } from './support/signIn';
-import { row, signInToPortal, sim, tab, title } from './workspaceSignIn';
+import { readStoredToken } from './support/storage';
+import { row, signInToPortal, sim, tab, title } from './support/workspaceSignIn';
 
 /* A reload of the web page brings the user back to where they were in the portal. */
 
@@ -17,13 +18,6 @@ async function press(target: Locator): Promise<void> {
 
 const selectedTab = (page: Page, label: string) =>
   page.getByRole('tab', { name: label, selected: true });
-
-const storedToken = async (page: Page) =>
-  (
-    JSON.parse((await page.evaluate(() => localStorage.getItem('AppUser'))) ?? '{}') as {
-      authId?: string;
-    }
-  ).authId ?? '';
 
 const keptPlace = (page: Page) => page.evaluate(() => JSON.stringify(sessionStorage));
 
@@ -72,7 +66,7 @@ test('a page whose address carries the token is not kept: the reload shows where
   await press(tab(page, '流程'));
   await press(page.getByTestId('TaskPage').last().getByRole('button', { name: '我的待办' }));
   await expect(title(page, '我的待办')).toBeVisible();
-  const token = await storedToken(page);
+  const token = await readStoredToken(page);
   expect(token).not.toBe('');
   expect(await keptPlace(page)).not.toContain(token);
 

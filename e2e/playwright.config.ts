@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { E2E_ORIGIN, E2E_PORT } from './origin';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 
 // Debian's chromium, never a downloaded browser; flags keep it off the closed network.
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';

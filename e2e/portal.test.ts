@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
-import { E2E_ORIGIN } from './origin';
 import { pressBrowserBack } from './support/browserBack';
+import { E2E_ORIGIN } from './support/origin';
 import { tenantServerRecords as serverRecords } from './support/portalSignIn';
 import { signIn } from './support/signIn';
-import { seedStorage } from './support/storage';
+import { readRecord, seedStorage } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
 
@@ -44,8 +44,8 @@ test('choosing another application changes the title and the page', async ({ pag
   await page.getByRole('button', { name: '客户管理' }).click();
   await expect(page.getByRole('button', { name: '切换应用 客户管理' })).toBeVisible();
   await expect(homePage(page)).toHaveText('客户管理首页');
-  const system = await page.evaluate(() => JSON.parse(localStorage.getItem('AppSystem') ?? '{}'));
-  expect(system.currentApplication).toMatchObject({ showText: '客户管理', volumeName: 'crm' });
+  const system = await readRecord(page, 'AppSystem');
+  expect(system?.currentApplication).toMatchObject({ showText: '客户管理', volumeName: 'crm' });
 });
 
 test('pressing beside the applications closes the switcher unchanged', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
 import { pressBrowserBack } from './support/browserBack';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { frames, scanFromHome, scannedFrame, test, topFrame } from './support/scannedPage';
 import { portal } from './support/signIn';
 

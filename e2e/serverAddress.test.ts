@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
 import config from './playwright.config';
 import { fakeCameraArgs, makeQrVideo } from './support/fakeCamera';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { acceptAgreement, button, field, fillRegularForm } from './support/signIn';
+import { readServerList } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
 const VIDEO = join(tmpdir(), `vnl-server-address-${process.pid}.y4m`);
@@ -24,17 +25,12 @@ test.afterAll(() => {
   rmSync(VIDEO, { force: true });
 });
 
-async function storedServers(page: Page): Promise<unknown[]> {
-  const system = await page.evaluate(() => localStorage.getItem('AppSystem'));
-  return JSON.parse(system ?? '{}').serverList ?? [];
-}
-
 /** Nothing reached the simulator, nor anything else: the browser asked no other host. */
 async function expectNothingSent(page: Page, asked: string[]): Promise<void> {
   await expect(page.getByText('无效的服务器信息')).toBeVisible();
   expect(await sim.requests()).toEqual([]);
   expect(asked).toEqual([]);
-  expect(await storedServers(page)).toEqual([]);
+  expect(await readServerList(page)).toEqual([]);
 }
 
 /** Every request the page makes to a host other than the simulator's. */

@@ -5,9 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, DEMO_TENANTS, SELF_HOSTED_TENANT } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
 import config from './playwright.config';
 import { fakeCameraArgs, makeQrVideo } from './support/fakeCamera';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import {
   acceptAgreement,
   button,
@@ -17,6 +17,7 @@ import {
   loginPage,
   signIn,
 } from './support/signIn';
+import { readRecord, readServerList } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
 // The camera plays this file; each scanning test writes its own code into it first.
@@ -44,11 +45,6 @@ test.afterAll(() => {
   rmSync(VIDEO, { force: true });
 });
 
-async function storedServers(page: Page): Promise<Record<string, unknown>[]> {
-  const system = await page.evaluate(() => localStorage.getItem('AppSystem'));
-  return JSON.parse(system ?? '{}').serverList ?? [];
-}
-
 /** From a fresh browser to the server form, on the tab asked for. */
 async function openServerForm(page: Page, tab: '扫码输入' | '手动输入'): Promise<void> {
   await acceptAgreement(page);
@@ -67,7 +63,7 @@ test.describe('scanning', () => {
     await makeQrVideo(JSON.stringify(VNL_ON_SIM), VIDEO);
     await openServerForm(page, '扫码输入');
     await expect(loginHeader(page, DEMO_TENANTS.vnl.systemName)).toBeVisible();
-    const [saved] = await storedServers(page);
+    const [saved] = await readServerList(page);
     expect(saved).toMatchObject({ ...VNL_ON_SIM, serverName: DEMO_TENANTS.vnl.systemName });
     expect(saved.id).toMatch(/^\d{14}$/);
     await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
@@ -77,7 +73,7 @@ test.describe('scanning', () => {
     await makeQrVideo(JSON.stringify([VNL_ON_SIM]), VIDEO);
     await openServerForm(page, '扫码输入');
     await expect(page.getByText('无效的服务器信息')).toBeVisible();
-    expect(await storedServers(page)).toEqual([]);
+    expect(await readServerList(page)).toEqual([]);
     expect(await connectTests()).toEqual([]);
   });
 
@@ -85,7 +81,7 @@ test.describe('scanning', () => {
     await makeQrVideo(JSON.stringify({ ...VNL_ON_SIM, port: E2E_PORT }), VIDEO);
     await openServerForm(page, '扫码输入');
     await expect(page.getByText('无效的服务器信息')).toBeVisible();
-    expect(await storedServers(page)).toEqual([]);
+    expect(await readServerList(page)).toEqual([]);
     expect(await connectTests()).toEqual([]);
   });
 
@@ -93,7 +89,7 @@ test.describe('scanning', () => {
     await makeQrVideo('服务器：127.0.0.1', VIDEO);
     await openServerForm(page, '扫码输入');
     await expect(page.getByRole('alert').getByText('无法识别的信息')).toBeVisible();
-    expect(await storedServers(page)).toEqual([]);
+    expect(await readServerList(page)).toEqual([]);
   });
 
   test('a scanned server that fails the test is not stored', async ({ page }) => {
@@ -102,7 +98,7 @@ test.describe('scanning', () => {
     await openServerForm(page, '扫码输入');
     await expect(page.getByRole('alert').getByText('连接失败：服务器拒绝连接')).toBeVisible();
     await button(page, '确定').click();
-    expect(await storedServers(page)).toEqual([]);
+    expect(await readServerList(page)).toEqual([]);
     await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
   });
 });
@@ -155,7 +151,7 @@ test.describe('the form', () => {
     await button(page, '确定').click();
     await expect(button(page, '保存服务器')).toBeEnabled();
     await expect(field(page, '地址')).toHaveValue('127.0.0.1');
-    expect(await storedServers(page)).toEqual([]);
+    expect(await readServerList(page)).toEqual([]);
     expect(await connectTests()).toHaveLength(1);
   });
 
@@ -171,7 +167,7 @@ test.describe('the form', () => {
       page.getByRole('alert').getByText('连接失败：该地址不是门户服务（请检查端口和应用名）'),
     ).toBeVisible();
     await button(page, '确定').click();
-    expect(await storedServers(page)).toEqual([]);
+    expect(await readServerList(page)).toEqual([]);
   });
 
   test('the mode switch keeps what each form holds', async ({ page }) => {
@@ -200,7 +196,7 @@ test.describe('the form', () => {
     await field(page, '应用名').fill('');
     await button(page, '保存服务器').click();
     await expect(loginHeader(page, DEMO_TENANTS.vnl.systemName)).toBeVisible();
-    expect((await storedServers(page))[0]).toMatchObject(VNL_ON_SIM);
+    expect((await readServerList(page))[0]).toMatchObject(VNL_ON_SIM);
   });
 
   test('after a pause, six quick taps hide the four rows again', async ({ page }) => {
@@ -249,7 +245,7 @@ test.describe('the form', () => {
     await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
     await button(page, '返回').click();
     await expect(loginPage(page)).toBeVisible();
-    expect(await storedServers(page)).toEqual([]);
+    expect(await readServerList(page)).toEqual([]);
   });
 });
 
@@ -258,7 +254,7 @@ test('a server saved by hand is the active one on the login screen', async ({ pa
   await fillRegularForm(page, { server: '127.0.0.1', port: String(E2E_PORT) });
   await button(page, '保存服务器').click();
   await expect(loginHeader(page, SELF_HOSTED_TENANT.systemName)).toBeVisible();
-  const server = JSON.parse((await page.evaluate(() => localStorage.getItem('AppServer'))) ?? '{}');
-  expect(server.basePath).toBe(`http://127.0.0.1:${E2E_PORT}/vnlServer/`);
-  expect(server.config.id).toBe((await storedServers(page))[0].id);
+  const server = await readRecord<{ basePath: string; config: { id: string } }>(page, 'AppServer');
+  expect(server?.basePath).toBe(`http://127.0.0.1:${E2E_PORT}/vnlServer/`);
+  expect(server?.config.id).toBe((await readServerList(page))[0].id);
 });

@@ -2,14 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
-import {
-  openServerList,
-  seedServers,
-  serverRow,
-  storedServers,
-  swipeLeft,
-} from './support/serverList';
+import { swipeLeft } from './support/gestures';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
+import { openServerList, seedServers, serverRow, serverConfigs } from './support/serverList';
 import {
   acceptAgreement,
   addSelfHostedServer,
@@ -20,20 +15,21 @@ import {
   loginPage,
   signIn,
 } from './support/signIn';
+import { readRecord } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
-const [SELF_HOSTED, TENANT] = storedServers(E2E_PORT);
+const [SELF_HOSTED, TENANT] = serverConfigs(E2E_PORT);
 
 test.beforeEach(async () => {
   await sim.reset();
 });
 
-async function systemRecord(page: Page) {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('AppSystem'))) ?? 'null') as {
-    serverList: { id: string; serverName: string }[];
-    userList: { id: string }[];
-  };
+interface SystemRecord {
+  serverList: { id: string; serverName: string }[];
+  userList: { id: string }[];
 }
+
+const systemRecordOf = async (page: Page) => (await readRecord<SystemRecord>(page, 'AppSystem'))!;
 
 const nameColour = (page: Page, name: string) =>
   serverRow(page, name).getByText(name, { exact: true });
@@ -83,8 +79,8 @@ test('a server that answers later than 2000 ms is not chosen', async ({ page }) 
 test('editing renames the server and forgets its remembered user', async ({ page }) => {
   await addSelfHostedServer(page, E2E_PORT);
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
-  const [saved] = (await systemRecord(page)).serverList;
-  expect((await systemRecord(page)).userList.map((u) => u.id)).toEqual([saved.id]);
+  const [saved] = (await systemRecordOf(page)).serverList;
+  expect((await systemRecordOf(page)).userList.map((u) => u.id)).toEqual([saved.id]);
 
   // Back to the login screen as after a sign-out.
   await page.evaluate(() => {
@@ -112,7 +108,7 @@ test('editing renames the server and forgets its remembered user', async ({ page
 
   await expect(loginPage(page)).toBeVisible();
   await expect(field(page, '账号')).toHaveValue('');
-  const after = await systemRecord(page);
+  const after = await systemRecordOf(page);
   expect(after.serverList.map((s) => [s.id, s.serverName])).toEqual([[saved.id, '总部门户']]);
   expect(after.userList).toEqual([]);
   await openServerList(page);
@@ -125,7 +121,7 @@ test('deleting the active server empties the login screen', async ({ page }) => 
   await swipeLeft(page, serverRow(page, SELF_HOSTED_TENANT.systemName));
   await button(page, '删除').click();
   await expect(serverRow(page, SELF_HOSTED_TENANT.systemName)).toHaveCount(0);
-  expect((await systemRecord(page)).serverList).toEqual([]);
+  expect((await systemRecordOf(page)).serverList).toEqual([]);
 
   await page.getByRole('button', { name: '返回' }).click();
   await expect(loginPage(page).getByRole('heading')).toHaveCount(0);
@@ -151,7 +147,7 @@ test('deleting another server keeps the active one and its remembered user', asy
   await swipeLeft(page, serverRow(page, TENANT.serverName));
   await button(page, '删除').click();
   await expect(serverRow(page, TENANT.serverName)).toHaveCount(0);
-  const system = await systemRecord(page);
+  const system = await systemRecordOf(page);
   expect(system.serverList.map((s) => s.id)).toEqual([SELF_HOSTED.id]);
   expect(system.userList.map((u) => u.id)).toEqual([SELF_HOSTED.id]);
   await page.getByRole('button', { name: '返回' }).click();

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '../sim/demoData';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openMineTab, requestsTo, sim, title } from './support/accountSession';
 import { button, enterCredentials, field, loginPage, portal } from './support/signIn';
+import { readRecord, readStoredToken } from './support/storage';
 
 const RED = 'rgb(244, 67, 54)';
 
@@ -42,8 +43,7 @@ test('choosing "Red" turns title bars and buttons red at once and after a reload
   await expect(title(page, '修改密码')).toBeVisible();
   // The bar draws its gradient once it knows its size, and the tab set may be rebuilt meanwhile.
   await expect.poll(() => titleBarImage(page)).toContain(RED);
-  const system = await page.evaluate(() => JSON.parse(localStorage.getItem('AppSystem') ?? '{}'));
-  expect(system.theme).toBe('#F44336');
+  expect((await readRecord(page, 'AppSystem'))?.theme).toBe('#F44336');
 });
 
 test('a wrongly stored colour falls back to the default', async ({ page }) => {
@@ -141,14 +141,11 @@ test('sign-out unbinds the device, forgets the token and stays signed out', asyn
   const [unbind] = await requestsTo('api/userDevice/remove');
   expect(unbind.query).toEqual({ userId: 'u1001' });
   expect(String(unbind.headers.authid)).toMatch(/^[0-9a-f]{20,}$/);
-  const records = await page.evaluate(() => ({
-    user: JSON.parse(localStorage.getItem('AppUser') ?? '{}'),
-    system: JSON.parse(localStorage.getItem('AppSystem') ?? '{}'),
-  }));
-  expect(records.user.authId).toBe('');
-  expect(records.system.isLogin).toBe(false);
-  expect(records.system.userList).toHaveLength(1);
-  expect(records.system.serverList).toHaveLength(1);
+  expect(await readStoredToken(page)).toBe('');
+  const system = await readRecord(page, 'AppSystem');
+  expect(system?.isLogin).toBe(false);
+  expect(system?.userList).toHaveLength(1);
+  expect(system?.serverList).toHaveLength(1);
 
   await page.reload();
   await expect(loginPage(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedStorage } from './support/storage';
+import { readRecord, seedStorage } from './support/storage';
 
 const DEFAULTS = {
   AppSystem: {
@@ -30,18 +30,13 @@ const DEFAULTS = {
   },
 };
 
-async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((k) => localStorage.getItem(k), key);
-  return text === null ? null : JSON.parse(text);
-}
-
 const loginBranch = (page: Page) => page.getByTestId('LoginPage');
 
 test('a fresh browser lands on Login with the three default records stored', async ({ page }) => {
   await page.goto('/');
   await expect(loginBranch(page)).toBeVisible();
   for (const [key, value] of Object.entries(DEFAULTS)) {
-    expect(await stored(page, key)).toEqual(value);
+    expect(await readRecord(page, key)).toEqual(value);
   }
 });
 
@@ -49,7 +44,7 @@ test('a record that is not JSON is kept aside and does not block start-up', asyn
   await seedStorage(page, { AppSystem: '{"isFirst": fal' });
   await page.goto('/');
   await expect(loginBranch(page)).toBeVisible();
-  expect(await stored(page, 'AppSystem')).toEqual(DEFAULTS.AppSystem);
+  expect(await readRecord(page, 'AppSystem')).toEqual(DEFAULTS.AppSystem);
   const kept = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((k) => k !== 'AppSystem' && k.startsWith('AppSystem'))

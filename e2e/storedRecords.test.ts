@@ -2,13 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from './origin';
-import { openServerList, serverRow, storedServers } from './support/serverList';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
+import { openServerList, serverRow, serverConfigs } from './support/serverList';
 import { loginPage, signIn } from './support/signIn';
 import { seedStorage } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
-const [SELF_HOSTED, TENANT] = storedServers(E2E_PORT);
+const [SELF_HOSTED, TENANT] = serverConfigs(E2E_PORT);
 
 test.beforeEach(async () => {
   await sim.reset();

@@ -13,7 +13,7 @@ import {
   title,
   toast,
   topScreen,
-} from './workspaceSignIn';
+} from './support/workspaceSignIn';
 
 onPhone();
 

@@ -16,7 +16,7 @@ import {
   title,
   toast,
   topScreen,
-} from './workspaceSignIn';
+} from './support/workspaceSignIn';
 
 onPhone();
 

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../../sim/control';
 import { DEMO_ACCOUNT } from '../../sim/demoData';
-import { E2E_ORIGIN } from '../origin';
+import { E2E_ORIGIN } from './origin';
 import { tenantServerRecords } from './portalSignIn';
 import { button, signIn } from './signIn';
 import { seedStorage } from './storage';

@@ -100,3 +100,12 @@ export async function mouseDrag(page: Page, from: Point, to: Point, steps = 12):
   await page.mouse.move(to.x, to.y, { steps });
   await page.mouse.up();
 }
+
+/** A row dragged `distance` pixels to the left with the mouse, as a finger would, from near its end. */
+export async function swipeLeft(page: Page, row: Locator, distance = 160): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  const from = { x: box.x + box.width - 20, y };
+  await mouseDrag(page, from, { x: from.x - distance, y }, 12);
+}

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from '../origin';
+import { E2E_ORIGIN, E2E_PORT } from './origin';
 import { signIn } from './signIn';
 import { activeServerRecords, seedStorage } from './storage';
 

@@ -9,8 +9,8 @@ import {
   SELF_HOSTED_APP_NAME,
   SELF_HOSTED_TENANT,
 } from '../../sim/demoData';
-import { E2E_ORIGIN, E2E_PORT } from '../origin';
 import { fakeCameraArgs, makeQrVideo } from './fakeCamera';
+import { E2E_ORIGIN, E2E_PORT } from './origin';
 import { signIn } from './signIn';
 import { activeServerRecords, seedStorage } from './storage';
 

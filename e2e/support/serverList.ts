@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { SELF_HOSTED_APP_NAME } from '../../sim/demoData';
-import { seedStorage, systemRecord } from './storage';
+import { seedStorage, systemRecordText } from './storage';
 
 export const serverRow = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true });
@@ -11,19 +11,8 @@ export async function openServerList(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '选择服务' })).toBeVisible();
 }
 
-/** Drags a row to the left with the mouse, as a finger would, uncovering its actions. */
-export async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 180, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** Server configurations as the client stores them, for tests that start with several. */
-export function storedServers(port: number) {
+export function serverConfigs(port: number) {
   return [
     {
       id: '20260105090000',
@@ -54,5 +43,5 @@ export function storedServers(port: number) {
 
 /** Starts the next page load with these servers configured and none active. */
 export async function seedServers(page: Page, servers: object[]): Promise<void> {
-  await seedStorage(page, { AppSystem: systemRecord(servers) });
+  await seedStorage(page, { AppSystem: systemRecordText(servers) });
 }

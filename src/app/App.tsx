@@ -14,15 +14,20 @@ import { hardwareBack } from '../platform/backButton';
 import { GestureRoot } from '../platform/gestureRoot';
 import { pageFrame } from '../platform/pageFrame';
 import { ToastHost } from '../platform/toast';
+import { onSignInNeeded } from '../service/judgeAnswer';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
-import { rootNavigation } from './NavigationUtil';
+import { NavigationUtil, rootNavigation } from './NavigationUtil';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { routesOf } from './routes';
 import { preloadScreen } from './screens';
 import { FirstBranch } from './startup';
 import { createAppStore, useAppSelector } from './store/store';
+import { StoreTheme } from './StoreTheme';
 import { WelcomePage } from './WelcomePage';
+
+// The request layer knows no screens: a sign-in the server no longer takes leads here to the login.
+onSignInNeeded(() => NavigationUtil.goPage({}, 'LoginPage'));
 
 /** The window before anything is measured: the provider draws at once instead of a pass later. */
 function startMetrics(): Metrics {
@@ -79,14 +84,16 @@ export function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={metrics}>
         <Provider store={store}>
-          <ThemedPageFrame>
-            <View style={styles.fill}>
-              <RootErrorBoundary>{content}</RootErrorBoundary>
-              <AppUpdateOffer ready={initialBranch !== null} />
-              <ToastHost />
-              <AlertHost />
-            </View>
-          </ThemedPageFrame>
+          <StoreTheme>
+            <ThemedPageFrame>
+              <View style={styles.fill}>
+                <RootErrorBoundary>{content}</RootErrorBoundary>
+                <AppUpdateOffer ready={initialBranch !== null} />
+                <ToastHost />
+                <AlertHost />
+              </View>
+            </ThemedPageFrame>
+          </StoreTheme>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,3 +1,4 @@
+import { handOver } from './handOver';
 import { keptMainState, restoredMainState, type LiveState } from './keptNavigation';
 
 const TOKEN = 'tok/en+42';
@@ -33,6 +34,11 @@ describe('keptMainState', () => {
     [
       'a callback among the parameters',
       { name: 'ModifyUserInfo', params: { callback: () => {} } },
+      2,
+    ],
+    [
+      'something handed over in memory',
+      { name: 'ModifyUserInfo', params: { type: 'alias', callback: handOver(() => {}) } },
       2,
     ],
     ['a page address without it', web('http://h/agreement'), 4],

@@ -1,3 +1,4 @@
+import { isHandOver } from './handOver';
 import { ROUTES, type RouteName } from './routes';
 
 /*
@@ -43,10 +44,14 @@ function carries(value: Json, token: string): boolean {
   return Object.values(value).some((inner) => carries(inner, token));
 }
 
-/** A screen whose parameters hold a function (a callback) or the token cannot be kept. */
+/**
+ * A screen handed something in memory (a return function, an edited record) cannot be drawn
+ * again after a reload; nor is one whose parameters carry the token kept.
+ */
 function keptParams(params: unknown, token: string): KeptRoute['params'] | false {
   if (params === undefined) return undefined;
   if (!isRecord(params) || !isJson(params)) return false;
+  if (Object.values(params).some(isHandOver)) return false;
   if (token && carries(params, token)) return false;
   return params;
 }

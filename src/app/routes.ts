@@ -3,6 +3,7 @@ import type { MessageRouteParams } from '../pages/message/routeParams';
 import type { PortalRouteParams } from '../pages/portal/routeParams';
 import type { UserRouteParams } from '../pages/user/routeParams';
 import type { WebRouteParams } from '../pages/web/routeParams';
+import type { NoParams } from './routeParamParts';
 
 /** Every route of the app, the branch (root stack entry) it lives in, and its parameters. */
 export type Branch = 'Init' | 'Login' | 'Main';
@@ -45,16 +46,6 @@ export function routesOf(branch: Branch): RouteName[] {
 export function isBranch(name: string): name is Branch {
   return (BRANCHES as readonly string[]).includes(name);
 }
-
-export function isRoute(name: string): name is RouteName {
-  return Object.prototype.hasOwnProperty.call(ROUTES, name);
-}
-
-/** Route parameters are plain records; each screen reads the fields it knows. */
-export type RouteParams = Record<string, unknown> | undefined;
-
-/** The parameters of a route that takes none: callers pass `{}` or nothing. */
-export type NoParams = Record<string, never> | undefined;
 
 /** What `goPage` and `pushPage` move to: a route, or a branch entered at its first route. */
 export type Target = RouteName | Branch;

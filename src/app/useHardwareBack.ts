@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
-import { useLatest } from '../common/useLatest';
+import { useLatest } from '../common/hooks/useLatest';
 import { BackPressComponent } from './BackPressComponent';
 
 /** Answers a press; true when it was handled. It gets the component for its exit rule. */

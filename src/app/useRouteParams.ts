@@ -1,12 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
-import type { RouteName, RouteParamList } from './routes';
+import { endHandOvers } from './handOver';
 
 /**
- * The parameters of the screen's own route, typed on the route table:
- * `const { modifyId } = useRouteParams<'ServerConfigPage'>() ?? {}`. What a page or the
- * server put into them is still decoded by the screen.
+ * The parameters the screen was opened with, read by its area's reader (`routeParams.ts`). They
+ * are outside data: a reload of the web page restores them from the kept place. What they hand
+ * over in memory is let go once the screen closes or is given other parameters.
  */
-export function useRouteParams<R extends RouteName>(): RouteParamList[R] {
-  return useRoute<RouteProp<RouteParamList, R>>().params as RouteParamList[R];
+export function useRouteParams<P>(read: (params: unknown) => P): P {
+  const { params } = useRoute();
+  const [opened] = useState(() => read(params));
+  useEffect(() => () => endHandOvers(params), [params]);
+  return opened;
 }

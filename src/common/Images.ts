@@ -9,7 +9,7 @@ const sources = {
   login_import_code: require('../res/img/login/import_code.png'),
   login_import_write: require('../res/img/login/import_write.png'),
   login_help: require('../res/img/login/help.png'),
-  clound_icon: require('../res/img/server/clound-icon.png'),
+  cloud_icon: require('../res/img/server/cloud-icon.png'),
   add_icon: require('../res/img/server/add-icon.png'),
   icon_code: require('../res/img/code.png'),
   notice: require('../res/img/message/notice.png'),

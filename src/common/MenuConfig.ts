@@ -40,10 +40,3 @@ export const MenuConfig = {
     Task_launch: entry('发起流程', { imgIcon: 'launch_task' }),
   },
 } as const;
-
-export type MenuGroup = keyof typeof MenuConfig;
-
-/** The entries of a group, in their display order. */
-export function menuEntries(group: MenuGroup): MenuEntry[] {
-  return Object.values(MenuConfig[group]);
-}

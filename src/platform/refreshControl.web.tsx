@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLatest } from '../common/useLatest';
+import { useLatest } from '../common/hooks/useLatest';
 import { PULL_TRIGGER, PullGesture } from './refreshControl.pull';
 import type { PullToRefresh } from './refreshControl.types';
 

@@ -6,7 +6,7 @@ import { RequestClient } from './RequestClient';
 import { isUsable, type FetchResult } from './RequestTypes';
 import { ServerInfoService } from './ServerInfoService';
 import type { TenantConfig, WorkFlow } from './ServerInfoTypes';
-import { supporMinServerVersion } from './serverVersion';
+import { supportsMinServerVersion } from './serverVersion';
 import { signInAgain } from './signInAgain';
 import type { SignInOutcome } from './signInAgain.types';
 import { plainAnswer, signInAnswer, type SignInAnswer } from './SignInTypes';
@@ -14,7 +14,7 @@ import { UserService } from './UserService';
 
 /** Servers from 6.6.3 know the app by its own name; older ones by the portal client's. */
 function clientName(): string {
-  return supporMinServerVersion('6.6.3') ? 'vnlApp' : 'QuillonMobilePortal';
+  return supportsMinServerVersion('6.6.3') ? 'vnlApp' : 'QuillonMobilePortal';
 }
 
 function activeTenantIdent(): string {

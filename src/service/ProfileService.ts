@@ -4,6 +4,7 @@ import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { answerSchema, decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
+import type { ProfileUser } from './ProfileTypes';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable } from './RequestTypes';
 
@@ -17,15 +18,7 @@ const shownSchema = record({
   phone: text,
 });
 
-/** A profile: the shown fields as texts, and the record as the server sent it, for the update. */
-export interface ProfileUser {
-  alias: string;
-  sex: string;
-  supervisorAlias: string;
-  orgAlias: string;
-  phone: string;
-  record: Record<string, unknown>;
-}
+export type { ProfileUser };
 
 const profileAnswer = answerSchema({ user: anyValue });
 

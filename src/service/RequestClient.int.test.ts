@@ -1,6 +1,5 @@
 import { logger } from '../common/logger';
 import { LocalData } from '../data/LocalData';
-import { visibleToasts } from '../platform/toast';
 import { RequestClient } from './RequestClient';
 import { eventually, serviceFixture } from './testing/serviceFixture';
 
@@ -85,16 +84,16 @@ describe('current protocol', () => {
     expect(sent.headers['content-type']).toBe('application/json');
   });
 
-  test('an answer asking for a new login redirects and toasts; a suppressed toast still redirects', async () => {
+  test('an answer asking for a new login reports it and toasts; with the toast suppressed it still reports it', async () => {
     const options = { url: unread(), type: 'GET', contentType: 'json' };
     expect(await RequestClient.getFetchData(options)).toMatchObject({
       success: false,
       msg: EXPIRED,
     });
-    expect(fx.redirects()).toEqual(['LoginPage']);
+    expect(fx.signInsNeeded()).toBe(1);
     expect(fx.toasts()).toEqual([EXPIRED]);
     await RequestClient.getFetchData({ ...options, noToast: true });
-    expect(fx.redirects()).toEqual(['LoginPage', 'LoginPage']);
+    expect(fx.signInsNeeded()).toBe(2);
     expect(fx.toasts()).toEqual([EXPIRED]);
   });
 
@@ -116,7 +115,7 @@ describe('current protocol', () => {
     const answer = await RequestClient.getFetchData({ url: base() + 'checkAuthId', paras: {} });
     if (expected) expect(answer).toEqual(JSON.parse(body));
     else expect(answer).toBeUndefined();
-    expect(fx.redirects()).toEqual([]);
+    expect(fx.signInsNeeded()).toBe(0);
     expect(fx.toasts()).toEqual(toasts);
   });
 
@@ -173,8 +172,8 @@ describe('current protocol', () => {
       timeout: 30,
     });
     expect(answer).toEqual({ msg: 'timeout' });
-    expect(visibleToasts()).not.toContain(WRONG_PASSWORD);
-    await eventually(() => visibleToasts().includes(WRONG_PASSWORD));
+    expect(fx.toasts()).not.toContain(WRONG_PASSWORD);
+    await eventually(() => fx.toasts().includes(WRONG_PASSWORD));
   });
 });
 
@@ -267,10 +266,10 @@ describe('getFetchDataPers', () => {
     expect(sent.body).toBe('{"authId":"x"}');
   });
 
-  test('a request for a new login redirects with its own toast and yields nothing', async () => {
+  test('a request for a new login is reported with its own toast and yields nothing', async () => {
     const answer = await RequestClient.getFetchDataPers(unread(), '', 'GET');
     expect(answer).toBeUndefined();
-    expect(fx.redirects()).toEqual(['LoginPage']);
+    expect(fx.signInsNeeded()).toBe(1);
     expect(fx.toasts()).toEqual([EXPIRED]);
   });
 

@@ -1,11 +1,10 @@
-import { NavigationUtil } from '../app/NavigationUtil';
 import { logger } from '../common/logger';
 import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
 import { decodeEnvelope } from './answerDecoding';
 import { boundedFetch } from './boundedFetch';
 import { encodeFormBody } from './formBody';
-import { asksForRelogin, judgeAnswer } from './judgeAnswer';
+import { asksForRelogin, judgeAnswer, reportSignInNeeded } from './judgeAnswer';
 import {
   TIMEOUT_MSG,
   type AnswerEnvelope,
@@ -13,7 +12,7 @@ import {
   type RequestOptions,
   type TimeoutResult,
 } from './RequestTypes';
-import { supporMinServerVersion } from './serverVersion';
+import { supportsMinServerVersion } from './serverVersion';
 
 const DEFAULT_TIMEOUT_MS = 8000;
 const CURRENT_PROTOCOL_FROM = '6.6.3';
@@ -54,7 +53,7 @@ function carriesToken(url: string, headers: Record<string, string>, body?: strin
 
 function prepare(options: RequestOptions): PreparedRequest {
   const method = options.type ?? 'POST';
-  const form = (options.contentType ?? 'from') === 'from';
+  const form = (options.contentType ?? 'form') === 'form';
   let body: string | undefined;
   if (form) body = encodeFormBody(options.paras);
   else if (options.paras !== undefined) body = JSON.stringify(options.paras);
@@ -186,7 +185,7 @@ export class RequestClient {
       logger.warn('RequestClient: the parameters cannot be sent', errorName(error));
       return false;
     }
-    const exchange = supporMinServerVersion(CURRENT_PROTOCOL_FROM)
+    const exchange = supportsMinServerVersion(CURRENT_PROTOCOL_FROM)
       ? currentExchange<A>(options, request)
       : legacyExchange<A>(options, request);
     return raceTimeout(exchange, options.timeout ?? DEFAULT_TIMEOUT_MS);
@@ -194,13 +193,14 @@ export class RequestClient {
 
   /**
    * The personal space's plain JSON request: no token header, no race, default cookies. A network
-   * failure or an answer that is not an envelope rejects.
+   * failure, an answer that is not an envelope, or no server to ask rejects.
    */
   static async getFetchDataPers<A extends AnswerEnvelope = AnswerEnvelope>(
     url: string,
     body: string,
     method: string,
   ): Promise<A | undefined> {
+    if (!isServerAddress(url)) throw new Error('getFetchDataPers: no server address, nothing sent');
     const headers = { 'Content-Type': 'application/json' };
     const sent = body === '' ? undefined : body;
     const { text } = await boundedFetch(url, {
@@ -213,7 +213,7 @@ export class RequestClient {
     if (!answer) throw new Error('getFetchDataPers: the answer is not an envelope');
     if (answer.success === true) return answer as A;
     if (asksForRelogin(answer.msg)) {
-      NavigationUtil.goPage({}, 'LoginPage');
+      reportSignInNeeded();
       Utils.toast(RELOGIN_TOAST);
       return undefined;
     }

@@ -5,8 +5,8 @@ export interface RequestOptions {
   paras?: RequestParams | object;
   /** HTTP method; "POST" unless given. */
   type?: string;
-  /** "from" (so spelled) selects a form body; anything else ("json") a JSON body. */
-  contentType?: 'from' | 'json' | string;
+  /** "form" selects a form body; anything else ("json") a JSON body. */
+  contentType?: 'form' | 'json' | string;
   /** Milliseconds of the time-out race; 8000 unless given. */
   timeout?: number;
   /** Suppresses the failure toast (current protocol only). */

@@ -9,7 +9,6 @@ import {
   type LoginType,
 } from './serverBasePath';
 import { ServerInfoService } from './ServerInfoService';
-import { supporMinServerVersion } from './serverVersion';
 
 type Done = (config: ServerConfig | null) => void;
 
@@ -46,10 +45,6 @@ function freshId(): string {
 
 /** The server configurations of the system record: the rules on one, and adding, changing, deleting. */
 export class ServerConfigUtil {
-  static supporMinServerVersion(minimum: string): boolean {
-    return supporMinServerVersion(minimum);
-  }
-
   static getBasePath(config: Partial<ServerConfig> | null | undefined): string | false {
     return getBasePath(config);
   }

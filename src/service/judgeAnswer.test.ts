@@ -1,16 +1,20 @@
-import { NavigationUtil } from '../app/NavigationUtil';
 import { Utils } from '../common/Utils';
-import { asksForRelogin, judgeAnswer } from './judgeAnswer';
+import { asksForRelogin, judgeAnswer, onSignInNeeded } from './judgeAnswer';
 
 let toast: jest.SpyInstance;
-let goPage: jest.SpyInstance;
+let signInNeeded: jest.Mock;
+let uninstall: () => void;
 
 beforeEach(() => {
   toast = jest.spyOn(Utils, 'toast').mockImplementation(() => ({ id: 0 }));
-  goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});
+  signInNeeded = jest.fn();
+  uninstall = onSignInNeeded(signInNeeded);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  uninstall();
+  jest.restoreAllMocks();
+});
 
 describe('judgeAnswer', () => {
   test.each([
@@ -39,20 +43,19 @@ describe('judgeAnswer', () => {
     ],
     ['failure without msg', { success: false }, 'answer', null, false],
     ['success not literally true', { success: 'true', msg: '失败' }, 'answer', '失败', false],
-  ])('%s', (_name, answer, result, toastText, redirects) => {
+  ])('%s', (_name, answer, result, toastText, asksSignIn) => {
     const judged = judgeAnswer(answer as never, true);
     expect(judged).toBe(result === 'answer' ? answer : undefined);
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText);
     else expect(toast).not.toHaveBeenCalled();
-    if (redirects) expect(goPage).toHaveBeenCalledWith({}, 'LoginPage');
-    else expect(goPage).not.toHaveBeenCalled();
+    expect(signInNeeded).toHaveBeenCalledTimes(asksSignIn ? 1 : 0);
   });
 
-  test('a suppressed toast still redirects', () => {
+  test('a suppressed toast still reports the sign-in needed', () => {
     const answer = { success: false, msg: '用户登录信息已过期，请重新登录' };
     expect(judgeAnswer(answer, false)).toBe(answer);
     expect(toast).not.toHaveBeenCalled();
-    expect(goPage).toHaveBeenCalledTimes(1);
+    expect(signInNeeded).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { useLatest } from '../../common/useLatest';
+import { useLatest } from '../../common/hooks/useLatest';
 import { useConnectivity } from './connectivity';
 
 /**

@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { Utils } from '../../common/Utils';
+import { STARTING_THEME_COLOURS } from '../../common/views/themeColours';
 import type { Application } from '../../data/records';
 import { rootCom } from '../routes';
 import type { AppAction, CollectId, TaskFlow } from './Actions';
@@ -35,8 +36,8 @@ export function nav(state: NavState = initialNav, action: AppAction): NavState {
 }
 
 const initialTheme: ThemeState = {
-  theme: '#3A9BFF',
-  themeColors: ['#3CB7FF', '#3A9BFF'],
+  theme: STARTING_THEME_COLOURS.theme,
+  themeColors: [...STARTING_THEME_COLOURS.themeColors],
   onShowCustomThemeView: false,
 };
 

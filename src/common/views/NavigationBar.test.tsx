@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { processColor } from 'react-native';
 
 import { Utils } from '../Utils';
 import { NavigationBar } from './NavigationBar';
-import { renderWithStore } from './testing/renderWithStore';
+import { ThemeColoursProvider, type ThemeColours } from './themeColours';
 
 function layOut(width: number) {
   fireEvent(screen.getByTestId('navigation-bar'), 'layout', {
@@ -14,7 +14,7 @@ function layOut(width: number) {
 
 test('turning to landscape removes the status-bar spacer and turning back restores it', () => {
   const main = Utils.getScreenMainWidth();
-  renderWithStore(<NavigationBar title="我的" />);
+  render(<NavigationBar title="我的" />);
   expect(screen.getByTestId('status-bar-spacer')).toBeTruthy();
   layOut(main + 200);
   expect(screen.queryByTestId('status-bar-spacer')).toBeNull();
@@ -22,12 +22,15 @@ test('turning to landscape removes the status-bar spacer and turning back restor
   expect(screen.getByTestId('status-bar-spacer')).toBeTruthy();
 });
 
-test('the bar draws in the theme colours and follows a theme change', () => {
+test('the bar draws in the theme colours it is given and follows a change of them', () => {
   const colours = () => screen.getByTestId('navigation-bar').props.colors;
-  const { store } = renderWithStore(<NavigationBar title="我的" />);
+  const bar = (given: ThemeColours) => (
+    <ThemeColoursProvider value={given}>
+      <NavigationBar title="我的" />
+    </ThemeColoursProvider>
+  );
+  const { rerender } = render(bar({ theme: '#3A9BFF', themeColors: ['#3CB7FF', '#3A9BFF'] }));
   expect(colours()).toEqual(['#3CB7FF', '#3A9BFF'].map(processColor));
-  act(() => {
-    store.dispatch({ type: 'THEME_CHANGE', theme: '#F44336' });
-  });
+  rerender(bar({ theme: '#F44336', themeColors: ['#f55f54', '#F44336'] }));
   expect(colours()).toEqual(['#f55f54', '#F44336'].map(processColor));
 });

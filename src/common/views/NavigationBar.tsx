@@ -10,7 +10,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '../../app/store/store';
 import { Utils } from '../Utils';
 import { GRADIENT_END, GRADIENT_START } from './gradient';
 import {
@@ -19,6 +18,7 @@ import {
   statusBarHidden,
   type StatusBarOptions,
 } from './navigationBarRules';
+import { useThemeColours } from './themeColours';
 
 export type { StatusBarOptions } from './navigationBarRules';
 
@@ -53,7 +53,7 @@ export function NavigationBar({
   hideStatusBarView,
   statusBar,
 }: NavigationBarProps) {
-  const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const { themeColors } = useThemeColours();
   const [landscape, setLandscape] = useState(false);
 
   const onLayout = (e: LayoutChangeEvent) =>

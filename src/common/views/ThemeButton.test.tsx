@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from './testing/renderWithStore';
 import { ThemeButton } from './ThemeButton';
 
 beforeEach(() => jest.useFakeTimers());
@@ -12,7 +11,7 @@ test.each([
   [400, 2],
 ])('two presses %p ms apart call onClick %p time(s)', (gap, calls) => {
   const onClick = jest.fn();
-  renderWithStore(<ThemeButton title="登录" onClick={onClick} />);
+  render(<ThemeButton title="登录" onClick={onClick} />);
   const button = screen.getByRole('button', { name: '登录' });
   fireEvent.press(button);
   act(() => jest.advanceTimersByTime(gap));
@@ -22,7 +21,7 @@ test.each([
 
 test('an ignored press does not move the window: a third press 400 ms after the first counts', () => {
   const onClick = jest.fn();
-  renderWithStore(<ThemeButton title="登录" onClick={onClick} />);
+  render(<ThemeButton title="登录" onClick={onClick} />);
   const button = screen.getByRole('button', { name: '登录' });
   fireEvent.press(button);
   act(() => jest.advanceTimersByTime(200));
@@ -34,7 +33,7 @@ test('an ignored press does not move the window: a third press 400 ms after the 
 
 test('a disabled button takes no presses', () => {
   const onClick = jest.fn();
-  renderWithStore(<ThemeButton title="登录中..." disabled onClick={onClick} />);
+  render(<ThemeButton title="登录中..." disabled onClick={onClick} />);
   fireEvent.press(screen.getByRole('button', { name: '登录中...' }));
   expect(onClick).not.toHaveBeenCalled();
 });
@@ -44,7 +43,7 @@ test.each([
   ['busy', { busy: true }],
 ])('the first press after the button was %s for quick work counts', (_, holding) => {
   const onClick = jest.fn();
-  const { rerender } = renderWithStore(<ThemeButton title="登录" onClick={onClick} />);
+  const { rerender } = render(<ThemeButton title="登录" onClick={onClick} />);
   fireEvent.press(screen.getByRole('button', { name: '登录' }));
   rerender(<ThemeButton title="登录中..." {...holding} onClick={onClick} />);
   // A busy button stays pressable, but what it is pressed for already runs.

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../app/store/store';
 import { useDebouncedPress } from './pressDebounce';
+import { useThemeColours } from './themeColours';
 
 export interface ThemeButtonProps {
   title: string;
@@ -14,7 +14,7 @@ export interface ThemeButtonProps {
 
 /** A wide button in the theme colour; presses closer than the debounce window count once. */
 export function ThemeButton({ title, disabled, busy, style, onClick }: ThemeButtonProps) {
-  const theme = useAppSelector((s) => s.theme.theme);
+  const { theme } = useThemeColours();
   const onPress = useDebouncedPress(onClick, !!disabled, !!busy);
 
   return (

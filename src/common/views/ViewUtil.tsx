@@ -1,9 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { FunctionNode } from '../../service/FunctionTypes';
-import { FavoriteRow, FunctionRow, LaunchTile, type EntryActivity } from './FunctionRows';
-import type { ColourPair } from './gradient';
 import { ListItem, UserInfoLayout, type UserInfoEntry } from './ListItem';
 import { FlatMenuRow, MenuCard, type MenuEntry } from './MenuRows';
 import { MessageCard, type MessageItem } from './MessageCard';
@@ -19,7 +16,6 @@ import {
 type Press = () => void;
 type Image = ImageSourcePropType;
 
-export type { EntryActivity } from './FunctionRows';
 export type { MenuEntry } from './MenuRows';
 export type { MessageItem } from './MessageCard';
 export type { UserInfoEntry } from './ListItem';
@@ -172,72 +168,8 @@ export class ViewUtil {
     return ViewUtil.getMenuListItemSE(onPress, icon, text, rightImage, rightText, withArrow);
   }
 
-  static getDataListItem(
-    onPress: Press | undefined,
-    iconUrl: string | undefined,
-    arrowColour: string | undefined,
-    node: FunctionNode,
-    arrowIcon: Image | undefined,
-    tileColours: ColourPair,
-    activity?: EntryActivity,
-  ): ReactElement {
-    return (
-      <FunctionRow
-        onPress={onPress}
-        iconUrl={iconUrl}
-        arrowColour={arrowColour}
-        node={node}
-        arrowIcon={arrowIcon}
-        tileColours={tileColours}
-        activity={activity}
-      />
-    );
-  }
-
-  static getDataFavoritesListItem(
-    onPress: Press | undefined,
-    iconUrl: string | undefined,
-    arrowColour: string | undefined,
-    node: FunctionNode,
-    arrowIcon: Image | undefined,
-    tileColours: ColourPair,
-    onRemove?: Press,
-    activity?: EntryActivity,
-  ): ReactElement {
-    return (
-      <FavoriteRow
-        onPress={onPress}
-        iconUrl={iconUrl}
-        arrowColour={arrowColour}
-        node={node}
-        arrowIcon={arrowIcon}
-        tileColours={tileColours}
-        onRemove={onRemove}
-        activity={activity}
-      />
-    );
-  }
-
   static getDataMessageListItem(onPress: Press | undefined, message: MessageItem): ReactElement {
     return <MessageCard onPress={onPress} message={message} />;
-  }
-
-  static getLaunchTaskList(
-    onPress: Press | undefined,
-    iconUrl: string | undefined,
-    node: FunctionNode,
-    tileColours: ColourPair,
-    activity?: EntryActivity,
-  ): ReactElement {
-    return (
-      <LaunchTile
-        onPress={onPress}
-        iconUrl={iconUrl}
-        node={node}
-        tileColours={tileColours}
-        activity={activity}
-      />
-    );
   }
 
   static getLoading(

@@ -1,4 +1,4 @@
-import { badgeText, displayText, EMPTY_TEXT, showsChevron } from './viewRules';
+import { badgeText, displayText, EMPTY_TEXT } from './viewRules';
 
 test.each([
   [undefined, undefined],
@@ -18,14 +18,4 @@ test.each([[''], ['null'], [undefined], [null]])('text %p shows the placeholder'
 
 test.each([['技术部'], ['Null'], [' ']])('text %p shows as given', (text) => {
   expect(displayText(text)).toEqual({ text, empty: false });
-});
-
-test.each([
-  [{ nodeType: 0 }, true],
-  [{ nodeType: 0, urlType: '1' }, true],
-  [{ nodeType: 1, urlType: '5' }, true],
-  [{ nodeType: 1, urlType: '1' }, false],
-  [{ nodeType: 2 }, false],
-])('node %p has a chevron: %p', (node, shown) => {
-  expect(showsChevron(node)).toBe(shown);
 });

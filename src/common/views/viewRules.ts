@@ -1,5 +1,3 @@
-import type { FunctionNode } from '../../service/FunctionTypes';
-
 export const EMPTY_TEXT = '暂无数据';
 const BADGE_MAX = 99;
 
@@ -14,9 +12,4 @@ export function badgeText(badge: number | null | undefined): string | undefined 
 export function displayText(text: string | null | undefined): { text: string; empty: boolean } {
   if (text == null || text === '' || text === 'null') return { text: EMPTY_TEXT, empty: true };
   return { text, empty: false };
-}
-
-/** Folders and file-space functions lead to a further level, so they get a chevron. */
-export function showsChevron(node: Pick<FunctionNode, 'nodeType' | 'urlType'>): boolean {
-  return Number(node.nodeType) < 1 || node.urlType === '5';
 }

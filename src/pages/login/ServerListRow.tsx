@@ -64,7 +64,7 @@ export function ServerListRow({
               )}
               {showsCloudBadge(config) ? (
                 <Image
-                  source={Images.clound_icon}
+                  source={Images.cloud_icon}
                   style={styles.badge}
                   accessibilityLabel="云服务"
                 />

@@ -1,4 +1,5 @@
-import type { NoParams } from '../../app/routes';
+import { decodeParams, type NoParams } from '../../app/routeParamParts';
+import { idText, record } from '../../common/decode';
 
 /** Parameters of the sign-in routes. */
 export type LoginRouteParams = {
@@ -7,3 +8,10 @@ export type LoginRouteParams = {
   ServerConfigPage: { modifyId?: string } | undefined;
   ServerListPage: NoParams;
 };
+
+/** `modifyId` "" opens the form to add a configuration. */
+const serverConfigParams = record({ modifyId: idText });
+
+export function readServerConfigParams(params: unknown): { modifyId: string } {
+  return { modifyId: decodeParams(serverConfigParams, params).modifyId };
+}

@@ -1,8 +1,9 @@
-import { decode, idText, record, textOrNumber } from '../../common/decode';
+import { decodeParams, type NoParams } from '../../app/routeParamParts';
+import { idText, record, textOrNumber } from '../../common/decode';
 
 /** Parameters of the message routes. */
 export type MessageRouteParams = {
-  MessageListPage: Record<string, unknown> | undefined;
+  MessageListPage: NoParams;
   MessageDetailPage: { id?: string | number; sendTime?: string | number } | undefined;
 };
 
@@ -12,12 +13,9 @@ export interface MessageDetailParams {
   sendTime: string | number;
 }
 
-const detailParams = record({
-  id: idText,
-  sendTime: textOrNumber,
-});
+const detailParams = record({ id: idText, sendTime: textOrNumber });
 
 export function readMessageDetailParams(params: unknown): MessageDetailParams {
-  const decoded = decode(detailParams, params);
-  return decoded ? { id: decoded.id, sendTime: decoded.sendTime } : { id: '', sendTime: '' };
+  const { id, sendTime } = decodeParams(detailParams, params);
+  return { id, sendTime };
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -7,7 +7,7 @@ import { loadKnown } from '../../app/offline/knownLoad';
 import { serverAtHand } from '../../app/offline/serverGate';
 import { useOnReturn } from '../../app/offline/useOnReturn';
 import type { AppState } from '../../app/store/store';
-import { decode, optionalText, record } from '../../common/decode';
+import { useRouteParams } from '../../app/useRouteParams';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Utils } from '../../common/Utils';
 import { FavoritesService } from '../../service/FavoritesService';
@@ -16,6 +16,7 @@ import { favouriteOutcome } from '../../service/favouriteOutcome';
 import type { FunctionNode } from '../../service/FunctionTypes';
 import { KnownLists } from '../../service/knownLists';
 import { answerOf, isUsable } from '../../service/RequestTypes';
+import { readFavoritesParams } from './routeParams';
 import { followStep } from './workspace/followStep';
 import { isMainScreen } from './workspace/isMainScreen';
 import { favoritesFit } from './workspace/levelKnown';
@@ -27,12 +28,10 @@ import { useLevelList } from './workspace/useLevelList';
 import { useLevelBack, useReloadOnCollect } from './workspace/useLevelWiring';
 import { useOpening } from './workspace/useOpening';
 
-const titleParams = record({ title: optionalText });
-
 /** The Favorites tab: the current application's favourite functions. */
 export function Favorites() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute();
+  const { title } = useRouteParams(readFavoritesParams);
   const store = useStore<AppState>();
   const mounted = useMounted();
   const opening = useOpening<FunctionNode>();
@@ -40,7 +39,7 @@ export function Favorites() {
   const [opened] = useState(() => ({
     volumeName: store.getState().application.application.volumeName ?? '',
     isMain: isMainScreen(navigation.getState()),
-    title: decode(titleParams, route.params ?? {})?.title,
+    title,
   }));
   const { volumeName, isMain } = opened;
 

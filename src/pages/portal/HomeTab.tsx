@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
@@ -10,7 +10,8 @@ import { useOnReturn } from '../../app/offline/useOnReturn';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/store';
 import { useHardwareBack } from '../../app/useHardwareBack';
-import { useLatest } from '../../common/useLatest';
+import { useLatest } from '../../common/hooks/useLatest';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Utils } from '../../common/Utils';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
@@ -18,18 +19,16 @@ import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
 import { FunctionService } from '../../service/FunctionService';
+import { HomePageService } from '../../service/HomePageService';
 import { KnownLists } from '../../service/knownLists';
-import { RequestClient } from '../../service/RequestClient';
 import { ServerInfoService } from '../../service/ServerInfoService';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
 import { ApplicationSwitcher } from './ApplicationSwitcher';
 import { tenantFit } from './homeKnown';
 import {
-  homeDataRequest,
   loadHomePage,
   showsApplicationSwitcher,
   showsNoticeBell,
-  type HomeDataAnswer,
   type HomePageLoad,
 } from './homeRules';
 import { HomeTitleBar, type MenuAnchor } from './HomeTitleBar';
@@ -40,10 +39,7 @@ async function fetchHomePage(application: Application): Promise<HomePageLoad> {
   // The home page is the server's own page: nothing of it is kept.
   if (connectivity.isOffline()) return { kind: 'noAnswer' };
   return loadHomePage({
-    homeData: () =>
-      RequestClient.getFetchData<HomeDataAnswer>(
-        homeDataRequest(LocalData.getBasePath(), LocalData.getUserAuthId(), application),
-      ),
+    homeData: () => new HomePageService().getHomeData(application),
     functionUrl: (functionId) => new FunctionService().getFunctionUrl(functionId),
   });
 }
@@ -63,21 +59,48 @@ export function HomeTab() {
   const [platformNotification, setPlatformNotification] = useState<unknown>('0');
   const [switcherOpen, setSwitcherOpen] = useState(false);
   const [knownAt, setKnownAt] = useState<number>();
-  const [round, setRound] = useState(0);
-  useOnReturn(() => setRound((r) => r + 1));
   const [appListLength] = useState(() => LocalData.getUserLocalData().applicationList?.length ?? 0);
 
   const webView = useRef<BridgeWebViewHandle | null>(null);
-  const latest = useLatest({ focused, menuOpen: menuAnchor !== null, switcherOpen, notices });
+  const latest = useLatest({ focused, menuOpen: menuAnchor !== null, switcherOpen });
 
-  const showLoad = useCallback((load: HomePageLoad) => {
-    if (load.kind === 'page') {
-      setIsTimeout(false);
-      setHomePageUrl(load.url);
-    } else if (load.kind === 'noAnswer') {
-      setIsTimeout(true);
-    }
-  }, []);
+  // The tab set is built anew for another application, so the application is the opening's.
+  const reloadHomePage = useScreenLoad(
+    () => fetchHomePage(application),
+    (load) => {
+      if (load.kind === 'page') {
+        setIsTimeout(false);
+        setHomePageUrl(load.url);
+      } else if (load.kind === 'noAnswer') {
+        setIsTimeout(true);
+      }
+    },
+  );
+
+  const reloadTenant = useScreenLoad(
+    async () => {
+      const known = await loadKnown(
+        KnownLists.tenant,
+        () => ServerInfoService.getTenantConfigInfo(LocalData.getBasePath()),
+        tenantFit,
+      );
+      // The tab frame reads it too, also when this screen has closed meanwhile; what was kept
+      // only draws the bell: the channel and the counts wait for the server.
+      if (known.value && known.knownAt === undefined) LocalData.setTenantConfig(known.value);
+      return known;
+    },
+    ({ value: config, knownAt: at }) => {
+      if (!config) return;
+      setKnownAt(at);
+      setPlatformNotification(config.platformNotification);
+      if (at === undefined) notices.onTenantConfig(config);
+    },
+  );
+
+  useOnReturn(() => {
+    reloadHomePage();
+    reloadTenant();
+  });
 
   useHardwareBack(() => {
     // Only while the Home page is what the user sees; other tabs and pages have their own.
@@ -92,37 +115,6 @@ export function HomeTab() {
     Utils.doubleClickOut();
     return true;
   });
-
-  // The tab set is built anew for another application, so this runs once per opening.
-  useEffect(() => {
-    let open = true;
-    void fetchHomePage(application).then((load) => {
-      if (open) showLoad(load);
-    });
-    return () => {
-      open = false;
-    };
-  }, [application, showLoad, round]);
-
-  useEffect(() => {
-    let open = true;
-    void loadKnown(
-      KnownLists.tenant,
-      () => ServerInfoService.getTenantConfigInfo(LocalData.getBasePath()),
-      tenantFit,
-    ).then(({ value: config, knownAt: at }) => {
-      if (!config) return;
-      // What was kept draws the bell; the channel and the counts wait for the server.
-      if (at === undefined) LocalData.setTenantConfig(config);
-      if (!open) return;
-      setKnownAt(at);
-      setPlatformNotification(config.platformNotification);
-      if (at === undefined) latest.current.notices.onTenantConfig(config);
-    });
-    return () => {
-      open = false;
-    };
-  }, [latest, round]);
 
   const openMessages = () => {
     setSwitcherOpen(false);
@@ -167,7 +159,7 @@ export function HomeTab() {
         {ViewUtil.getErrorNetWorkLayout(
           theme,
           () => {
-            if (serverAtHand()) void fetchHomePage(application).then(showLoad);
+            if (serverAtHand()) reloadHomePage();
           },
           <>
             {titleBar(false)}

@@ -8,6 +8,7 @@ import { serverAtHand } from '../../app/offline/serverGate';
 import { useOnReturn } from '../../app/offline/useOnReturn';
 import { useAppSelector } from '../../app/store/store';
 import { anyValue, decode, record } from '../../common/decode';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -53,23 +54,18 @@ export function TaskPage() {
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const [counts, setCounts] = useState(initialTaskCounts);
   const [knownAt, setKnownAt] = useState<number>();
-  const [round, setRound] = useState(0);
-  useOnReturn(() => setRound((r) => r + 1));
+
+  const loadCounts = useScreenLoad(
+    () => loadKnown(KnownLists.taskCounts, () => new WorkflowService().getWorkflowCount(), countsFit),
+    ({ value: answer, knownAt: at }) => {
+      setKnownAt(at);
+      if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
+      else setCounts(countsAfterFailure);
+    },
+  );
+  useOnReturn(loadCounts);
 
   useEffect(() => {
-    let open = true;
-    const loadCounts = () =>
-      void loadKnown(
-        KnownLists.taskCounts,
-        () => new WorkflowService().getWorkflowCount(),
-        countsFit,
-      ).then(({ value: answer, knownAt: at }) => {
-        if (!open) return;
-        setKnownAt(at);
-        if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
-        else setCounts(countsAfterFailure);
-      });
-    loadCounts();
     const onTabSelect = (payload: unknown) => {
       const server = LocalData.getServerLocalData();
       const tasksIndex = tabSet(server.serverVersion, server.tenantConfig).indexOf('TaskPage');
@@ -77,11 +73,8 @@ export function TaskPage() {
     };
     const bus = EventBus.getInstance();
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, onTabSelect);
-    return () => {
-      open = false;
-      bus.removeListener(onTabSelect);
-    };
-  }, [round]);
+    return () => bus.removeListener(onTabSelect);
+  }, [loadCounts]);
 
   const { Task_launch, Task_Pre, Task_Wait } = MenuConfig.MENU_TASK;
   return (

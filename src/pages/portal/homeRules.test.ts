@@ -1,42 +1,7 @@
-import { encodeFormBody } from '../../service/formBody';
 import type { FunctionAccessAnswer } from '../../service/FunctionTypes';
+import type { HomeDataAnswer } from '../../service/HomePageService';
 import type { FetchResult } from '../../service/RequestTypes';
-import {
-  homeDataRequest,
-  loadHomePage,
-  showsApplicationSwitcher,
-  showsNoticeBell,
-  type HomeDataAnswer,
-} from './homeRules';
-
-const BASE = 'http://portal.test/vnlServer/';
-
-describe('homeDataRequest', () => {
-  test('an application with a volume asks "appData" for its "homepageInfo"', () => {
-    const request = homeDataRequest(BASE, 'token-1', { volumeName: 'oa' });
-    expect(request.url).toBe(`${BASE}appData`);
-    expect(encodeFormBody(request.paras)).toBe(
-      'authId=token-1&applyType=3&op=query&resultType=json&type=homepageInfo&volumeName=oa',
-    );
-  });
-
-  test.each([[{ volumeName: '' }], [{}], [undefined]])(
-    'without a volume (%j) the tenant home comes from "sysData" "sysFuncList"',
-    (application) => {
-      const request = homeDataRequest(BASE, 'token-1', application);
-      expect(request.url).toBe(`${BASE}sysData`);
-      expect(encodeFormBody(request.paras)).toBe(
-        'authId=token-1&matchType=5&mobileMode=true&op=query&resultType=json&type=sysFuncList',
-      );
-    },
-  );
-
-  test('the method and body kind are the request layer defaults: a POST form', () => {
-    const request = homeDataRequest(BASE, 't', { volumeName: 'oa' });
-    expect(request.type).toBeUndefined();
-    expect(request.contentType).toBeUndefined();
-  });
-});
+import { loadHomePage, showsApplicationSwitcher, showsNoticeBell } from './homeRules';
 
 describe('loadHomePage', () => {
   const timeout = { msg: 'timeout' } as const;

@@ -1,49 +1,7 @@
 import type { Application } from '../../data/records';
-import { ApiPaths } from '../../service/ApiPaths';
 import type { FunctionAccessAnswer } from '../../service/FunctionTypes';
-import {
-  isTimeout,
-  isUsable,
-  type AnswerEnvelope,
-  type FetchResult,
-  type RequestOptions,
-} from '../../service/RequestTypes';
-
-/** The home data answer: its first item names the function whose page is the home page. */
-export type HomeDataAnswer = AnswerEnvelope<unknown, { id?: string | number }>;
-
-/** An application's own home page by its volume; without a volume, the tenant's. */
-export function homeDataRequest(
-  basePath: string,
-  authId: string,
-  application: Pick<Application, 'volumeName'> | undefined,
-): RequestOptions {
-  const volumeName = application?.volumeName;
-  if (volumeName) {
-    return {
-      url: basePath + ApiPaths.APPDATA,
-      paras: {
-        authId,
-        applyType: 3,
-        op: 'query',
-        resultType: 'json',
-        type: 'homepageInfo',
-        volumeName,
-      },
-    };
-  }
-  return {
-    url: basePath + ApiPaths.SYSDATA,
-    paras: {
-      authId,
-      matchType: 5,
-      mobileMode: true,
-      op: 'query',
-      resultType: 'json',
-      type: 'sysFuncList',
-    },
-  };
-}
+import type { HomeDataAnswer } from '../../service/HomePageService';
+import { isTimeout, isUsable, type FetchResult } from '../../service/RequestTypes';
 
 /** What one loading of the home page comes to. */
 export type HomePageLoad =

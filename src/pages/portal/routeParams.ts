@@ -1,10 +1,78 @@
-/**
- * Parameters of the portal's routes. The level screens take plain records and decode them when
- * they open (see `workspace/levelParams.ts`): pages and server answers both fill them.
- */
+import { decodeParams, type NoParams } from '../../app/routeParamParts';
+import { bool, optionalId, optionalText, record } from '../../common/decode';
+
+/** What a Workspace level lists; pages and server answers both fill it. */
+export interface WorkSpaceParams {
+  title?: string;
+  /** `parentId` of the level. */
+  id?: string | number;
+  volumeName?: string;
+  /** A space of its own: listed by it instead of the volume name. */
+  volumeId?: string | number;
+  fileObjectMode?: boolean;
+  functionId?: string | number;
+  canIcollect?: boolean;
+  collectable?: boolean;
+}
+
+/** The personal space takes only these: never a space id, never a star. */
+export type PersonalSpaceParams = Pick<
+  WorkSpaceParams,
+  'title' | 'id' | 'volumeName' | 'fileObjectMode'
+>;
+
+/** Parameters of the portal's routes. */
 export type PortalRouteParams = {
   HomePage: undefined;
-  WorkSpacePage: Record<string, unknown> | undefined;
-  PersonalSpaceListPage: Record<string, unknown> | undefined;
-  TaskLaunchPage: Record<string, unknown> | undefined;
+  WorkSpacePage: WorkSpaceParams | undefined;
+  PersonalSpaceListPage: PersonalSpaceParams | undefined;
+  TaskLaunchPage: NoParams;
 };
+
+/** A level's parameters as read, every flag decided. */
+export type ReadLevelParams = WorkSpaceParams & {
+  fileObjectMode: boolean;
+  canIcollect: boolean;
+  collectable: boolean;
+};
+
+const workSpaceParams = record({
+  title: optionalText,
+  id: optionalId,
+  volumeName: optionalText,
+  volumeId: optionalId,
+  functionId: optionalId,
+  fileObjectMode: bool(false),
+  canIcollect: bool(false),
+  collectable: bool(false),
+});
+
+export function readWorkSpaceParams(params: unknown): ReadLevelParams {
+  const { title, id, volumeName, volumeId, functionId, fileObjectMode, canIcollect, collectable } =
+    decodeParams(workSpaceParams, params);
+  return { title, id, volumeName, volumeId, fileObjectMode, functionId, canIcollect, collectable };
+}
+
+const personalSpaceParams = record({
+  title: optionalText,
+  id: optionalId,
+  volumeName: optionalText,
+  fileObjectMode: bool(true),
+});
+
+export function readPersonalSpaceParams(params: unknown): ReadLevelParams {
+  const { title, id, volumeName, fileObjectMode } = decodeParams(personalSpaceParams, params);
+  return {
+    title,
+    id,
+    volumeName,
+    fileObjectMode,
+    canIcollect: false,
+    collectable: false,
+  };
+}
+
+/** The Favorites tab: a title of its own, where the opener gives one. */
+export function readFavoritesParams(params: unknown): { title?: string } {
+  return { title: decodeParams(record({ title: optionalText }), params).title };
+}

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useRouteParams } from '../../app/useRouteParams';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Utils } from '../../common/Utils';
@@ -9,16 +9,12 @@ import { NavigationBar } from '../../common/views/NavigationBar';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { ProfileService } from '../../service/ProfileService';
 import { profileInputError } from './editRules';
-import type { UserRouteParams } from './routeParams';
+import { readModifyUserInfoParams } from './routeParams';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
-
-type Params = NonNullable<UserRouteParams['ModifyUserInfo']>;
 
 /** Edits the name or the phone of the profile it was opened with. */
 export function ModifyUserInfo() {
-  const route = useRoute();
-  // Handed over in memory by the profile screen, never from outside.
-  const [params] = useState(() => route.params as Params);
+  const params = useRouteParams(readModifyUserInfoParams);
   const start = params.value ?? '';
   const [input, setInput] = useState(start);
   const close = useCloseScreen();
@@ -35,6 +31,7 @@ export function ModifyUserInfo() {
         return;
       }
       const user = params.userInfo;
+      if (!user) return;
       const alias = params.type === 'alias' ? input : user.alias;
       const phone = params.type === 'phone' ? input : user.phone;
       if (!(await new ProfileService().update(user, alias, phone))) return;

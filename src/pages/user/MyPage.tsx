@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { serverAtHand } from '../../app/offline/serverGate';
 import { useAppSelector } from '../../app/store/store';
-import { decode, optionalText, record } from '../../common/decode';
+import { useRouteParams } from '../../app/useRouteParams';
 import { useMounted } from '../../common/hooks/useMounted';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -15,13 +14,12 @@ import { useLocalData } from '../../data/useLocalData';
 import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
 import { rowEntry } from './menuItems';
 import { personalFolderId, showsPersonalSpace, type PersonalEntry } from './personalSpace';
+import { readMyPageParams } from './routeParams';
 
 const { MENU_PERSONAL, MENU_USER } = MenuConfig;
 
 type UserRoute =
   'UserInfoPage' | 'UserColleaguePage' | 'UserCompanyPage' | 'SettingPage' | 'VnlAboutPage';
-
-const paramsSchema = record({ volumeName: optionalText });
 
 /** Entries and the route each opens; the personal ones are handled apart. */
 const USER_ROUTES = new Map<MenuEntry, UserRoute>([
@@ -47,16 +45,14 @@ const PERSONAL: [MenuEntry, PersonalEntry][] = [
 
 /** The Mine tab: personal space, profile, colleagues, company, settings and about. */
 export function MyPage() {
-  const route = useRoute();
+  const opened = useRouteParams(readMyPageParams);
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   const application = useAppSelector((s) => s.application.application);
   const allowMultiLogin = useLocalData((r) => r.user.allowMultiLogin);
   const mounted = useMounted();
   const [presItemId, setPresItemId] = useState<PersonalSpaceRoot[]>([]);
-  const [volume] = useState(
-    () => decode(paramsSchema, route.params)?.volumeName || application.volumeName || '',
-  );
+  const [volume] = useState(() => opened.volumeName || application.volumeName || '');
 
   // Once per opening of the tab: a later change of application rebuilds the tabs anyway.
   useEffect(() => {

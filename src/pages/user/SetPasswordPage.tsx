@@ -63,7 +63,7 @@ export function SetPasswordPage() {
     });
 
   return (
-    <UserScreenFrame title={ButtonTexts.UPDATEPASSEWORD} onBack={close} scroll>
+    <UserScreenFrame title={ButtonTexts.UPDATEPASSWORD} onBack={close} scroll>
       <View style={styles.gap} />
       <PasswordInput label="输入旧密码" value={oldPass} onChange={setOldPass} />
       <View style={SharedStyles.line} />
@@ -73,7 +73,7 @@ export function SetPasswordPage() {
       <PasswordInput label="确认新密码" value={reNewPass} onChange={setReNewPass} />
       <View style={SharedStyles.line} />
       <ThemeButton
-        title={ButtonTexts.UPDATEPASSEWORD}
+        title={ButtonTexts.UPDATEPASSWORD}
         busy={saving.busy}
         style={styles.button}
         onClick={() => void submit()}

@@ -1,10 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
-import { decode, optionalText, record } from '../../common/decode';
+import { useRouteParams } from '../../app/useRouteParams';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { logger } from '../../common/logger';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
@@ -20,10 +20,8 @@ import {
   type DirectoryRow,
 } from './colleagueLoad';
 import { MemberRow } from './MemberRow';
+import { readUserColleagueParams } from './routeParams';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
-import { useScreenLoad } from './useScreenLoad';
-
-const paramsSchema = record({ title: optionalText, orgName: optionalText });
 
 const EMPTY_LEVEL: DirectoryLevel = { subOrgs: [], members: [], childOrgs: [] };
 
@@ -57,15 +55,14 @@ type LoadState = 'loading' | 'shown' | 'failed';
 
 /** One level of the colleague directory; each deeper level is a screen of its own. */
 export function UserColleaguePage() {
-  const route = useRoute();
+  const opened = useRouteParams(readUserColleagueParams);
   const theme = useAppSelector((s) => s.theme.theme);
   const close = useCloseScreen();
   const [params] = useState(() => {
-    const p = decode(paramsSchema, route.params);
     const own = LocalData.getUserInfo()?.orgName;
     return {
-      title: p?.title || '通讯录',
-      orgs: directoryOrgNames(p?.orgName, typeof own === 'string' ? own : ''),
+      title: opened.title || '通讯录',
+      orgs: directoryOrgNames(opened.orgName, typeof own === 'string' ? own : ''),
     };
   });
   const [level, setLevel] = useState<DirectoryLevel>(EMPTY_LEVEL);

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../app/store/store';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { CompanyService, type Company } from '../../service/CompanyService';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
-import { useScreenLoad } from './useScreenLoad';
 
 const TITLE = '我的企业';
 

@@ -1,13 +1,14 @@
-import { useRoute } from '@react-navigation/native';
 import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { handOver } from '../../app/handOver';
 import { NavigationUtil } from '../../app/NavigationUtil';
 import { loadKnown, type KnownLoad } from '../../app/offline/knownLoad';
 import { sayOffline } from '../../app/offline/serverGate';
 import { useOnReturn } from '../../app/offline/useOnReturn';
 import { useAppSelector } from '../../app/store/store';
-import { decode, idText, optional, optionalText, record } from '../../common/decode';
+import { useRouteParams } from '../../app/useRouteParams';
+import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
@@ -17,10 +18,8 @@ import { ProfileService, type ProfileUser } from '../../service/ProfileService';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
 import { profileFit } from './profileKnown';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
+import { readUserInfoParams } from './routeParams';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
-import { useScreenLoad } from './useScreenLoad';
-
-const paramsSchema = record({ userName: optionalText, userId: optional(idText) });
 
 const NOBODY: KnownLoad<Loaded<ProfileUser | undefined>> = {
   value: { networkError: false, value: undefined },
@@ -39,15 +38,14 @@ function editContext(ownProfile: boolean): EditContext {
 
 /** A person's profile; the name and phone can be changed where the server allows it. */
 export function UserInfoPage() {
-  const route = useRoute();
+  const opened = useRouteParams(readUserInfoParams);
   const theme = useAppSelector((s) => s.theme.theme);
   const close = useCloseScreen();
   const [params] = useState(() => {
-    const p = decode(paramsSchema, route.params);
     const ownId = LocalData.getUserInfo()?.id;
     return {
-      title: p?.userName || '个人信息',
-      subject: profileSubject(p?.userId, ownId === undefined ? '' : String(ownId)),
+      title: opened.userName || '个人信息',
+      subject: profileSubject(opened.userId, ownId === undefined ? '' : String(ownId)),
     };
   });
   const [ctx] = useState(() => editContext(params.subject.own));
@@ -83,7 +81,13 @@ export function UserInfoPage() {
     // A kept profile has no record to send back: an edit waits for the server's.
     if (knownAt !== undefined) return sayOffline();
     NavigationUtil.goPage(
-      { title: row.name, value: row.value, type, userInfo: user, callback: load },
+      {
+        title: row.name,
+        value: row.value,
+        type,
+        userInfo: handOver(user),
+        callback: handOver(load),
+      },
       'ModifyUserInfo',
     );
   };

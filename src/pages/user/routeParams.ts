@@ -1,7 +1,13 @@
-import type { ProfileUser } from '../../service/ProfileService';
+import { handedOver, type HandOver } from '../../app/handOver';
+import { decodeParams, paramOf } from '../../app/routeParamParts';
+import { idText, optional, optionalText, record } from '../../common/decode';
+import type { ProfileUser } from '../../service/ProfileTypes';
 
 /** Which profile field an edit changes. */
 export type ProfileField = 'alias' | 'phone';
+
+/** Called with "1" once the server has taken the change. */
+export type EditDone = (done: string) => void;
 
 /** Parameters of the account and settings routes. */
 export type UserRouteParams = {
@@ -17,9 +23,50 @@ export type UserRouteParams = {
         title?: string;
         value?: string;
         type: ProfileField;
-        userInfo: ProfileUser;
-        /** Called with "1" once the server has taken the change. */
-        callback?: (done: string) => void;
+        /** The record the profile screen shows, handed over in memory. */
+        userInfo: HandOver<ProfileUser>;
+        callback?: HandOver<EditDone>;
       }
     | undefined;
 };
+
+// A member without a readable id is nobody (""), not the user's own profile (absent).
+const userInfoParams = record({ userName: optionalText, userId: optional(idText) });
+const colleagueParams = record({ title: optionalText, orgName: optionalText });
+const editParams = record({ title: optionalText, value: optionalText });
+const myPageParams = record({ volumeName: optionalText });
+
+export function readUserInfoParams(params: unknown): { userName?: string; userId?: string } {
+  const { userName, userId } = decodeParams(userInfoParams, params);
+  return { userName, userId };
+}
+
+export function readUserColleagueParams(params: unknown): { title?: string; orgName?: string } {
+  const { title, orgName } = decodeParams(colleagueParams, params);
+  return { title, orgName };
+}
+
+export interface ModifyUserInfoParams {
+  title?: string;
+  value?: string;
+  type: ProfileField;
+  /** Nothing when the profile screen handed none over: there is nothing to change. */
+  userInfo?: ProfileUser;
+  callback?: EditDone;
+}
+
+export function readModifyUserInfoParams(params: unknown): ModifyUserInfoParams {
+  const { title, value } = decodeParams(editParams, params);
+  return {
+    title,
+    value,
+    type: paramOf(params, 'type') === 'phone' ? 'phone' : 'alias',
+    userInfo: handedOver<ProfileUser>(paramOf(params, 'userInfo')),
+    callback: handedOver<EditDone>(paramOf(params, 'callback')),
+  };
+}
+
+/** The Mine tab: the application volume of its personal space, where the opener names one. */
+export function readMyPageParams(params: unknown): { volumeName?: string } {
+  return { volumeName: decodeParams(myPageParams, params).volumeName };
+}

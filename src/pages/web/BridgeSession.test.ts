@@ -1,9 +1,9 @@
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { visibleToasts } from '../../platform/toast';
 import type { WebViewHandle } from '../../platform/webView.types';
-import type { BridgeMessage } from './bridgeMessages';
 import { BRIDGE_SCRIPT, CLIENT_MARKER } from './bridgeScript';
 import { BridgeSession, type BridgeOwner } from './BridgeSession';
+import { readWebViewParams } from './routeParams';
 import { TOO_MANY_WINDOWS } from './webWindows';
 
 function fakeView(): jest.Mocked<WebViewHandle> {
@@ -84,7 +84,9 @@ describe('child windows', () => {
       }),
     );
     const [params, route] = pushPage.mock.calls[pushPage.mock.calls.length - 1];
-    return { params: params as Record<string, unknown>, route };
+    // What the child's screen reads from its parameters.
+    const returnToParent = readWebViewParams(params).callBack!;
+    return { params: params as Record<string, unknown>, route, returnToParent };
   }
 
   test('open as a new WebViewPage with title, address and a return function only', () => {
@@ -93,14 +95,14 @@ describe('child windows', () => {
     expect(route).toBe('WebViewPage');
     expect(Object.keys(params).sort()).toEqual(['callBack', 'title', 'url']);
     expect(params).toMatchObject({ title: '子窗口', url: 'https://p.example/c' });
+    // Plain data: the navigation state holds no function.
+    expect(JSON.parse(JSON.stringify(params))).toEqual(params);
   });
 
   test("a child's message reaches the parent page complete, type included, without blanks", () => {
     const { session: parent, view: parentView } = session();
-    const { params } = openChild(parent);
-    const { session: child, view: childView } = session({
-      callBack: params.callBack as (m: BridgeMessage) => void,
-    });
+    const { returnToParent } = openChild(parent);
+    const { session: child, view: childView } = session({ callBack: returnToParent });
     child.receive('{ "type": "sendMsgToParentWindow", "content": { "ok": true }, "seq": 2 }');
     expect(parentView.postToPage).toHaveBeenCalledWith(
       ['{"type":"sendMsgToParentWindow","content":{"ok":true},"seq":2}'],
@@ -114,8 +116,8 @@ describe('child windows', () => {
     ['of another origin than the server', 'https://other.example/page'],
   ])('a parent set up %s gets no child message', (_case, url) => {
     const { session: parent, view: parentView } = session({ url });
-    const { params } = openChild(parent);
-    (params.callBack as (m: BridgeMessage) => void)({ type: 'sendMsgToParentWindow', content: {} });
+    const { returnToParent } = openChild(parent);
+    returnToParent({ type: 'sendMsgToParentWindow', content: {} });
     jest.runAllTimers();
     expect(parentView.postToPage).not.toHaveBeenCalled();
   });
@@ -142,9 +144,9 @@ describe('child windows', () => {
 
   test('after the parent is gone its return function does nothing', () => {
     const { session: parent, view: parentView } = session();
-    const { params } = openChild(parent);
+    const { returnToParent } = openChild(parent);
     parent.dispose();
-    (params.callBack as (m: BridgeMessage) => void)({ type: 'sendMsgToParentWindow', content: {} });
+    returnToParent({ type: 'sendMsgToParentWindow', content: {} });
     jest.runAllTimers();
     expect(parentView.postToPage).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { handOver } from '../../app/handOver';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { showToast, visibleToasts } from '../../platform/toast';
 import { webOrigin } from '../../platform/webView.loads';
@@ -127,7 +128,7 @@ export class BridgeSession {
       if (!visibleToasts().includes(TOO_MANY_WINDOWS)) showToast(TOO_MANY_WINDOWS);
       return;
     }
-    NavigationUtil.pushPage({ title, url, callBack: this.returnToPage }, 'WebViewPage');
+    NavigationUtil.pushPage({ title, url, callBack: handOver(this.returnToPage) }, 'WebViewPage');
   }
 
   private target(): BridgeTarget {

@@ -7,10 +7,11 @@ import { Provider } from 'react-redux';
 
 import { EventBus, EventTypes } from '../../app/EventBus';
 import { createAppStore, type AppStore } from '../../app/store/store';
+import { LocalData } from '../../data/LocalData';
+import { defaultServerRecord } from '../../data/recordDefaults';
 import { visibleToasts } from '../../platform/toast';
 import type { WebViewProps } from '../../platform/webView.types';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
-import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { WebViewPage } from './WebViewPage';
 
 jest.mock('../../platform/webView', () => {
@@ -79,6 +80,11 @@ const left = () => {
   expect(screen.getByText('下面的页面')).toBeOnTheScreen();
 };
 
+/** The server record of a connected server of this version. */
+const connectTo = (serverVersion: string) => {
+  LocalData.appServerData = { ...defaultServerRecord(), serverVersion };
+};
+
 let tabEvents: unknown[];
 const onTab = (payload: unknown) => tabEvents.push(payload);
 
@@ -87,7 +93,7 @@ beforeEach(() => {
   tabEvents = [];
   EventBus.getInstance().addListener(EventTypes.BOTTOM_TAB_SELECT, onTab);
   page.goBack.mockClear();
-  jest.spyOn(ServerConfigUtil, 'supporMinServerVersion').mockReturnValue(true);
+  connectTo('6.9.0');
 });
 afterEach(() => {
   EventBus.getInstance().removeListener(onTab);
@@ -202,7 +208,7 @@ describe('favourite toggle', () => {
     ['a screen that may not collect', true, { ...favourite, canIcollect: false }],
     ['a child window', true, { title: '子窗口', url: 'https://p.example/c' }],
   ])('is not shown on %s', (_name, recentServer, params) => {
-    jest.mocked(ServerConfigUtil.supporMinServerVersion).mockReturnValue(recentServer);
+    connectTo(recentServer ? '6.6.3' : '6.6.1');
     open(params);
     expect(screen.queryByRole('button', { name: '收藏' })).toBeNull();
     expect(screen.queryByRole('button', { name: '取消收藏' })).toBeNull();

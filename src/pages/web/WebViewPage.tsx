@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -6,6 +6,7 @@ import { EventBus, EventTypes } from '../../app/EventBus';
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { Actions } from '../../app/store/Actions';
 import { useAppDispatch, useAppSelector, type AppState } from '../../app/store/store';
+import { useRouteParams } from '../../app/useRouteParams';
 import { useScreenBack } from '../../app/useScreenBack';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -16,17 +17,17 @@ import { ViewUtil } from '../../common/views/ViewUtil';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
 import { favouriteOutcome } from '../../service/favouriteOutcome';
 import type { FetchResult } from '../../service/RequestTypes';
-import { ServerConfigUtil } from '../../service/ServerConfigUtil';
+import { supportsMinServerVersion } from '../../service/serverVersion';
 import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
-import { backStep, collectState, readWebViewParams, showsFavouriteToggle } from './webPageRules';
+import { readWebViewParams } from './routeParams';
+import { backStep, collectState, showsFavouriteToggle } from './webPageRules';
 
 const TASKS_TAB = 3;
 
 /** A server page in a full screen: title bar with back and favourite star, then the web view. */
 export function WebViewPage() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute();
-  const [params] = useState(() => readWebViewParams(route.params));
+  const params = useRouteParams(readWebViewParams);
   const [title, setTitle] = useState(params.title);
   // Shown while neither the opener nor the page has named the screen (a scanned address).
   const [documentTitle, setDocumentTitle] = useState('');
@@ -81,10 +82,7 @@ export function WebViewPage() {
       dispatch(Actions.onCollectId(!store.getState().application.collectId));
     });
 
-  const showToggle = showsFavouriteToggle(
-    params.canIcollect,
-    ServerConfigUtil.supporMinServerVersion('6.6.3'),
-  );
+  const showToggle = showsFavouriteToggle(params.canIcollect, supportsMinServerVersion('6.6.3'));
 
   const titleBar = (
     <NavigationBar

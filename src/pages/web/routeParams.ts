@@ -1,5 +1,10 @@
-import type { NoParams } from '../../app/routes';
+import { handedOver, type HandOver } from '../../app/handOver';
+import { decodeParams, paramOf, type NoParams } from '../../app/routeParamParts';
+import { bool, optionalText, record, text, textOrNumber } from '../../common/decode';
 import type { BridgeMessage } from './bridgeMessages';
+
+/** How a child window hands the page's messages back to the window that opened it. */
+export type ReturnToParent = (message: BridgeMessage) => void;
 
 /** Parameters of the web page host and the scanner. */
 export type WebRouteParams = {
@@ -9,8 +14,39 @@ export type WebRouteParams = {
     collectable?: boolean;
     functionId?: string | number;
     canIcollect?: boolean;
-    /** Only child windows: hands the page's messages back to the opener. */
-    callBack?: (message: BridgeMessage) => void;
+    /** Only child windows. */
+    callBack?: HandOver<ReturnToParent>;
   };
   ScanCodePage: NoParams;
 };
+
+/** The parameters of `WebViewPage`, with their defaults. */
+export interface WebViewParams {
+  title?: string;
+  url: string;
+  collectable: boolean;
+  functionId: string | number;
+  canIcollect: boolean;
+  /** Present only on child windows: hands the page's messages back to the opener. */
+  callBack?: ReturnToParent;
+}
+
+const webViewParams = record({
+  title: optionalText,
+  url: text,
+  collectable: bool(false),
+  canIcollect: bool(false),
+  functionId: textOrNumber,
+});
+
+export function readWebViewParams(params: unknown): WebViewParams {
+  const { title, url, collectable, canIcollect, functionId } = decodeParams(webViewParams, params);
+  return {
+    title,
+    url,
+    collectable,
+    functionId,
+    canIcollect,
+    callBack: handedOver<ReturnToParent>(paramOf(params, 'callBack')),
+  };
+}

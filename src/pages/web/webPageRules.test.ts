@@ -1,4 +1,4 @@
-import { backStep, readWebViewParams, showsFavouriteToggle } from './webPageRules';
+import { backStep, showsFavouriteToggle } from './webPageRules';
 
 describe('back action', () => {
   test.each([
@@ -12,40 +12,6 @@ describe('back action', () => {
     [false, undefined, 'leave'],
   ] as const)('history %s, title %p: %s', (canGoBack, title, step) => {
     expect(backStep(canGoBack, title)).toBe(step);
-  });
-});
-
-describe('route parameters', () => {
-  test('absent parameters take their defaults', () => {
-    expect(readWebViewParams(undefined)).toEqual({
-      title: undefined,
-      url: '',
-      collectable: false,
-      functionId: '',
-      canIcollect: false,
-      callBack: undefined,
-    });
-  });
-
-  test('the Workspace parameters are read as given', () => {
-    const callBack = jest.fn();
-    expect(
-      readWebViewParams({
-        title: '请假',
-        url: 'https://p.example/f',
-        collectable: true,
-        functionId: 42,
-        canIcollect: true,
-        callBack,
-      }),
-    ).toEqual({
-      title: '请假',
-      url: 'https://p.example/f',
-      collectable: true,
-      functionId: 42,
-      canIcollect: true,
-      callBack,
-    });
   });
 });
 

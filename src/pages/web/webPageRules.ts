@@ -1,5 +1,4 @@
 import { ButtonTexts } from '../login/ButtonTexts';
-import type { BridgeMessage } from './bridgeMessages';
 
 /** Titles of the workflow lists; leaving them tells the Tasks tab to reload its counts. */
 const TASK_LIST_TITLES: readonly string[] = [ButtonTexts.WAITTASK, ButtonTexts.PRETASK];
@@ -40,32 +39,4 @@ export function showsFavouriteToggle(
 /** The favourite star's state for `getRightCollectionButton`: 1 filled, 2 empty. */
 export function collectState(collectable: boolean): 1 | 2 {
   return collectable ? 1 : 2;
-}
-
-/** The route parameters of `WebViewPage`, with their defaults. */
-export interface WebViewParams {
-  title?: string;
-  url: string;
-  collectable: boolean;
-  functionId: string | number;
-  canIcollect: boolean;
-  /** Present only on child windows: hands the page's messages back to the opener. */
-  callBack?: (message: BridgeMessage) => void;
-}
-
-export function readWebViewParams(params: unknown): WebViewParams {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Record<
-    string,
-    unknown
-  >;
-  const functionId = p.functionId;
-  return {
-    title: typeof p.title === 'string' ? p.title : undefined,
-    url: typeof p.url === 'string' ? p.url : '',
-    collectable: Boolean(p.collectable),
-    functionId: typeof functionId === 'string' || typeof functionId === 'number' ? functionId : '',
-    canIcollect: Boolean(p.canIcollect),
-    callBack:
-      typeof p.callBack === 'function' ? (p.callBack as WebViewParams['callBack']) : undefined,
-  };
 }

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { simulatorFixture, type SimulatorFixture } from '../../../sim/testing/simulatorFixture';
-import { NavigationUtil } from '../../app/NavigationUtil';
 import { Utils } from '../../common/Utils';
 import { LocalData } from '../../data/LocalData';
 import {
@@ -10,6 +9,7 @@ import {
   defaultUserRecord,
 } from '../../data/recordDefaults';
 import type { ServerConfig } from '../../data/records';
+import { onSignInNeeded } from '../judgeAnswer';
 import { getBasePath } from '../serverBasePath';
 import { installCookieJarFetch, type CookieJar } from './cookieJarFetch';
 
@@ -17,8 +17,8 @@ export interface ServiceFixture extends SimulatorFixture {
   jar: CookieJar;
   /** Every toast text shown since the test began. */
   toasts(): string[];
-  /** Every route the request layer navigated to since the test began. */
-  redirects(): string[];
+  /** How often the request layer reported that a new sign-in is needed since the test began. */
+  signInsNeeded(): number;
   selfHosted(): ServerConfig;
   /** A tenant of the simulator's multi-tenant portal, reached by address and port (login type 2). */
   tenant(ident: string): ServerConfig;
@@ -28,12 +28,13 @@ export interface ServiceFixture extends SimulatorFixture {
 
 /**
  * The simulator, a cookie-keeping fetch, empty records and storage before each test, and the
- * toasts and redirects of the request layer recorded (navigation itself is not mounted here).
+ * toasts and the sign-ins the request layer asks for recorded (navigation itself is not mounted here).
  */
 export function serviceFixture(): ServiceFixture {
   const fixture = simulatorFixture() as ServiceFixture;
   let toast: jest.SpyInstance;
-  let goPage: jest.SpyInstance;
+  let signInsNeeded = 0;
+  let uninstall = () => {};
 
   beforeAll(() => {
     fixture.jar = installCookieJarFetch();
@@ -47,16 +48,20 @@ export function serviceFixture(): ServiceFixture {
     LocalData.appServerData = defaultServerRecord();
     LocalData.appUserData = defaultUserRecord();
     await LocalData.initData();
-    toast = jest.spyOn(Utils, 'toast');
-    goPage = jest.spyOn(NavigationUtil, 'goPage').mockImplementation(() => {});
+    // Recorded, not shown: a toast's timer would hold the worker past the file's last test.
+    toast = jest.spyOn(Utils, 'toast').mockImplementation(() => ({ id: 0 }));
+    signInsNeeded = 0;
+    uninstall = onSignInNeeded(() => {
+      signInsNeeded += 1;
+    });
   });
   afterEach(() => {
     toast.mockRestore();
-    goPage.mockRestore();
+    uninstall();
   });
 
   fixture.toasts = () => toast.mock.calls.map((call) => String(call[0]));
-  fixture.redirects = () => goPage.mock.calls.map((call) => String(call[1]));
+  fixture.signInsNeeded = () => signInsNeeded;
 
   const address = () => ({ server: '127.0.0.1', port: String(fixture.sim.port), https: false });
   fixture.selfHosted = () => ({

@@ -242,7 +242,10 @@ export class NoticeFeed {
     const socket = this.socket;
     if (!socket) return;
     this.socket = undefined;
-    socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
+    socket.onopen = socket.onmessage = socket.onclose = null;
+    // A socket closed while it still connects reports an error, which some clients (Node's ws)
+    // throw when nobody listens: a dropped socket's errors are heard, and ignored.
+    socket.onerror = () => {};
     try {
       socket.close(code);
     } catch {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '../../../common/hooks/useScreenWidth';
-import { ViewUtil, type EntryActivity } from '../../../common/views/ViewUtil';
 import { getIconTileColors, getIconUrl, NO_ICON } from '../../../service/functionIcon';
 import type { FunctionNode, ProcessGroup } from '../../../service/FunctionTypes';
+import { LaunchTile, type EntryActivity } from '../workspace/FunctionRows';
 import { foldLink, shownProcesses } from './processFold';
 
 export interface ProcessGroupViewProps {
@@ -44,13 +44,13 @@ export function ProcessGroupView({
       <View style={styles.tiles}>
         {shownProcesses(group, open).map((process, index) => (
           <View key={`${String(process.id ?? '')}#${index}`}>
-            {ViewUtil.getLaunchTaskList(
-              () => onOpenProcess(process),
-              getIconUrl(process.mediumImgCoordinate || NO_ICON),
-              process,
-              getIconTileColors(process),
-              activityOf(process),
-            )}
+            <LaunchTile
+              onPress={() => onOpenProcess(process)}
+              iconUrl={getIconUrl(process.mediumImgCoordinate || NO_ICON)}
+              node={process}
+              tileColours={getIconTileColors(process)}
+              activity={activityOf(process)}
+            />
           </View>
         ))}
       </View>

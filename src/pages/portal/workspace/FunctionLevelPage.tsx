@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { serverAtHand } from '../../../app/offline/serverGate';
 import { useOnReturn } from '../../../app/offline/useOnReturn';
 import { Actions } from '../../../app/store/Actions';
 import { useAppDispatch, type AppState } from '../../../app/store/store';
+import { useRouteParams } from '../../../app/useRouteParams';
 import { useBusy } from '../../../common/hooks/useBusy';
 import { useMounted } from '../../../common/hooks/useMounted';
 import { FavoritesUpdater } from '../../../service/FavoritesUpdater';
@@ -15,11 +16,12 @@ import { favouriteOutcome } from '../../../service/favouriteOutcome';
 import { FunctionService } from '../../../service/FunctionService';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { answerOf, isUsable } from '../../../service/RequestTypes';
-import { ServerConfigUtil } from '../../../service/ServerConfigUtil';
+import { supportsMinServerVersion } from '../../../service/serverVersion';
+import { readPersonalSpaceParams, readWorkSpaceParams } from '../routeParams';
 import { followStep } from './followStep';
 import { isMainScreen } from './isMainScreen';
 import { knownLevel, levelFit } from './levelKnown';
-import { readPersonalSpaceParams, readWorkSpaceParams } from './levelParams';
+import { levelParams } from './levelParams';
 import { fetchLevel, levelRequest } from './levelRequest';
 import { LevelScreen } from './LevelScreen';
 import { openAddress, openEntry, type LevelVariant } from './openEntry';
@@ -34,7 +36,9 @@ const STAR_FROM_VERSION = '6.6.3';
 /** The Workspace level (tab or pushed) and its twin, the personal-space level. */
 export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute();
+  const read = useRouteParams(
+    variant === 'workspace' ? readWorkSpaceParams : readPersonalSpaceParams,
+  );
   const store = useStore<AppState>();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
@@ -44,10 +48,7 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   // Parameters, application and place in the stack are read once, when the screen opens.
   const [opened] = useState(() => {
     const { application } = store.getState().application;
-    const params =
-      variant === 'workspace'
-        ? readWorkSpaceParams(route.params, application)
-        : readPersonalSpaceParams(route.params, application);
+    const params = levelParams(read, application);
     return { application, params, isMain: isMainScreen(navigation.getState()) };
   });
   const { application, params, isMain } = opened;
@@ -102,9 +103,7 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
     });
 
   const showStar =
-    variant === 'workspace' &&
-    params.canIcollect &&
-    ServerConfigUtil.supporMinServerVersion(STAR_FROM_VERSION);
+    variant === 'workspace' && params.canIcollect && supportsMinServerVersion(STAR_FROM_VERSION);
   const defaultTitle = variant === 'workspace' ? '工作台' : '';
 
   return (

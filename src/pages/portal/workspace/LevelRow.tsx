@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
-import { ViewUtil, type EntryActivity } from '../../../common/views/ViewUtil';
 import { getIconTileColors } from '../../../service/functionIcon';
 import type { FunctionNode } from '../../../service/FunctionTypes';
+import { FavoriteRow, FunctionRow, type EntryActivity } from './FunctionRows';
 import { nodeIconUrl } from './nodeIcon';
 
 export interface LevelRowProps {
@@ -26,16 +26,7 @@ export const LevelRow = memo(function LevelRow({
   const iconUrl = nodeIconUrl(node);
   const tile = getIconTileColors(node);
   const open = () => onOpen(node);
-  if (!onRemove)
-    return ViewUtil.getDataListItem(open, iconUrl, '', node, undefined, tile, activity);
-  return ViewUtil.getDataFavoritesListItem(
-    open,
-    iconUrl,
-    '',
-    node,
-    undefined,
-    tile,
-    () => onRemove(node),
-    activity,
-  );
+  const row = { onPress: open, iconUrl, node, tileColours: tile, activity };
+  if (!onRemove) return <FunctionRow {...row} />;
+  return <FavoriteRow {...row} onRemove={() => onRemove(node)} />;
 });

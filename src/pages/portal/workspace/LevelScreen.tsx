@@ -10,7 +10,8 @@ import {
 
 import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
 import { useAppSelector } from '../../../app/store/store';
-import { useLatest } from '../../../common/useLatest';
+import { useLatest } from '../../../common/hooks/useLatest';
+import { fixedRowLayout } from '../../../common/views/fixedRowLayout';
 import { OfflineBanner } from '../../../common/views/OfflineBanner';
 import {
   ErrorNetworkBody,
@@ -52,11 +53,7 @@ export interface LevelScreenProps {
 
 const keyOf = (node: FunctionNode, index: number) => `${node.name ?? node.id ?? ''}#${index}`;
 
-const rowLayout = (_: unknown, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
-});
+const rowLayout = fixedRowLayout(ROW_HEIGHT);
 
 const noStar = () => {};
 

@@ -1,5 +1,6 @@
+import { readPersonalSpaceParams, readWorkSpaceParams } from '../routeParams';
 import { isMainScreen } from './isMainScreen';
-import { readPersonalSpaceParams, readWorkSpaceParams } from './levelParams';
+import { levelParams } from './levelParams';
 import { levelRequest } from './levelRequest';
 
 const withVolume = { showText: '协同办公', volumeName: 'oa' };
@@ -39,11 +40,16 @@ describe('which request lists a level', () => {
       { kind: 'system', parentId: 7 },
     ],
   ])('%s', (_name, params, application, request) => {
-    expect(levelRequest(readWorkSpaceParams(params, application), application)).toEqual(request);
+    expect(
+      levelRequest(levelParams(readWorkSpaceParams(params), application), application),
+    ).toEqual(request);
   });
 
   test('the personal space never sends a volume id and defaults to file-object mode', () => {
-    const params = readPersonalSpaceParams({ id: 'my', volumeId: '30001' }, withVolume);
+    const params = levelParams(
+      readPersonalSpaceParams({ id: 'my', volumeId: '30001' }),
+      withVolume,
+    );
     expect(levelRequest(params, withVolume)).toEqual({
       kind: 'functions',
       volumeName: 'oa',
@@ -54,8 +60,14 @@ describe('which request lists a level', () => {
   });
 
   test('parameters of the wrong type fall back to their defaults', () => {
-    const params = readWorkSpaceParams(
-      { id: { x: 1 }, title: 5, canIcollect: 'yes', collectable: 1, functionId: [] },
+    const params = levelParams(
+      readWorkSpaceParams({
+        id: { x: 1 },
+        title: 5,
+        canIcollect: 'yes',
+        collectable: 1,
+        functionId: [],
+      }),
       withVolume,
     );
     expect(params).toEqual({
@@ -68,7 +80,7 @@ describe('which request lists a level', () => {
       canIcollect: false,
       collectable: false,
     });
-    expect(readWorkSpaceParams('not a record', withVolume).id).toBe(0);
+    expect(levelParams(readWorkSpaceParams('not a record'), withVolume).id).toBe(0);
   });
 });
 

@@ -1,13 +1,13 @@
 import type { RouteParamList } from '../../../app/routes';
 import type { FunctionAccess, FunctionNode } from '../../../service/FunctionTypes';
+import type { PersonalSpaceParams, WorkSpaceParams } from '../routeParams';
 
 /** Which of the twin screens is deciding: they push different pages. */
 export type LevelVariant = 'workspace' | 'personal';
 
-export type LevelRoute = 'WorkSpacePage' | 'PersonalSpaceListPage';
-
 export type OpenStep =
-  | { kind: 'push'; route: LevelRoute; params: Record<string, unknown> }
+  | { kind: 'push'; route: 'WorkSpacePage'; params: WorkSpaceParams }
+  | { kind: 'push'; route: 'PersonalSpaceListPage'; params: PersonalSpaceParams }
   | { kind: 'web'; params: RouteParamList['WebViewPage'] }
   | { kind: 'askAddress' }
   | { kind: 'none' };
@@ -21,17 +21,16 @@ export const opensSpace = (node: FunctionNode) => node.urlType === '5';
 export const canCollect = (node: FunctionNode) =>
   node.id !== undefined && node.id !== '' && String(node.urlType) !== '5';
 
-const levelRoute = (variant: LevelVariant): LevelRoute =>
-  variant === 'workspace' ? 'WorkSpacePage' : 'PersonalSpaceListPage';
+/** A deeper level of the same screen. */
+const pushLevel = (variant: LevelVariant, params: PersonalSpaceParams): OpenStep =>
+  variant === 'workspace'
+    ? { kind: 'push', route: 'WorkSpacePage', params }
+    : { kind: 'push', route: 'PersonalSpaceListPage', params };
 
 /** What pressing an entry does before any request: push a level, or ask for the address. */
 export function openEntry(variant: LevelVariant, node: FunctionNode, volumeName: string): OpenStep {
   if (isFolder(node)) {
-    return {
-      kind: 'push',
-      route: levelRoute(variant),
-      params: { id: node.id, title: node.alias, volumeName },
-    };
+    return pushLevel(variant, { id: node.id, title: node.alias, volumeName });
   }
   if (opensSpace(node)) {
     const id = node.appFunctionId ?? node.id;

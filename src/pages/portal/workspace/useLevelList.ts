@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
 
-import { useLatest } from '../../../common/useLatest';
+import { useLatest } from '../../../common/hooks/useLatest';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import type { AnswerEnvelope, FetchResult } from '../../../service/RequestTypes';
 import { canRefresh, initialLevelState, levelReducer, type LevelState } from './levelState';

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '../../../common/hooks/useMounted';
-import type { EntryActivity } from '../../../common/views/ViewUtil';
+import type { EntryActivity } from './FunctionRows';
 
 /** Quicker openings show only the pressed mark; a spinner would merely flicker. */
 export const PROGRESS_AFTER_MS = 300;

@@ -11,13 +11,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { FunctionNode } from '../../service/FunctionTypes';
-import { useScreenWidth } from '../hooks/useScreenWidth';
-import { SharedStyles } from '../SharedStyles';
-import { Chevron } from './Chevron';
-import { GRADIENT_END, GRADIENT_START, gradientColors, type ColourPair } from './gradient';
-import { SwipeRow } from './SwipeRow';
-import { showsChevron } from './viewRules';
+import { useScreenWidth } from '../../../common/hooks/useScreenWidth';
+import { SharedStyles } from '../../../common/SharedStyles';
+import { Chevron } from '../../../common/views/Chevron';
+import {
+  GRADIENT_END,
+  GRADIENT_START,
+  gradientColors,
+  type ColourPair,
+} from '../../../common/views/gradient';
+import { SwipeRow } from '../../../common/views/SwipeRow';
+import type { FunctionNode } from '../../../service/FunctionTypes';
+import { showsChevron } from './functionRowRules';
 
 /**
  * What a pressable entry is doing: nothing; opening (held marked as pressed); or opening and

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useMounted } from '../../common/hooks/useMounted';
-import { useLatest } from '../../common/useLatest';
+import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 /**
  * Runs `request` when the screen opens and on every call of the returned `reload`; `apply` gets

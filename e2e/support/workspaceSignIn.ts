@@ -1,11 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { simControl } from '../sim/control';
-import { DEMO_ACCOUNT } from '../sim/demoData';
+import { simControl } from '../../sim/control';
+import { DEMO_ACCOUNT } from '../../sim/demoData';
 import { E2E_ORIGIN } from './origin';
-import { tenantServerRecords } from './support/portalSignIn';
-import { signIn } from './support/signIn';
-import { seedStorage } from './support/storage';
+import { tenantServerRecords } from './portalSignIn';
+import { signIn } from './signIn';
+import { seedStorage } from './storage';
 
 /* Shared steps of the Workspace, Favorites and Tasks browser tests. */
 
@@ -65,6 +65,9 @@ export function onPhone({ hasTouch = false } = {}): void {
   });
 }
 
+/** With WORKSPACE_SHOTS set, a screenshot among the test's own output (test-results/). */
 export async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.WORKSPACE_SHOTS) await page.screenshot({ path: `/tmp/ws-shots/${name}.png` });
+  if (process.env.WORKSPACE_SHOTS) {
+    await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  }
 }

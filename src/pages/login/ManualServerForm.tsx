@@ -1,0 +1,135 @@
+import type { Dispatch } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HAIRLINE } from '../../common/SharedStyles';
+import { InputRow } from '../../common/views/InputRow';
+import { switchText } from './serverForm';
+import type { ServerFormAction, ServerFormState } from './serverFormState';
+
+const INACTIVE_GREY = '#ccc';
+const SWITCH_ICON = require('../../res/img/login/qiehuan.png');
+
+export interface ManualServerFormProps {
+  state: ServerFormState;
+  theme: string;
+  dispatch: Dispatch<ServerFormAction>;
+  /** The save button, or the last row's action key. */
+  onSave: () => void;
+}
+
+/** The "手动输入" tab: the rows of the current form, its options and the save button. */
+export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServerFormProps) {
+  const { form, commitBtn, commitBtnDisable } = state;
+  const rows = form.isVnl ? form.cloudRows : form.regularRows;
+  return (
+    <>
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        {form.submitType === 'modify' ? (
+          <FormRowView
+            title="服务器"
+            value={form.modifyConfig.serverName ?? ''}
+            placeholder=""
+            onChangeText={(text) => dispatch({ type: 'rename', text })}
+          />
+        ) : null}
+        {rows.map((r, index) => (
+          <FormRowView
+            key={`${form.isVnl ? 'cloud' : 'regular'}-${r.title}`}
+            title={r.title}
+            value={r.value}
+            placeholder={r.placeholder}
+            onChangeText={(text) => dispatch({ type: 'typeRow', index, text })}
+            // The last row's action key (Enter on the web) saves, as the button would.
+            onSubmitEditing={index === rows.length - 1 ? onSave : undefined}
+          />
+        ))}
+        <View style={styles.options}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={switchText(form.isVnl)}
+            onPress={() => dispatch({ type: 'changeServers' })}
+            style={styles.switch}
+          >
+            <Image source={SWITCH_ICON} style={[styles.switchIcon, { tintColor: theme }]} />
+            <Text style={styles.switchText} numberOfLines={1}>
+              {switchText(form.isVnl)}
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="HTTPS"
+            aria-checked={form.https}
+            onPress={() => dispatch({ type: 'setHttps' })}
+            style={styles.https}
+          >
+            <View style={styles.box}>
+              {form.https ? <Text style={[styles.check, { color: theme }]}>✓</Text> : null}
+            </View>
+            <Text style={styles.httpsText}>HTTPS</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={commitBtn}
+        accessibilityState={{ disabled: !commitBtnDisable }}
+        disabled={!commitBtnDisable}
+        onPress={onSave}
+        style={[styles.save, { backgroundColor: commitBtnDisable ? theme : INACTIVE_GREY }]}
+      >
+        <Text style={styles.saveText}>{commitBtn}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function FormRowView(props: {
+  title: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
+}) {
+  return (
+    <View>
+      <InputRow
+        {...props}
+        style={styles.row}
+        onInputFocus={() => {}}
+        returnKeyType={props.onSubmitEditing ? 'go' : 'next'}
+      />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { height: 56 },
+  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: '#ddd' },
+  options: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  switch: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  switchIcon: { width: 16, height: 16, marginRight: 6 },
+  switchText: { fontSize: 14, color: '#999', flexShrink: 1 },
+  https: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
+  box: {
+    width: 16,
+    height: 16,
+    borderWidth: 1,
+    borderColor: '#bbb',
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  check: { fontSize: 12, lineHeight: 14, fontWeight: '700' },
+  httpsText: { fontSize: 14, color: '#999' },
+  save: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#fff', fontSize: 16 },
+});

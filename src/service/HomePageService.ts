@@ -1,0 +1,50 @@
+import { LocalData } from '../data/LocalData';
+import type { Application } from '../data/records';
+import { ApiPaths } from './ApiPaths';
+import { RequestClient } from './RequestClient';
+import type { AnswerEnvelope, RequestOptions } from './RequestTypes';
+
+/** The home data answer: its first item names the function whose page is the home page. */
+export type HomeDataAnswer = AnswerEnvelope<unknown, { id?: string | number }>;
+
+/** An application's own home page by its volume; without a volume, the tenant's. */
+export function homeDataRequest(
+  basePath: string,
+  authId: string,
+  application: Pick<Application, 'volumeName'> | undefined,
+): RequestOptions {
+  const volumeName = application?.volumeName;
+  if (volumeName) {
+    return {
+      url: basePath + ApiPaths.APPDATA,
+      paras: {
+        authId,
+        applyType: 3,
+        op: 'query',
+        resultType: 'json',
+        type: 'homepageInfo',
+        volumeName,
+      },
+    };
+  }
+  return {
+    url: basePath + ApiPaths.SYSDATA,
+    paras: {
+      authId,
+      matchType: 5,
+      mobileMode: true,
+      op: 'query',
+      resultType: 'json',
+      type: 'sysFuncList',
+    },
+  };
+}
+
+export class HomePageService {
+  /** The home data of the application, or of the tenant when it has no volume. */
+  getHomeData(application: Pick<Application, 'volumeName'> | undefined) {
+    return RequestClient.getFetchData<HomeDataAnswer>(
+      homeDataRequest(LocalData.getBasePath(), LocalData.getUserAuthId(), application),
+    );
+  }
+}
