@@ -35,7 +35,7 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
         ? { config: { ...BuildDefaults.serverConfig }, theme: BuildDefaults.theme }
         : null,
       replaceServerList: (list) => LocalData.setSysData_serverList(list),
-      activateServer: (config) => ServerInfoService.savaServerLocalData(config),
+      activateServer: (config) => ServerInfoService.saveServerLocalData(config),
       storedTheme: () => storedThemeColour(LocalData.getSysLocalData().theme),
       applyTheme: (colour) => dispatch(Actions.onThemeChange(colour)),
       isFirstRun: () => LocalData.getSysLocalData().isFirst !== false,

@@ -34,12 +34,12 @@ describe('server list', () => {
       passWord: 'p',
       tenantIdent: '',
     });
-    expect(ServerConfigUtil.getServerUserInfoFormId('2')).toMatchObject({
+    expect(ServerConfigUtil.getServerUserInfoFromId('2')).toMatchObject({
       userName: 'u',
       passWord: 'p',
     });
     await ServerConfigUtil.deleteServerUserInfo('2');
-    expect(ServerConfigUtil.getServerUserInfoFormId('2')).toBeUndefined();
+    expect(ServerConfigUtil.getServerUserInfoFromId('2')).toBeUndefined();
     expect(credentialControl.entries.has('2')).toBe(false);
   });
 });

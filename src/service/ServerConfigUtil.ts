@@ -113,7 +113,7 @@ export class ServerConfigUtil {
   }
 
   /** The remembered user of a configuration, with its password, or nothing. */
-  static getServerUserInfoFormId(id: string): LoginInfo | undefined {
+  static getServerUserInfoFromId(id: string): LoginInfo | undefined {
     return LocalData.getRememberedUser(id);
   }
 

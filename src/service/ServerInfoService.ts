@@ -102,7 +102,7 @@ export class ServerInfoService {
    * mark belong to the configuration the token was issued for: any other starts signed out, also
    * another tenant of the same server.
    */
-  static async savaServerLocalData(config: ServerConfig | null | undefined): Promise<void> {
+  static async saveServerLocalData(config: ServerConfig | null | undefined): Promise<void> {
     if (!config) {
       await ServerInfoService.signOutUnlessIssuedFor('', '');
       await LocalData.saveServerLocalData({

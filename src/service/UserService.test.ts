@@ -81,7 +81,7 @@ describe('stored user data', () => {
       userDatasourceType: given,
       user: { id: 'u' },
     };
-    await new UserService().savaUserLocalData(
+    await new UserService().saveUserLocalData(
       { alias: '', userName: 'u', passWord: 'p', tenantIdent: '' },
       answer,
     );
@@ -104,14 +104,14 @@ describe('stored user data', () => {
       user: { id: 'u', userExtends: { allowMultiLogin: true } },
     };
     const info = { alias: '', userName: 'u', passWord: 'p', tenantIdent: '' };
-    expect(await new UserService().savaUserLocalData(info, answer)).toBe(true);
+    expect(await new UserService().saveUserLocalData(info, answer)).toBe(true);
     expect(LocalData.getUserLocalData()).toMatchObject({
       usersysConfig: { canmodify: false },
       allowMultiLogin: true,
       loginInfo: { userName: 'u', id: '20240101000000' },
     });
     expect(LocalData.getUserLocalData().loginInfo).not.toHaveProperty('passWord');
-    expect(await new UserService().savaUserLocalData(undefined, answer)).toBeUndefined();
+    expect(await new UserService().saveUserLocalData(undefined, answer)).toBeUndefined();
   });
 });
 
@@ -152,7 +152,7 @@ describe('a storage that refuses large writes', () => {
     answering({ userData: { success: true, items, defVolumeName: 'app0' } as FetchResult });
     const answer: SignInAnswer = { success: true, authId: 'T', user: { id: 'u', alias } };
     LocalData.setUserToken('T', BASE);
-    await new UserService().savaUserLocalData(
+    await new UserService().saveUserLocalData(
       { alias: '', userName: 'u', passWord: 'p', tenantIdent: '' },
       answer,
     );

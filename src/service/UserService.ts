@@ -133,7 +133,7 @@ export class UserService {
   }
 
   /** Gathers and stores the user data of a successful sign-in. */
-  async savaUserLocalData(
+  async saveUserLocalData(
     info: LoginInfo | null | undefined,
     answer: SignInAnswer,
   ): Promise<true | undefined> {

@@ -49,7 +49,7 @@ test.each<[string, Record<string, FetchResult>, () => Promise<unknown>, unknown]
       'api/tenant/extensionInfo': ok({ enableShowUserAlias: 'yes' }),
     },
     async () => {
-      await ServerInfoService.savaServerLocalData(config('1'));
+      await ServerInfoService.saveServerLocalData(config('1'));
       return LocalData.getServerLocalData();
     },
     expect.objectContaining({ serverVersion: undefined, enableShowUserAlias: undefined }),

@@ -34,7 +34,7 @@ async function addAndActivate(config: ServerConfig): Promise<ServerConfig> {
     void ServerConfigUtil.addServerConfig(config, done);
   });
   if (!added) throw new Error('configuration not added');
-  await ServerInfoService.savaServerLocalData(added);
+  await ServerInfoService.saveServerLocalData(added);
   return added;
 }
 
@@ -70,14 +70,14 @@ describe('server configurations', () => {
       contentType: 'text/html',
       body: '<h1>500</h1>',
     });
-    await ServerInfoService.savaServerLocalData(config);
+    await ServerInfoService.saveServerLocalData(config);
     expect(await stored('AppServer')).toEqual({
       basePath: fx.selfHostedBase,
       config,
       workFlow: null,
       tenantConfig: null,
     });
-    await ServerInfoService.savaServerLocalData(null);
+    await ServerInfoService.saveServerLocalData(null);
     expect(LocalData.getServerLocalData()).toEqual({
       basePath: '',
       config: '',
@@ -89,7 +89,7 @@ describe('server configurations', () => {
 
   test('an invalid configuration is toasted and asks nothing', async () => {
     await fx.control.clearRequests();
-    await ServerInfoService.savaServerLocalData({ ...fx.selfHosted(), port: '' });
+    await ServerInfoService.saveServerLocalData({ ...fx.selfHosted(), port: '' });
     expect(fx.toasts()).toEqual(['无效的服务器信息']);
     expect(await fx.control.requests()).toEqual([]);
   });

@@ -104,7 +104,7 @@ async function activeTenant(): Promise<() => Promise<void>> {
   const config = await new Promise<ServerConfig | null>(
     (done) => void ServerConfigUtil.addServerConfig(fx.tenant('demo'), done),
   );
-  await ServerInfoService.savaServerLocalData(config);
+  await ServerInfoService.saveServerLocalData(config);
   const start = await AsyncStorage.multiGet(KEYS);
   return async () => {
     credentialControl.entries.clear();

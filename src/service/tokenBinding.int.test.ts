@@ -32,7 +32,7 @@ async function added(config: ServerConfig): Promise<ServerConfig> {
 async function signedInOnA(): Promise<{ a: ServerConfig; b: ServerConfig; token: string }> {
   const a = await added(fx.selfHosted());
   const b = await added(fx.tenant('demo'));
-  await ServerInfoService.savaServerLocalData(a);
+  await ServerInfoService.saveServerLocalData(a);
   await new LoginService().login(demoOn(''));
   await LocalData.setSysData_isLogin(true);
   const token = LocalData.getUserAuthId();
@@ -52,7 +52,7 @@ test("making B active signs out; nothing B receives carries A's token", async ()
   const { b, token } = await signedInOnA();
   await fx.control.clearRequests();
 
-  await ServerInfoService.savaServerLocalData(b);
+  await ServerInfoService.saveServerLocalData(b);
   expect(LocalData.getUserLocalData()).toMatchObject({ authId: '', authBasePath: '' });
   expect(LocalData.getSysLocalData().isLogin).toBe(false);
 
@@ -72,7 +72,7 @@ test("making B active signs out; nothing B receives carries A's token", async ()
 
 test('making the issuing server active again keeps the sign-in', async () => {
   const { a, token } = await signedInOnA();
-  await ServerInfoService.savaServerLocalData(a);
+  await ServerInfoService.saveServerLocalData(a);
   expect(LocalData.getUserAuthId()).toBe(token);
   expect(LocalData.getSysLocalData().isLogin).toBe(true);
   expect(await new LoginService().checkAuthId()).toBe(true);
@@ -80,7 +80,7 @@ test('making the issuing server active again keeps the sign-in', async () => {
 
 test('losing the active server (it was deleted) signs out too', async () => {
   await signedInOnA();
-  await ServerInfoService.savaServerLocalData(null);
+  await ServerInfoService.saveServerLocalData(null);
   expect(LocalData.getUserLocalData().authId).toBe('');
   expect(LocalData.getSysLocalData().isLogin).toBe(false);
 });
@@ -89,7 +89,7 @@ describe('two tenants of one server: the same base path, another configuration',
   async function signedInOnVnl() {
     const vnl = await added(fx.tenant('vnl'));
     const demo = await added(fx.tenant('demo'));
-    await ServerInfoService.savaServerLocalData(vnl);
+    await ServerInfoService.saveServerLocalData(vnl);
     await new LoginService().login(demoOn('vnl'));
     await LocalData.setSysData_isLogin(true);
     const token = LocalData.getUserAuthId();
@@ -102,7 +102,7 @@ describe('two tenants of one server: the same base path, another configuration',
     const { demo, token } = await signedInOnVnl();
     await fx.control.clearRequests();
 
-    await ServerInfoService.savaServerLocalData(demo);
+    await ServerInfoService.saveServerLocalData(demo);
     expect(LocalData.getUserLocalData()).toMatchObject({ authId: '', authConfigId: '' });
     expect(LocalData.getSysLocalData().isLogin).toBe(false);
     expect(LocalData.tokenFor(LocalData.getBasePath() + 'api/message/unread')).toBe('');

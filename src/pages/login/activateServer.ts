@@ -10,5 +10,5 @@ export function activateServer(payload: unknown): Promise<void> {
     typeof payload === 'object' && payload !== null && !Array.isArray(payload)
       ? (payload as ServerConfig)
       : null;
-  return ServerInfoService.savaServerLocalData(config);
+  return ServerInfoService.saveServerLocalData(config);
 }

@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: '#333' },
   link: { width: 55, fontSize: 13, color: '#999', textAlign: 'right' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 2 },
+  // Four tiles of a quarter less 5 px leave 20 px: half on each side keeps the grid centred.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
 });
