@@ -1,11 +1,15 @@
+import { listOf, optionalId, record, type Decoded } from '../common/decode';
 import { LocalData } from '../data/LocalData';
 import type { Application } from '../data/records';
+import { answerSchema, decodeResult } from './answerDecoding';
 import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
-import type { AnswerEnvelope, RequestOptions } from './RequestTypes';
+import type { RequestOptions } from './RequestTypes';
 
 /** The home data answer: its first item names the function whose page is the home page. */
-export type HomeDataAnswer = AnswerEnvelope<unknown, { id?: string | number }>;
+const homeDataSchema = answerSchema({ items: listOf(record({ id: optionalId })) });
+
+export type HomeDataAnswer = Decoded<typeof homeDataSchema>;
 
 /** An application's own home page by its volume; without a volume, the tenant's. */
 export function homeDataRequest(
@@ -42,9 +46,10 @@ export function homeDataRequest(
 
 export class HomePageService {
   /** The home data of the application, or of the tenant when it has no volume. */
-  getHomeData(application: Pick<Application, 'volumeName'> | undefined) {
-    return RequestClient.getFetchData<HomeDataAnswer>(
+  async getHomeData(application: Pick<Application, 'volumeName'> | undefined) {
+    const result = await RequestClient.getFetchData(
       homeDataRequest(LocalData.getBasePath(), LocalData.getUserAuthId(), application),
     );
+    return decodeResult(homeDataSchema, result);
   }
 }

@@ -20,7 +20,12 @@ describe('loadHomePage', () => {
     ['no address answer', homeItems, false, { kind: 'noAnswer' }],
     ['an address time-out', homeItems, timeout, { kind: 'noAnswer' }],
     ['no items', { success: true, items: [] }, 'not asked', { kind: 'unchanged' }],
-    ['a refused home data', { success: false, msg: '无权限' }, 'not asked', { kind: 'unchanged' }],
+    [
+      'a refused home data',
+      { success: false, msg: '无权限', items: [] },
+      'not asked',
+      { kind: 'unchanged' },
+    ],
     ['a silent end', undefined, 'not asked', { kind: 'unchanged' }],
     ['an address without content', homeItems, { success: true }, { kind: 'unchanged' }],
     ['a refused address', homeItems, { success: false, content: {} }, { kind: 'unchanged' }],

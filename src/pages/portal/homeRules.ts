@@ -22,7 +22,7 @@ const noAnswer = (result: FetchResult) => result === false || isTimeout(result);
 export async function loadHomePage(requests: HomePageRequests): Promise<HomePageLoad> {
   const data = await requests.homeData();
   if (noAnswer(data)) return { kind: 'noAnswer' };
-  const functionId = isUsable(data) ? data.items?.[0]?.id : undefined;
+  const functionId = isUsable(data) ? data.items[0]?.id : undefined;
   if (functionId === undefined || functionId === null || functionId === '') {
     return { kind: 'unchanged' };
   }
