@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
 
 import { median, RUNS } from './runs.mjs';
+import { summaryRow } from './webStartup.mjs';
 
 const FLOOD = Number(process.env.BENCH_CHANNEL_FLOOD || 10000);
 const REBUILDS = 20;
@@ -203,6 +204,25 @@ export async function benchNotices(executablePath, args) {
       `after ${REBUILDS} Home rebuilds: channel failing: sockets ${alive.broken.sockets}, polls ${alive.broken.polls}; ` +
         `channel back: open at the server ${alive.server}, sockets ${alive.healthy.sockets}, polls ${alive.healthy.polls} (target at most 1 each, and no poll once the channel is back)`,
     );
+    const perSecond = (n) => `${n.toFixed(0)}/s`;
+    return [
+      // Higher is better here: the ratio is the bare counter's time over Home's.
+      summaryRow(
+        'channel messages handled',
+        rate.home,
+        rate.bare,
+        perSecond,
+        '≥ 1.0×',
+        'bare onmessage',
+      ),
+      {
+        figure: `after ${REBUILDS} Home rebuilds`,
+        client: `${alive.healthy.sockets} socket, ${alive.healthy.polls} polls`,
+        floor: '—',
+        ratio: '—',
+        target: '≤ 1 socket, 0 polls',
+      },
+    ];
   } finally {
     await browser.close();
     await simulator.close();

@@ -8,7 +8,7 @@ import { register } from 'tsx/cjs/api';
 
 import { median, RUNS } from './runs.mjs';
 import { startSim } from './simServer.mjs';
-import { APPS, build } from './webStartup.mjs';
+import { APPS, build, summaryRow } from './webStartup.mjs';
 
 const DELAY_MS = 100;
 
@@ -157,4 +157,6 @@ export async function benchSignIn(executablePath, args, builtDir) {
   console.log(
     `  after Login           ${med('rounds')} round trips: ${runs[0].requests.join(', ') || 'nothing'}`,
   );
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  return [summaryRow('sign-in, press to Home', total, floor, ms, '≤ 1.5×', 'protocol floor')];
 }
