@@ -1,113 +1,35 @@
 // Memory over a session: the JS heap after a garbage collection, at Home, after opening and
 // closing a function page again and again, and after signing out and in again, with what is
 // still alive (sockets, timers, frames, DOM nodes and listeners). A page that keeps something per
-// cycle shows as a heap that grows with the cycles while the counts may stay flat.
+// cycle shows as a heap that grows with the cycles while the counts may stay flat. Beside the
+// heap, the heap without compiled code (from a heap snapshot): V8 keeps adding machine code and
+// type feedback as more of the code turns hot, which grows the heap without anything kept.
 //   BENCH_MEMORY_CYCLES=10,100,300   where the function-page figures are taken
 //   BENCH_MEMORY_SIGNINS=20          sign-out/sign-in cycles
-//   BENCH_HEAP_SNAPSHOTS=<dir>       also writes heap snapshots at the first two marks, for
+//   BENCH_HEAP_SNAPSHOTS=<dir>       also writes the heap snapshots of the marks, for
 //                                    `node bench/heapDiff.mjs a b` to say what each cycle kept
+//   BENCH_MEMORY_JS_FLAGS=--jitless  V8 flags for the page, e.g. to see the heap without the
+//                                    machine code the optimizing compilers add as code warms up
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
 
+import { seedOnce, tenantRecords } from './seededRecords.mjs';
+import { trackAlive } from './trackAlive.mjs';
 import { APPS, build, summaryRow } from './webStartup.mjs';
 
 const MARKS = (process.env.BENCH_MEMORY_CYCLES || '10,100,300').split(',').map(Number);
 const SIGN_INS = Number(process.env.BENCH_MEMORY_SIGNINS || 20);
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
+const JS_FLAGS = process.env.BENCH_MEMORY_JS_FLAGS ?? '';
 const FUNCTION_PAGE = '桥接演示';
 
 function simModules() {
   register();
   const require = createRequire(import.meta.url);
   return { ...require('../sim/server.ts'), ...require('../sim/demoData.ts') };
-}
-
-/** Counts what the page keeps alive: open sockets, pending timeouts and running intervals. */
-function trackAliveScript() {
-  const sockets = new Set();
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(...a) {
-      super(...a);
-      sockets.add(this);
-      this.addEventListener('close', () => sockets.delete(this));
-    }
-  };
-  const timeouts = new Set();
-  const intervals = new Set();
-  const {
-    setTimeout: setT,
-    clearTimeout: clearT,
-    setInterval: setI,
-    clearInterval: clearI,
-  } = window;
-  window.setTimeout = (fn, ms, ...rest) => {
-    const id = setT(
-      (...a) => {
-        timeouts.delete(id);
-        if (typeof fn === 'function') fn(...a);
-      },
-      ms,
-      ...rest,
-    );
-    timeouts.add(id);
-    return id;
-  };
-  window.clearTimeout = (id) => {
-    timeouts.delete(id);
-    clearT(id);
-  };
-  window.setInterval = (...a) => {
-    const id = setI(...a);
-    intervals.add(id);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    intervals.delete(id);
-    clearI(id);
-  };
-  window.memoryBench = {
-    live: () => ({
-      sockets: [...sockets].filter((s) => s.readyState <= 1).length,
-      timers: timeouts.size + intervals.size,
-      iframes: document.querySelectorAll('iframe').length,
-    }),
-  };
-}
-
-function tenantRecords(origin) {
-  const config = {
-    id: '20240101000000',
-    serverName: 'vnl',
-    noMdfServerName: 'vnl',
-    logo: '',
-    multTenantMode: true,
-    tenantIdent: 'vnl',
-    server: '127.0.0.1',
-    port: new URL(origin).port,
-    appName: '',
-    https: false,
-  };
-  return {
-    AppSystem: JSON.stringify({
-      isFirst: false,
-      isLogin: false,
-      serverList: [config],
-      userList: [],
-      theme: '',
-      currentApplication: null,
-    }),
-    AppServer: JSON.stringify({
-      basePath: `${origin}/`,
-      serverVersion: '6.9.0',
-      config,
-      workFlow: '',
-      tenantConfig: '',
-    }),
-  };
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -136,24 +58,51 @@ async function signOutAndIn(page, account) {
   await signIn(page, account);
 }
 
-async function measure(page, cdp) {
-  // Twice: what the first collection frees may hold more that only the second one finds.
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const dom = await cdp.send('Memory.getDOMCounters');
-  const live = await page.evaluate(() => window.memoryBench.live());
-  return { heap: usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, ...live };
-}
-
+/** A heap snapshot's text, written to `file` when one is given. */
 async function snapshot(cdp, file) {
   const parts = [];
   const collect = ({ chunk }) => parts.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  writeFileSync(file, parts.join(''));
-  console.log(`  heap snapshot ${file}`);
+  const text = parts.join('');
+  if (file) writeFileSync(file, text);
+  return text;
+}
+
+/** Bytes of compiled code in a snapshot: bytecode, machine code, type feedback. */
+function codeBytes(text) {
+  const { snapshot: meta, nodes } = JSON.parse(text);
+  const fields = meta.meta.node_fields;
+  const code = meta.meta.node_types[fields.indexOf('type')].indexOf('code');
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (nodes[i + typeAt] === code) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+async function measure(page, cdp, file) {
+  // Twice: what the first collection frees may hold more that only the second one finds.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  const live = await page.evaluate(() => ({
+    sockets: window.alive.sockets(),
+    timers: window.alive.timers(),
+    iframes: window.alive.iframes(),
+  }));
+  return {
+    heap: usedSize,
+    withoutCode: usedSize - codeBytes(await snapshot(cdp, file)),
+    documents: dom.documents,
+    nodes: dom.nodes,
+    listeners: dom.jsEventListeners,
+    ...live,
+  };
 }
 
 export async function benchMemory(executablePath, args, builtDir) {
@@ -162,7 +111,7 @@ export async function benchMemory(executablePath, args, builtDir) {
   const simulator = await startSimulator({ port: 0, webRoot });
   const browser = await chromium.launch({
     executablePath,
-    args: [...args, '--js-flags=--expose-gc'],
+    args: [...args, `--js-flags=--expose-gc ${JS_FLAGS}`.trim()],
   });
   const rows = [];
   try {
@@ -170,42 +119,47 @@ export async function benchMemory(executablePath, args, builtDir) {
     page.on('pageerror', (error) => console.error('memory bench page:', error.message));
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    await page.addInitScript(trackAliveScript);
-    await page.addInitScript((records) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
-    }, tenantRecords(simulator.origin));
+    await page.addInitScript(trackAlive);
+    await page.addInitScript(seedOnce, tenantRecords(simulator.origin));
     await page.goto(`${simulator.origin}/`);
+    if (SNAPSHOTS) mkdirSync(SNAPSHOTS, { recursive: true });
+    const saved = (name) => SNAPSHOTS && join(SNAPSHOTS, `${name}.heapsnapshot`);
     await signIn(page, DEMO_ACCOUNT);
-    rows.push(['at Home', await measure(page, cdp)]);
+    rows.push(['at Home', await measure(page, cdp, saved('home'))]);
 
     await page.getByRole('tab', { name: '工作台' }).click();
     await button(page, FUNCTION_PAGE).waitFor();
-    if (SNAPSHOTS) mkdirSync(SNAPSHOTS, { recursive: true });
     let done = 0;
-    for (const [index, mark] of MARKS.entries()) {
+    for (const mark of MARKS) {
       for (; done < mark; done++) await functionPageCycle(page);
-      rows.push([`after ${mark} function pages`, await measure(page, cdp)]);
-      if (SNAPSHOTS && index < 2)
-        await snapshot(cdp, join(SNAPSHOTS, `cycles-${mark}.heapsnapshot`));
+      rows.push([
+        `after ${mark} function pages`,
+        await measure(page, cdp, saved(`cycles-${mark}`)),
+      ]);
     }
     for (let i = 0; i < SIGN_INS; i++) await signOutAndIn(page, DEMO_ACCOUNT);
-    rows.push([`after ${SIGN_INS} sign-out/sign-in`, await measure(page, cdp)]);
+    rows.push([
+      `after ${SIGN_INS} sign-out/sign-in`,
+      await measure(page, cdp, saved(`sign-ins-${SIGN_INS}`)),
+    ]);
   } finally {
     await browser.close();
     await simulator.close();
   }
 
   const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
-  console.log('\nMemory (JS heap after garbage collection; what is still alive)');
+  console.log(
+    '\nMemory (JS heap after garbage collection, and without compiled code; what is alive)',
+  );
   for (const [label, m] of rows) {
     console.log(
-      `  ${label.padEnd(30)}heap ${mb(m.heap).padEnd(10)} sockets ${m.sockets}, timers ${m.timers}, ` +
-        `frames ${m.iframes}, DOM nodes ${m.nodes}, listeners ${m.listeners}`,
+      `  ${label.padEnd(30)}heap ${mb(m.heap).padEnd(10)} without code ${mb(m.withoutCode).padEnd(10)}` +
+        `sockets ${m.sockets}, timers ${m.timers}, frames ${m.iframes}, documents ${m.documents}, ` +
+        `DOM nodes ${m.nodes}, listeners ${m.listeners}`,
     );
   }
-  const heapAt = (label) => rows.find(([l]) => l === label)?.[1].heap;
+  const at = (label, field = 'heap') => rows.find(([l]) => l === label)?.[1][field];
+  const heapAt = (label) => at(label);
   const first = `after ${MARKS[0]} function pages`;
   const last = `after ${MARKS.at(-1)} function pages`;
   return [
@@ -218,12 +172,20 @@ export async function benchMemory(executablePath, args, builtDir) {
       `after ${MARKS[0]}`,
     ),
     summaryRow(
-      `heap after ${SIGN_INS} sign-ins`,
-      rows.at(-1)[1].heap,
-      heapAt('at Home'),
+      `  the same without compiled code`,
+      at(last, 'withoutCode'),
+      at(first, 'withoutCode'),
       mb,
-      '—',
-      'at Home',
+      '≤ 1.05×',
+      `after ${MARKS[0]}`,
+    ),
+    summaryRow(
+      `heap after ${SIGN_INS} sign-out/sign-in`,
+      rows.at(-1)[1].heap,
+      heapAt(last),
+      mb,
+      '≤ 1.05×',
+      'before them',
     ),
   ];
 }

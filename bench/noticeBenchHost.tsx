@@ -13,6 +13,7 @@ import { createAppStore } from '../src/app/store/store';
 import { LocalData } from '../src/data/LocalData';
 import { defaultServerRecord } from '../src/data/recordDefaults';
 import { MessageDetailPage } from '../src/pages/message/MessageDetailPage';
+import { markAnswers } from './answerMark';
 
 /*
  * The page that bench/noticeBody.mjs drives: the real MessageDetailPage in a stack under the
@@ -33,20 +34,10 @@ const store = createAppStore();
 type Span = { start: number; ms: number };
 const marks = { answeredAt: 0, filledAt: 0, longTasks: [] as Span[], frameGaps: [] as Span[] };
 
-const realFetch = window.fetch.bind(window);
-window.fetch = async (...args: Parameters<typeof fetch>) => {
-  const response = await realFetch(...args);
-  if (!response.url.includes('release/detail')) return response;
-  const body = await response.arrayBuffer();
-  marks.answeredAt = performance.now();
-  const copy = new Response(body, {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
-  Object.defineProperty(copy, 'url', { value: response.url });
-  return copy;
-};
+markAnswers(
+  (url) => url.includes('release/detail'),
+  () => (marks.answeredAt = performance.now()),
+);
 
 new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) {

@@ -88,8 +88,16 @@ async function visit(page, origin, marker, settle = false) {
   await page.addInitScript(watchFor, marker);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 });
-  // Candidates stop once nothing more loads: the last one is the page's LCP.
-  if (settle) await page.waitForLoadState('networkidle', { timeout: 60000 });
+  // Candidates stop once nothing more loads: the last one is the page's LCP. It is reported a
+  // frame or more after its paint, and the first screen's own is drawn after the marker.
+  if (settle) {
+    await page.waitForLoadState('networkidle', { timeout: 60000 });
+    await page
+      .waitForFunction(() => window.__lcp.at(-1)?.ms >= window.__drawnAt - 1, null, {
+        timeout: 8000,
+      })
+      .catch(() => undefined);
+  }
   return page.evaluate(() => ({
     ms: window.__drawnAt,
     scripts: window.__scriptsAtDrawn,
