@@ -77,12 +77,34 @@ const WEB_LINK = linkTo(/^(https?:\/\/|mailto:|tel:)/i);
 const WEB_IMAGE = linkTo(/^https?:\/\//i);
 const CELL = { colspan: count, rowspan: count };
 
-const TEXT_TAGS = [
+/** Tags drawn as blocks of their own: each starts a new line. */
+const BLOCK_TAGS = [
   'p',
   'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'hr',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+];
+const INLINE_TAGS = [
   'span',
   'br',
-  'hr',
   'b',
   'strong',
   'i',
@@ -95,29 +117,13 @@ const TEXT_TAGS = [
   'sup',
   'small',
   'mark',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
   'code',
-  'ul',
-  'ol',
-  'li',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'caption',
 ];
+const BLOCKS = new Set(BLOCK_TAGS);
 
 /** The tags drawn, each with the attributes it keeps; other tags give way to their content. */
 const TAGS: Record<string, Record<string, AttributeRule>> = {
-  ...Object.fromEntries(TEXT_TAGS.map((tag) => [tag, {}])),
+  ...Object.fromEntries([...BLOCK_TAGS, ...INLINE_TAGS].map((tag) => [tag, {}])),
   a: { href: WEB_LINK, title: anyText },
   img: { src: WEB_IMAGE, alt: anyText, width: count, height: count },
   td: CELL,
@@ -172,6 +178,11 @@ export function cleanNodes(nodes: readonly Node[], depth: number): Node[] {
   const kept: Node[] = [];
   for (const node of nodes) kept.push(...cleanNode(node, depth));
   return kept;
+}
+
+/** A tag drawn as a block of its own, which starts a new line. */
+export function isBlockTag(name: string): boolean {
+  return BLOCKS.has(name);
 }
 
 /** A tag that is not drawn but whose content is: the content stands in its place. */

@@ -1,7 +1,7 @@
 import { Document, Element, type Node } from 'react-native-render-html';
 
 import { weightOf, withChildren } from './noticeDom';
-import { cleanCopy } from './noticeHtml';
+import { cleanCopy, isBlockTag } from './noticeHtml';
 
 /*
  * A long notice is drawn in pieces, each its own small document, so that drawing one never
@@ -12,32 +12,7 @@ import { cleanCopy } from './noticeHtml';
 /** About what one piece holds: elements and texts, so a piece draws in a few milliseconds. */
 export const PIECE_NODES = 120;
 
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'caption',
-  'blockquote',
-  'pre',
-  'hr',
-]);
-
-export const isBlock = (node: Node) => node instanceof Element && BLOCKS.has(node.name);
+export const isBlock = (node: Node) => node instanceof Element && isBlockTag(node.name);
 export const isLineBreak = (node: Node) => node instanceof Element && node.name === 'br';
 
 /**
