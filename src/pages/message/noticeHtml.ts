@@ -131,7 +131,7 @@ const TAGS: Record<string, Record<string, AttributeRule>> = {
 };
 
 // Deep nesting makes deep native view trees; what lies deeper becomes its text.
-const NESTING_LIMIT = 24;
+export const NESTING_LIMIT = 24;
 
 /** The text of a subtree, without recursion: the subtree may be thousands of levels deep. */
 function textOf(node: Node): string {

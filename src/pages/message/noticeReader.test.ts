@@ -62,6 +62,19 @@ test.each([
   expect(textOfAll(pieces)).toBe(textOfAll(readNotice(body, Infinity, 1e9)));
 });
 
+const depthOf = (node: Node): number =>
+  node instanceof Element ? 1 + Math.max(0, ...node.children.map(depthOf)) : 0;
+
+test.each([Infinity, 300])(
+  'text deep in 500 divisions, read %s characters at a time, nests no deeper than the limit',
+  (slice) => {
+    const body = '<div>'.repeat(500) + paragraphs(50) + '</div>'.repeat(500);
+    const pieces = readNotice(body, slice, 20);
+    expect(textOfAll(pieces)).toBe(textOfAll(readNotice(paragraphs(50))));
+    expect(Math.max(...pieces.map((piece) => depthOf(piece.children[0])))).toBeLessThan(30);
+  },
+);
+
 test('a cut division keeps its style in every piece', () => {
   const pieces = readNotice(
     `<div style="color:red" onclick="x()">${paragraphs(100)}</div>`,

@@ -2,7 +2,7 @@ import { DomHandler, Parser } from 'htmlparser2';
 import { Element, type Document, type Node, type NodeWithChildren } from 'react-native-render-html';
 
 import { weightOf, withChildren } from './noticeDom';
-import { cleanCopy, cleanNodes, givesWayToContent } from './noticeHtml';
+import { cleanCopy, cleanNodes, givesWayToContent, NESTING_LIMIT } from './noticeHtml';
 import { isBlock, isLineBreak, PIECE_NODES, piecesOf } from './noticePieces';
 
 /*
@@ -99,7 +99,8 @@ export class NoticeReader {
       const waiting = level.children.length > 1;
       if (all || waiting || !next || level.children[0] !== next || !(next instanceof Element))
         break;
-      if (!isWrapper(next)) break;
+      // Deeper than a notice may nest, the rest waits to be cleaned whole, down to its text.
+      if (!isWrapper(next) || depth + 1 >= NESTING_LIMIT) break;
       if (next.name === 'div') copies = [...copies, next];
       if (next.name !== 'body' && next.name !== 'html') depth += 1;
       level = next;
