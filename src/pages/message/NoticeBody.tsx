@@ -69,7 +69,7 @@ export const NoticeBody = memo(function NoticeBody({
           renderItem={renderPiece}
           ListHeaderComponent={header}
           initialNumToRender={2}
-          maxToRenderPerBatch={1}
+          maxToRenderPerBatch={2}
         />
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>

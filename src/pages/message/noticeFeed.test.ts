@@ -1,7 +1,15 @@
+import { Element, Text, type Document, type Node } from 'react-native-render-html';
+
 import { NoticeFeed } from './noticeFeed';
 import { NoticeReader, readNotice } from './noticeReader';
 
-const body = '<p>一段通知正文。</p>'.repeat(400);
+const body = Array.from({ length: 2000 }, (_, i) => `<p>第 ${i} 段通知正文。</p>`).join('');
+const textOf = (node: Node): string =>
+  node instanceof Text
+    ? node.data
+    : node instanceof Element
+      ? node.children.map(textOf).join('')
+      : '';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -29,11 +37,12 @@ test('the first slice is there at once; the rest comes a slice per task while so
   expect(feed.current()).toBe(shown);
 });
 
-test('a body read to its end leaves no timer, and every piece is kept in order', () => {
+test('a body read to its end leaves no timer and keeps all of its text in order', () => {
   const feed = new NoticeFeed(body, new NoticeReader(body, 1000, 20));
   const stop = feed.subscribe(() => undefined);
   jest.runAllTimers();
   expect(jest.getTimerCount()).toBe(0);
-  expect(feed.current().map((piece) => piece.dom)).toEqual(readNotice(body, 1000, 20));
+  const text = (pieces: readonly Document[]) => pieces.map((p) => textOf(p.children[0])).join('');
+  expect(text(feed.current().map((piece) => piece.dom as Document))).toBe(text(readNotice(body)));
   stop();
 });

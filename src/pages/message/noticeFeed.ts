@@ -2,6 +2,9 @@ import type { HTMLSourceDom } from 'react-native-render-html';
 
 import { NoticeReader } from './noticeReader';
 
+// The first slice is read while the screen draws: enough for a screenful, and little more.
+const FIRST_SLICE = 8 * 1024;
+
 /**
  * The pieces of a notice body as they are read: the first slice at once, then one slice per
  * task while anyone listens, so the screen draws between slices and nothing runs once it has
@@ -16,7 +19,7 @@ export class NoticeFeed {
     html: string,
     private readonly reader = new NoticeReader(html),
   ) {
-    this.pieces = this.read();
+    this.pieces = this.read(FIRST_SLICE);
   }
 
   readonly current = (): readonly HTMLSourceDom[] => this.pieces;
@@ -33,8 +36,8 @@ export class NoticeFeed {
     };
   };
 
-  private read(): HTMLSourceDom[] {
-    return this.reader.next().map((dom) => ({ dom }));
+  private read(slice?: number): HTMLSourceDom[] {
+    return this.reader.next(slice).map((dom) => ({ dom }));
   }
 
   private schedule(): void {

@@ -10,7 +10,7 @@ import { cleanCopy, isBlockTag } from './noticeHtml';
  */
 
 /** About what one piece holds: elements and texts, so a piece draws in a few milliseconds. */
-export const PIECE_NODES = 120;
+export const PIECE_NODES = 40;
 
 export const isBlock = (node: Node) => node instanceof Element && isBlockTag(node.name);
 export const isLineBreak = (node: Node) => node instanceof Element && node.name === 'br';

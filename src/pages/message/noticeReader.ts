@@ -64,9 +64,9 @@ export class NoticeReader {
   }
 
   /** Parses the next slice and returns the pieces completed by it, in reading order. */
-  next(): Document[] {
+  next(slice = this.slice): Document[] {
     if (this.done) return [];
-    const end = Math.min(this.html.length, this.position + this.slice);
+    const end = Math.min(this.html.length, this.position + slice);
     this.parser.write(this.html.slice(this.position, end));
     // An empty body is done at once.
     this.position = Math.max(end, 1);
