@@ -9,7 +9,7 @@ import { cleanCopy, isBlockTag } from './noticeHtml';
  * only where the text starts a new line anyway, so the pieces look as the whole did.
  */
 
-/** About what one piece holds: elements and texts, so a piece draws in a few milliseconds. */
+/** About what one piece holds, in elements and texts: some twenty paragraphs, a screenful. */
 export const PIECE_NODES = 40;
 
 export const isBlock = (node: Node) => node instanceof Element && isBlockTag(node.name);
