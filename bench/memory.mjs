@@ -8,8 +8,8 @@
 //   BENCH_MEMORY_SIGNINS=20          sign-out/sign-in cycles
 //   BENCH_HEAP_SNAPSHOTS=<dir>       also writes the heap snapshots of the marks, for
 //                                    `node bench/heapDiff.mjs a b` to say what each cycle kept
-//   BENCH_MEMORY_JS_FLAGS=--jitless  V8 flags for the page, e.g. to see the heap without the
-//                                    machine code the optimizing compilers add as code warms up
+//   BENCH_MEMORY_JITLESS=0           skips the second session, run with the interpreter alone
+//                                    (no machine code that grows as code warms up)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -23,7 +23,7 @@ import { APPS, build, summaryRow } from './webStartup.mjs';
 const MARKS = (process.env.BENCH_MEMORY_CYCLES || '10,100,300').split(',').map(Number);
 const SIGN_INS = Number(process.env.BENCH_MEMORY_SIGNINS || 20);
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
-const JS_FLAGS = process.env.BENCH_MEMORY_JS_FLAGS ?? '';
+const INTERPRETED = process.env.BENCH_MEMORY_JITLESS !== '0';
 const FUNCTION_PAGE = '桥接演示';
 
 function simModules() {
@@ -105,13 +105,13 @@ async function measure(page, cdp, file) {
   };
 }
 
-export async function benchMemory(executablePath, args, builtDir) {
+/** One session: sign in, the function-page marks, the sign-ins; the figures of each mark. */
+async function session(executablePath, args, webRoot, jsFlags, snapshots) {
   const { startSimulator, DEMO_ACCOUNT } = simModules();
-  const webRoot = builtDir ?? build(APPS[0], 'web');
   const simulator = await startSimulator({ port: 0, webRoot });
   const browser = await chromium.launch({
     executablePath,
-    args: [...args, `--js-flags=--expose-gc ${JS_FLAGS}`.trim()],
+    args: [...args, `--js-flags=--expose-gc ${jsFlags}`.trim()],
   });
   const rows = [];
   try {
@@ -122,8 +122,8 @@ export async function benchMemory(executablePath, args, builtDir) {
     await page.addInitScript(trackAlive);
     await page.addInitScript(seedOnce, tenantRecords(simulator.origin));
     await page.goto(`${simulator.origin}/`);
-    if (SNAPSHOTS) mkdirSync(SNAPSHOTS, { recursive: true });
-    const saved = (name) => SNAPSHOTS && join(SNAPSHOTS, `${name}.heapsnapshot`);
+    if (snapshots) mkdirSync(snapshots, { recursive: true });
+    const saved = (name) => snapshots && join(snapshots, `${name}.heapsnapshot`);
     await signIn(page, DEMO_ACCOUNT);
     rows.push(['at Home', await measure(page, cdp, saved('home'))]);
 
@@ -146,11 +146,13 @@ export async function benchMemory(executablePath, args, builtDir) {
     await browser.close();
     await simulator.close();
   }
+  return rows;
+}
 
-  const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
-  console.log(
-    '\nMemory (JS heap after garbage collection, and without compiled code; what is alive)',
-  );
+const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
+
+function report(title, rows) {
+  console.log(`\nMemory, ${title} (JS heap after garbage collection, and without compiled code)`);
   for (const [label, m] of rows) {
     console.log(
       `  ${label.padEnd(30)}heap ${mb(m.heap).padEnd(10)} without code ${mb(m.withoutCode).padEnd(10)}` +
@@ -158,31 +160,39 @@ export async function benchMemory(executablePath, args, builtDir) {
         `DOM nodes ${m.nodes}, listeners ${m.listeners}`,
     );
   }
-  const at = (label, field = 'heap') => rows.find(([l]) => l === label)?.[1][field];
-  const heapAt = (label) => at(label);
+}
+
+export async function benchMemory(executablePath, args, builtDir) {
+  const webRoot = builtDir ?? build(APPS[0], 'web');
+  const rows = await session(executablePath, args, webRoot, '', SNAPSHOTS);
+  report('as the browser runs it', rows);
+  // V8 turns more functions into machine code the longer the code runs, which the heap counts;
+  // with the interpreter alone, what grows is what the page keeps.
+  const interpreted = INTERPRETED
+    ? await session(executablePath, args, webRoot, '--jitless', SNAPSHOTS && `${SNAPSHOTS}/jitless`)
+    : undefined;
+  if (interpreted) report('interpreter only (--jitless)', interpreted);
+
+  const at = (set, label, field = 'heap') => set.find(([l]) => l === label)?.[1][field];
   const first = `after ${MARKS[0]} function pages`;
   const last = `after ${MARKS.at(-1)} function pages`;
+  const cycles = (label, set, field) =>
+    summaryRow(
+      label,
+      at(set, last, field),
+      at(set, first, field),
+      mb,
+      '≤ 1.05×',
+      `after ${MARKS[0]}`,
+    );
   return [
-    summaryRow(
-      `heap after ${MARKS.at(-1)} function pages`,
-      heapAt(last),
-      heapAt(first),
-      mb,
-      '≤ 1.05×',
-      `after ${MARKS[0]}`,
-    ),
-    summaryRow(
-      `  the same without compiled code`,
-      at(last, 'withoutCode'),
-      at(first, 'withoutCode'),
-      mb,
-      '≤ 1.05×',
-      `after ${MARKS[0]}`,
-    ),
+    cycles(`heap after ${MARKS.at(-1)} function pages`, rows, 'heap'),
+    cycles('  the same without compiled code', rows, 'withoutCode'),
+    ...(interpreted ? [cycles('  the same, interpreter only', interpreted, 'heap')] : []),
     summaryRow(
       `heap after ${SIGN_INS} sign-out/sign-in`,
       rows.at(-1)[1].heap,
-      heapAt(last),
+      at(rows, last),
       mb,
       '≤ 1.05×',
       'before them',
