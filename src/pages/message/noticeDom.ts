@@ -1,4 +1,4 @@
-import type { Node, NodeWithChildren } from 'react-native-render-html';
+import { Element, Text, type Node, type NodeWithChildren } from 'react-native-render-html';
 
 /** `parent` with `children` as its children, each linked to it and to its siblings. */
 export function withChildren<T extends NodeWithChildren>(parent: T, children: Node[]): T {
@@ -21,4 +21,16 @@ export function weightOf(node: Node): number {
     if ('children' in next) stack.push(...(next as NodeWithChildren).children);
   }
   return weight;
+}
+
+/** The text of a subtree, without recursion: it may be thousands of levels deep. */
+export function textOf(node: Node): string {
+  let text = '';
+  const stack: Node[] = [node];
+  while (stack.length) {
+    const next = stack.pop()!;
+    if (next instanceof Text) text += next.data;
+    else if (next instanceof Element) stack.push(...[...next.children].reverse());
+  }
+  return text;
 }

@@ -1,15 +1,10 @@
-import { Element, Text, type Document, type Node } from 'react-native-render-html';
+import type { Document } from 'react-native-render-html';
 
+import { textOf } from './noticeDom';
 import { NoticeFeed } from './noticeFeed';
 import { NoticeReader, readNotice } from './noticeReader';
 
 const body = Array.from({ length: 2000 }, (_, i) => `<p>第 ${i} 段通知正文。</p>`).join('');
-const textOf = (node: Node): string =>
-  node instanceof Text
-    ? node.data
-    : node instanceof Element
-      ? node.children.map(textOf).join('')
-      : '';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,6 @@
 import { Element, Text, type Node } from 'react-native-render-html';
 
-import { withChildren } from './noticeDom';
+import { textOf, withChildren } from './noticeDom';
 
 /*
  * A notice body is HTML from the server, written by whoever released the notice. What the
@@ -132,18 +132,6 @@ const TAGS: Record<string, Record<string, AttributeRule>> = {
 
 // Deep nesting makes deep native view trees; what lies deeper becomes its text.
 export const NESTING_LIMIT = 24;
-
-/** The text of a subtree, without recursion: the subtree may be thousands of levels deep. */
-function textOf(node: Node): string {
-  let text = '';
-  const stack: Node[] = [node];
-  while (stack.length) {
-    const next = stack.pop()!;
-    if (next instanceof Text) text += next.data;
-    else if (next instanceof Element) stack.push(...[...next.children].reverse());
-  }
-  return text;
-}
 
 function cleanAttributes(rules: Record<string, AttributeRule>, attribs: Record<string, string>) {
   const kept: Record<string, string> = {};

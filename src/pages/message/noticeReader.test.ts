@@ -1,6 +1,6 @@
 import { Element, Text, type Document, type Node } from 'react-native-render-html';
 
-import { weightOf } from './noticeDom';
+import { textOf, weightOf } from './noticeDom';
 import { NoticeReader, readNotice } from './noticeReader';
 
 const serialize = (node: Node): string =>
@@ -14,12 +14,6 @@ const serialize = (node: Node): string =>
 
 const contentOf = (piece: Document) => (piece.children[0] as Element).children;
 const htmlOf = (pieces: Document[]) => pieces.flatMap(contentOf).map(serialize).join('');
-const textOf = (node: Node): string =>
-  node instanceof Text
-    ? node.data
-    : node instanceof Element
-      ? node.children.map(textOf).join('')
-      : '';
 const textOfAll = (pieces: Document[]) => pieces.flatMap(contentOf).map(textOf).join('');
 
 const paragraphs = (n: number) =>
