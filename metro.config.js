@@ -2,12 +2,17 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const ZOD = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const { lazySharedModules } = require('./scripts/lazySharedModules');
+
+const DOM_SERIALIZER = `${path.sep}node_modules${path.sep}dom-serializer${path.sep}`;
+// The notice parser's own copy of `entities`: the serializer beside it takes its escaping from
+// there too, so the tables ship once (it calls `encodeXML` alone, which both versions have).
+const PARSER = require.resolve('htmlparser2/package.json');
 
 /**
- * Keeps ES imports for the bundler, so that production builds drop exports nothing uses; and
- * leaves out zod's error-message translations, which its index files re-export whole although
- * the decoders never read a message.
+ * Keeps ES imports for the bundler, so that production builds drop exports nothing uses; one
+ * `entities` for the notice parser's stack; and keeps what lazy screens share out of the first
+ * load.
  */
 function withClientSettings(config) {
   config.transformer.getTransformOptions = async () => ({
@@ -15,14 +20,14 @@ function withClientSettings(config) {
   });
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD)) {
-      return { type: 'empty' };
+    if (moduleName === 'entities' && context.originModulePath.includes(DOM_SERIALIZER)) {
+      return context.resolveRequest({ ...context, originModulePath: PARSER }, moduleName, platform);
     }
     return resolve
       ? resolve(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
   };
-  return config;
+  return lazySharedModules(config);
 }
 
 module.exports = withClientSettings(getDefaultConfig(__dirname));

@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
 
 import { median, RUNS } from './runs.mjs';
+import { summaryRow } from './webStartup.mjs';
 
 const FLOOD = Number(process.env.BENCH_FLOOD || 20000);
 // Never contacted: interception answers the host page and the bridge pages.
@@ -92,6 +93,17 @@ export async function benchBridge(executablePath, args) {
       `open WebViewPage to client marker (median of ${RUNS}) ${open.screenMs.toFixed(1)} ms, ` +
         `bare iframe load ${open.bareMs.toFixed(1)} ms, ratio ${(open.screenMs / open.bareMs).toFixed(2)}`,
     );
+    const ms = (n) => `${n.toFixed(1)} ms`;
+    return [
+      summaryRow(
+        'WebViewPage to client marker',
+        open.screenMs,
+        open.bareMs,
+        ms,
+        '—',
+        'bare iframe',
+      ),
+    ];
   } finally {
     await browser.close();
   }

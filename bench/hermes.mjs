@@ -2,7 +2,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { APPS, build } from './webStartup.mjs';
+import { APPS, build, summaryRow } from './webStartup.mjs';
 
 function hermesBytes(dir) {
   const android = join(dir, '_expo/static/js/android');
@@ -20,4 +20,5 @@ export function benchHermes() {
   console.log(
     `  client ${mb(client)}, floor app ${mb(floor)}, ratio ${(client / floor).toFixed(2)}×`,
   );
+  return [summaryRow('Android Hermes bundle', client, floor, mb, '≤ 1.30×')];
 }

@@ -6,6 +6,9 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
 
 import { median, RUNS } from './runs.mjs';
+import { seedOnce, tenantRecords } from './seededRecords.mjs';
+import { trackAlive } from './trackAlive.mjs';
+import { summaryRow } from './webStartup.mjs';
 
 const FLOOD = Number(process.env.BENCH_CHANNEL_FLOOD || 10000);
 const REBUILDS = 20;
@@ -21,31 +24,10 @@ function simModules() {
   };
 }
 
-/** Counts the page's WebSockets that are not closed and its live poll intervals. */
-function trackAliveScript() {
-  const sockets = new Set();
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(...a) {
-      super(...a);
-      sockets.add(this);
-    }
-  };
-  const intervals = new Map();
-  const nativeSet = window.setInterval;
-  const nativeClear = window.clearInterval;
-  window.setInterval = (fn, ms, ...rest) => {
-    const id = nativeSet(fn, ms, ...rest);
-    intervals.set(id, ms);
-    return id;
-  };
-  window.clearInterval = (id) => {
-    intervals.delete(id);
-    nativeClear(id);
-  };
+/** The bench's own probes beside what `trackAlive` counts. */
+function noticeProbes() {
+  const Native = window.alive.NativeWebSocket;
   window.noticeBench = {
-    liveSockets: () => [...sockets].filter((s) => s.readyState <= 1).length,
-    livePolls: () => [...intervals.values()].filter((ms) => ms === 10000).length,
     /** A second socket on the same channel: it only counts. */
     bareCounter(url, total) {
       return new Promise((done) => {
@@ -79,42 +61,7 @@ function trackAliveScript() {
 }
 
 async function signIn(page, origin, account) {
-  const config = {
-    id: '20240101000000',
-    serverName: 'vnl',
-    noMdfServerName: 'vnl',
-    logo: '',
-    multTenantMode: true,
-    tenantIdent: 'vnl',
-    server: '127.0.0.1',
-    port: new URL(origin).port,
-    appName: '',
-    https: false,
-  };
-  await page.addInitScript(
-    ({ c, basePath }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const system = {
-        isFirst: false,
-        isLogin: false,
-        serverList: [c],
-        userList: [],
-        theme: '',
-        currentApplication: null,
-      };
-      localStorage.setItem('AppSystem', JSON.stringify(system));
-      const server = {
-        basePath,
-        serverVersion: '6.9.0',
-        config: c,
-        workFlow: '',
-        tenantConfig: '',
-      };
-      localStorage.setItem('AppServer', JSON.stringify(server));
-    },
-    { c: config, basePath: `${origin}/` },
-  );
+  await page.addInitScript(seedOnce, tenantRecords(origin));
   await page.goto(origin);
   await page.getByLabel('账号', { exact: true }).fill(account.userName);
   await page.getByLabel('密码', { exact: true }).fill(account.passWord);
@@ -166,20 +113,20 @@ async function afterRebuilds(page, sim) {
     await (i % 2 ? switchTo('客户管理', '协同办公') : switchTo('协同办公', '客户管理'));
   }
   await until(
-    () => page.evaluate(() => window.noticeBench.livePolls() > 0),
+    () => page.evaluate(() => window.alive.intervals(10000) > 0),
     'a poll after the break',
   );
   const broken = await page.evaluate(() => ({
-    sockets: window.noticeBench.liveSockets(),
-    polls: window.noticeBench.livePolls(),
+    sockets: window.alive.sockets(),
+    polls: window.alive.intervals(10000),
   }));
   await sim.call('POST', 'channel/refuse', { refuse: false });
   await until(async () => (await sim.call('GET', 'channel/open')).open > 0, 'a channel again');
-  await until(() => page.evaluate(() => window.noticeBench.livePolls() === 0), 'the poll ending');
+  await until(() => page.evaluate(() => window.alive.intervals(10000) === 0), 'the poll ending');
   const server = (await sim.call('GET', 'channel/open')).open;
   const healthy = await page.evaluate(() => ({
-    sockets: window.noticeBench.liveSockets(),
-    polls: window.noticeBench.livePolls(),
+    sockets: window.alive.sockets(),
+    polls: window.alive.intervals(10000),
   }));
   return { broken, healthy, server };
 }
@@ -192,7 +139,8 @@ export async function benchNotices(executablePath, args) {
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('pageerror', (error) => console.error('notices bench page:', error.message));
-    await page.addInitScript(trackAliveScript);
+    await page.addInitScript(trackAlive);
+    await page.addInitScript(noticeProbes);
     await signIn(page, simulator.origin, DEMO_ACCOUNT);
     await until(async () => (await sim.call('GET', 'channel/open')).open === 1, 'the channel');
     const rate = await throughput(page, sim, simulator.origin);
@@ -205,6 +153,25 @@ export async function benchNotices(executablePath, args) {
       `after ${REBUILDS} Home rebuilds: channel failing: sockets ${alive.broken.sockets}, polls ${alive.broken.polls}; ` +
         `channel back: open at the server ${alive.server}, sockets ${alive.healthy.sockets}, polls ${alive.healthy.polls} (target at most 1 each, and no poll once the channel is back)`,
     );
+    const perSecond = (n) => `${n.toFixed(0)}/s`;
+    return [
+      // Higher is better here: the ratio is the bare counter's time over Home's.
+      summaryRow(
+        'channel messages handled',
+        rate.home,
+        rate.bare,
+        perSecond,
+        '≥ 1.0×',
+        'bare onmessage',
+      ),
+      {
+        figure: `after ${REBUILDS} Home rebuilds`,
+        client: `${alive.healthy.sockets} socket, ${alive.healthy.polls} polls`,
+        floor: '—',
+        ratio: '—',
+        target: '≤ 1 socket, 0 polls',
+      },
+    ];
   } finally {
     await browser.close();
     await simulator.close();

@@ -116,4 +116,13 @@ export async function benchOfflineStart(executablePath, args, builtDir) {
   console.log(`  online, token checked, level asked     ${on.toFixed(0)} ms`);
   console.log(`  offline, shell and last-known level    ${off.toFixed(0)} ms`);
   console.log(`  ratio offline / online                 ${(off / on).toFixed(2)}×`);
+  return [
+    {
+      figure: 'offline reload → last-known Workspace',
+      client: `${off.toFixed(0)} ms`,
+      floor: `online reload ${on.toFixed(0)} ms`,
+      ratio: `${(off / on).toFixed(2)}×`,
+      target: 'well under 1×',
+    },
+  ];
 }

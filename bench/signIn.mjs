@@ -7,8 +7,9 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
 
 import { median, RUNS } from './runs.mjs';
+import { seededRecords } from './seededRecords.mjs';
 import { startSim } from './simServer.mjs';
-import { APPS, build } from './webStartup.mjs';
+import { APPS, build, summaryRow } from './webStartup.mjs';
 
 const DELAY_MS = 100;
 
@@ -20,8 +21,7 @@ function simModules() {
 }
 
 /** A user who agreed before, with the self-hosted portal configured and active. */
-function seededRecords(origin, demo) {
-  const port = new URL(origin).port;
+function selfHostedRecords(origin, demo) {
   const config = {
     id: '20240101000000',
     serverName: demo.SELF_HOSTED_TENANT.systemName,
@@ -30,27 +30,12 @@ function seededRecords(origin, demo) {
     multTenantMode: false,
     tenantIdent: '',
     server: '127.0.0.1',
-    port,
+    port: new URL(origin).port,
     appName: demo.SELF_HOSTED_APP_NAME,
     https: false,
   };
-  return {
-    AppSystem: JSON.stringify({
-      isFirst: false,
-      isLogin: false,
-      serverList: [config],
-      userList: [],
-      theme: '',
-      currentApplication: null,
-    }),
-    AppServer: JSON.stringify({
-      basePath: `${origin}/${demo.SELF_HOSTED_APP_NAME}/`,
-      serverVersion: demo.DEFAULT_VERSION,
-      config,
-      workFlow: '',
-      tenantConfig: '',
-    }),
-  };
+  const basePath = `${origin}/${demo.SELF_HOSTED_APP_NAME}/`;
+  return seededRecords(config, basePath, demo.DEFAULT_VERSION);
 }
 
 function watchSignIn() {
@@ -132,7 +117,7 @@ export async function benchSignIn(executablePath, args, builtDir) {
   try {
     const control = demo.simControl(sim.origin);
     await control.call('POST', 'settings', { delayMs: DELAY_MS });
-    const records = seededRecords(sim.origin, demo);
+    const records = selfHostedRecords(sim.origin, demo);
     const [user] = demo.SELF_HOSTED_TENANT.users;
     for (let i = 0; i < RUNS; i++) {
       runs.push(floorOf(await oneSignIn(browser, sim.origin, records, user)));
@@ -157,4 +142,6 @@ export async function benchSignIn(executablePath, args, builtDir) {
   console.log(
     `  after Login           ${med('rounds')} round trips: ${runs[0].requests.join(', ') || 'nothing'}`,
   );
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  return [summaryRow('sign-in, press to Home', total, floor, ms, '≤ 1.5×', 'protocol floor')];
 }

@@ -1,7 +1,8 @@
 // The web client's start against a floor app of its own stack and the bare empty app: initial
-// JavaScript, first drawn screen cold, warm and on a throttled network. All three are served by
-// the simulator as `npm start` serves, and measured in interleaved rounds so that they meet the
-// same noise; figures are medians, ratios are against the floor app of the same run.
+// JavaScript, first drawn screen cold, warm and on a throttled network, and the largest
+// contentful paint. All three are served by the simulator as `npm start` serves, and measured in
+// interleaved rounds so that they meet the same noise; figures are medians, ratios are against
+// the floor app of the same run.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,6 +23,14 @@ export const THROTTLE = {
   uploadThroughput: (9e6 / 8) | 0,
 };
 
+// Lighthouse's mobile run with DevTools throttling: slow 4G and a CPU four times slower.
+const SLOW_4G = {
+  latency: 150 * 3.75,
+  downloadThroughput: ((1.6 * 1024 * 1024 * 0.9) / 8) | 0,
+  uploadThroughput: ((750 * 1024 * 0.9) / 8) | 0,
+  cpu: 4,
+};
+
 export const APPS = [
   { name: 'client', dir: ROOT, marker: 'LoginPage' },
   { name: 'floor', dir: join(ROOT, 'bench/floor-app'), marker: 'floor' },
@@ -39,9 +48,24 @@ export function build(app, platform) {
   return outDir;
 }
 
-/** Records when the marker enters the page (as soon as React commits it) and which scripts ran. */
+/**
+ * Records when the marker enters the page (as soon as React commits it), which scripts ran, and
+ * every largest-contentful-paint candidate with what was painted.
+ */
 function watchFor(testId) {
   const selector = `[data-testid="${testId}"]`;
+  window.__lcp = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      const what = entry.url
+        ? new URL(entry.url).pathname.split('/').pop()
+        : element
+          ? `${element.tagName.toLowerCase()} "${(element.textContent || '').trim().slice(0, 12)}"`
+          : '?';
+      window.__lcp.push({ ms: entry.startTime, what });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const seen = () => {
     if (window.__drawnAt === undefined && document.querySelector(selector)) {
       window.__drawnAt = performance.now();
@@ -59,23 +83,44 @@ function watchFor(testId) {
   });
 }
 
-async function visit(page, origin, marker) {
+/** A visit to the first drawn screen; with `settle`, also to the last LCP candidate. */
+async function visit(page, origin, marker, settle = false) {
   await page.addInitScript(watchFor, marker);
   await page.goto(`${origin}/`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 60000 });
-  return page.evaluate(() => ({ ms: window.__drawnAt, scripts: window.__scriptsAtDrawn }));
+  // Candidates stop once nothing more loads: the last one is the page's LCP. It is reported a
+  // frame or more after its paint, and the first screen's own is drawn after the marker.
+  if (settle) {
+    await page.waitForLoadState('networkidle', { timeout: 60000 });
+    await page
+      .waitForFunction(() => window.__lcp.at(-1)?.ms >= window.__drawnAt - 1, null, {
+        timeout: 8000,
+      })
+      .catch(() => undefined);
+  }
+  return page.evaluate(() => ({
+    ms: window.__drawnAt,
+    scripts: window.__scriptsAtDrawn,
+    lcp: window.__lcp.at(-1),
+  }));
 }
 
 async function coldVisit(browser, origin, marker, throttle) {
-  const context = await browser.newContext();
+  // A phone's window, as Lighthouse's mobile run sizes it.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+  });
   try {
     const page = await context.newPage();
     if (throttle) {
       const cdp = await context.newCDPSession(page);
+      const { cpu, ...network } = throttle;
       await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...throttle });
+      await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+      if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
-    return await visit(page, origin, marker);
+    return await visit(page, origin, marker, true);
   } finally {
     await context.close();
   }
@@ -130,6 +175,8 @@ export async function benchWebStartup(executablePath, args) {
   const browser = await chromium.launch({ executablePath, args });
   const profiles = [];
   const times = { cold: {}, warm: {}, throttled: {} };
+  const lcp = { cold: {}, throttled: {}, slow4g: {} };
+  const lcpElement = { cold: {}, throttled: {}, slow4g: {} };
   const initial = {};
   try {
     const warmContexts = {};
@@ -145,15 +192,24 @@ export async function benchWebStartup(executablePath, args) {
         await warmVisit(warmContexts[app.name], sims[app.name].origin, app.marker);
     }
     for (const kind of Object.keys(times)) for (const app of APPS) times[kind][app.name] = [];
+    for (const kind of Object.keys(lcp)) for (const app of APPS) lcp[kind][app.name] = [];
 
     for (let round = 0; round < RUNS; round++) {
       for (const app of APPS) {
         const { origin } = sims[app.name];
         const cold = await coldVisit(browser, origin, app.marker);
         times.cold[app.name].push(cold.ms);
+        lcp.cold[app.name].push(cold.lcp?.ms ?? NaN);
+        lcpElement.cold[app.name] = cold.lcp?.what ?? 'none';
         initial[app.name] ??= initialScripts(dirs[app.name], cold.scripts);
         times.warm[app.name].push((await warmVisit(warmContexts[app.name], origin, app.marker)).ms);
-        times.throttled[app.name].push((await coldVisit(browser, origin, app.marker, THROTTLE)).ms);
+        const throttled = await coldVisit(browser, origin, app.marker, THROTTLE);
+        times.throttled[app.name].push(throttled.ms);
+        lcp.throttled[app.name].push(throttled.lcp?.ms ?? NaN);
+        lcpElement.throttled[app.name] = throttled.lcp?.what ?? 'none';
+        const slow = await coldVisit(browser, origin, app.marker, SLOW_4G);
+        lcp.slow4g[app.name].push(slow.lcp?.ms ?? NaN);
+        lcpElement.slow4g[app.name] = slow.lcp?.what ?? 'none';
       }
     }
     await Promise.all(Object.values(warmContexts).map((c) => c.close()));
@@ -166,14 +222,46 @@ export async function benchWebStartup(executablePath, args) {
   header(
     `Web start (medians of ${RUNS} interleaved rounds; first screen: Login / trivial screen / text)`,
   );
-  row('initial JS raw', pick(initial, 'raw'), kib);
-  row('initial JS gzip', pick(initial, 'gzip'), kib);
-  const med = (kind) => Object.fromEntries(APPS.map((a) => [a.name, median(times[kind][a.name])]));
-  row('first drawn, cold', med('cold'), ms);
-  row('first drawn, warm', med('warm'), ms);
-  row('first drawn, 9 Mbps / 60 ms', med('throttled'), ms);
+  const med = (set, kind) =>
+    Object.fromEntries(APPS.map((a) => [a.name, median(set[kind][a.name])]));
+  const figures = {
+    'initial web JS, gzip': [pick(initial, 'gzip'), kib, '≤ 1.15×'],
+    'initial web JS, raw': [pick(initial, 'raw'), kib],
+    'first drawn, cold': [med(times, 'cold'), ms, '≤ 1.15×'],
+    'first drawn, warm': [med(times, 'warm'), ms, '≤ 1.10×'],
+    'first drawn, 9 Mbps / 60 ms': [med(times, 'throttled'), ms, '≤ 1.15×'],
+    'LCP, cold': [med(lcp, 'cold'), ms],
+    'LCP, 9 Mbps / 60 ms': [med(lcp, 'throttled'), ms],
+    'LCP, slow 4G + 4× CPU': [med(lcp, 'slow4g'), ms],
+  };
+  for (const [label, [values, format]] of Object.entries(figures)) row(label, values, format);
   console.log(`  client's initial scripts: ${initial.client.files.join(', ')}`);
-  return { clientDir: dirs.client };
+  for (const [kind, apps] of Object.entries(lcpElement)) {
+    console.log(`  largest contentful paint, ${kind}: client ${apps.client}, floor ${apps.floor}`);
+  }
+  const summary = Object.entries(figures)
+    .filter(([, [, , target]]) => target)
+    .map(([label, [values, format, target]]) =>
+      summaryRow(label, values.client, values.floor, format, target),
+    );
+  summary.push(
+    ...['LCP, cold', 'LCP, 9 Mbps / 60 ms', 'LCP, slow 4G + 4× CPU'].map((label) => {
+      const [values, format] = figures[label];
+      return summaryRow(label, values.client, values.floor, format, 'wave preloaded');
+    }),
+  );
+  return { clientDir: dirs.client, summary };
+}
+
+/** A line of the closing table: the client's figure, its floor, the ratio and the target. */
+export function summaryRow(figure, client, floor, format, target, floorName = 'floor app') {
+  return {
+    figure,
+    client: format(client),
+    floor: `${format(floor)} (${floorName})`,
+    ratio: `${(client / floor).toFixed(2)}×`,
+    target,
+  };
 }
 
 const pick = (figures, field) =>

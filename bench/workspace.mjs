@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
 
 import { median, RUNS } from './runs.mjs';
+import { summaryRow } from './webStartup.mjs';
 
 const NODES = Number(process.env.BENCH_LEVEL_NODES || 5000);
 // Never contacted: interception answers the host page and the level.
@@ -91,6 +92,18 @@ export async function benchWorkspace(executablePath, args) {
         `${screenMs.toFixed(3)} ms, bare Array.filter ${filterMs.toFixed(3)} ms, ` +
         `ratio ${(screenMs / filterMs).toFixed(2)}${same ? '' : ' (results differ!)'}`,
     );
+    const ms = (n) => `${n.toFixed(1)} ms`;
+    return [
+      summaryRow(
+        `a ${NODES}-node level, answer → rows`,
+        levelMs,
+        bareMs,
+        ms,
+        '≤ 2×',
+        'bare FlatList',
+      ),
+      summaryRow('level search, per keystroke', screenMs, filterMs, ms, '—', 'Array.filter'),
+    ];
   } finally {
     await browser.close();
   }

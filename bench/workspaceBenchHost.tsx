@@ -18,6 +18,7 @@ import { WorkSpacePage } from '../src/pages/portal/WorkSpacePage';
 import { FunctionService } from '../src/service/FunctionService';
 import type { FunctionNode } from '../src/service/FunctionTypes';
 import { isUsable } from '../src/service/RequestTypes';
+import { markAnswers } from './answerMark';
 
 /*
  * The page that bench/workspace.mjs drives: the real WorkSpacePage in a stack under the app's
@@ -34,20 +35,10 @@ const store = createAppStore();
 const now = () => performance.timeOrigin + performance.now();
 
 let answeredAt = 0;
-const realFetch = window.fetch.bind(window);
-// "The answer" is the moment its whole body has arrived, however the reader then reads it.
-window.fetch = async (...args: Parameters<typeof fetch>) => {
-  const response = await realFetch(...args);
-  const body = await response.arrayBuffer();
-  answeredAt = now();
-  const copy = new Response(body, {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
-  Object.defineProperty(copy, 'url', { value: response.url });
-  return copy;
-};
+markAnswers(
+  () => true,
+  () => (answeredAt = now()),
+);
 
 /** When the row titled `alias` is first in the document. */
 function rowDrawn(alias: string): Promise<number> {

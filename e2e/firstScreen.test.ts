@@ -31,7 +31,8 @@ test('the first screen comes with its own code only; the server form and the dec
   const first = await scriptsWhenLoginAppears(page);
   expect(first).toContain('LoginPage');
   expect(first).toContain('index');
-  for (const later of ['ServerConfigPage', 'ServerListPage', 'HomePageRoute', 'jsQR']) {
+  // What later screens share comes with the first of them, not with the first screen.
+  for (const later of ['ServerConfigPage', 'ServerListPage', 'HomePageRoute', 'jsQR', '__common']) {
     expect(first).not.toContain(later);
   }
 
@@ -44,4 +45,26 @@ test('the first screen comes with its own code only; the server form and the dec
   await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
   expect((await form).status()).toBe(200);
   expect((await decoder).status()).toBe(200);
+});
+
+test('the wave under the login header is asked for by the shell, at twice its drawn width', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(loginPage(page)).toBeVisible();
+  const wave = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => /\/login\/wave\.[0-9a-f]+\.png$/.test(e.name)) as PerformanceResourceTiming;
+    const image = [...document.images].find((i) => i.src === entry?.name);
+    return {
+      initiator: entry?.initiatorType,
+      natural: image?.naturalWidth ?? 0,
+      drawn: document.documentElement.clientWidth,
+    };
+  });
+  // From the preload link, before any script could name it.
+  expect(wave.initiator).toBe('link');
+  expect(wave.natural).toBeGreaterThanOrEqual(wave.drawn);
+  expect(wave.natural).toBeLessThanOrEqual(2.5 * wave.drawn);
 });

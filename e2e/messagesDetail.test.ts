@@ -8,7 +8,8 @@ import { E2E_ORIGIN } from './support/origin';
 
 /*
  * Nothing in the app leads to the notice detail screen, so a small host page draws it alone, in
- * a navigator with the route's parameters, signed in to the simulator, as the app would.
+ * a navigator with the route's parameters (its cards held to the window, as the app's are),
+ * signed in to the simulator, as the app would.
  */
 
 const sim = simControl(E2E_ORIGIN);
@@ -35,7 +36,7 @@ Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'co
 createRoot(root).render(
   <Provider store={createAppStore()}>
     <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } }}>
         <Stack.Screen name="MessageDetailPage" component={MessageDetailPage} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -138,17 +139,47 @@ test('a hostile body runs nothing; its links open only outside the app', async (
   expect(new URL(page.url()).pathname).toBe(HOST_PATH);
 });
 
-test('a 1 MB body draws and the screen still answers', async ({ page }) => {
-  const paragraph = '<p>第 N 段：通知正文，请仔细阅读。</p>';
-  const repeat = Math.ceil((1024 * 1024) / Buffer.byteLength(paragraph));
+const PARAGRAPH = '<p>第 N 段：通知正文，请仔细阅读。</p>';
+const paragraphs = (page: Page) => page.getByText('段：通知正文', { exact: false });
+
+test('a 1 MB body shows its first screen at once and the screen still answers', async ({
+  page,
+}) => {
+  const repeat = Math.ceil((1024 * 1024) / Buffer.byteLength(PARAGRAPH));
   await sim.call('POST', 'messages/notice', {
     noticeId: 'n001',
-    body: paragraph,
+    body: PARAGRAPH,
     repeat,
     tail: '<p>正文结束</p>',
   });
   await openDetail(page, 'n001');
-  await expect(page.getByText('正文结束')).toBeAttached({ timeout: 30_000 });
-  await expect(page.getByRole('heading', { name: '关于元旦假期安排的通知（01）' })).toBeVisible();
+  const title = page.getByRole('heading', { name: '关于元旦假期安排的通知（01）' });
+  await expect(title).toBeInViewport();
+  await expect(paragraphs(page).first()).toBeInViewport();
+  // Only what is near the screen is drawn, not 20,000 paragraphs.
+  expect(await paragraphs(page).count()).toBeLessThan(2000);
+
+  await paragraphs(page).first().click();
+  await page.keyboard.press('End');
+  await expect(title).not.toBeInViewport();
+  await page.keyboard.press('Home');
+  await expect(title).toBeInViewport();
   await page.getByRole('button', { name: '返回' }).hover();
+});
+
+test('a long body inside one division reads to its end with the keyboard', async ({ page }) => {
+  await sim.call('POST', 'messages/notice', {
+    noticeId: 'n001',
+    body: `<div style="color:#336">${PARAGRAPH.repeat(3000)}<p>正文结束</p></div>`,
+  });
+  await openDetail(page, 'n001');
+  await paragraphs(page).first().click();
+  const tail = page.getByText('正文结束', { exact: true });
+  // Each press goes to the end of what is drawn so far; what follows is drawn as it comes near.
+  await expect(async () => {
+    await page.keyboard.press('End');
+    await expect(tail).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 60_000, intervals: [0] });
+  expect(await paragraphs(page).count()).toBeLessThan(3000);
+  await expect(tail).toHaveCSS('color', 'rgb(51, 51, 102)');
 });

@@ -1,8 +1,11 @@
 // Builds the web client (dist/web) or the Android Hermes bundle (dist/android) with Expo's CLI.
 // The web build also gets brotli and gzip copies of its text files, for servers that send them,
-// and its shell fetches the first screen's chunk beside the main bundle instead of after it.
+// and its shell fetches the first screen's chunk and its largest image beside the main bundle
+// instead of after it. The Android bytecode carries no debug information: hermesc writes it to
+// a source map beside the bundle instead, as the Gradle release build does.
 import { spawnSync } from 'node:child_process';
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -15,10 +18,12 @@ if (platform !== 'web' && platform !== 'android') {
   process.exit(2);
 }
 const outDir = process.argv[3] || `dist/${platform}`;
+const { FIRST_SCREEN_CHUNK } = createRequire(import.meta.url)('./lazySharedModules.js');
 
+const sourceMaps = platform === 'android' ? ['--source-maps'] : [];
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+  ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear', ...sourceMaps],
   {
     stdio: 'inherit',
     env: {
@@ -41,17 +46,21 @@ if (platform === 'web') {
 
 /**
  * The screen a fresh or signed-out start draws first comes in a chunk named after its module;
- * without a hint the browser asks for it only once the main bundle has run.
+ * without a hint the browser asks for it only once the main bundle has run. Its largest image,
+ * the wave under the header, is named only in the code too.
  */
 async function preloadFirstScreen(dir) {
   const chunks = join(dir, '_expo/static/js/web');
   const names = await readdir(chunks).catch(() => []);
-  const first = names.find((n) => /^LoginPage-[0-9a-f]+\.js$/.test(n));
+  const first = names.find((n) => n.startsWith(`${FIRST_SCREEN_CHUNK}-`) && n.endsWith('.js'));
   if (!first) return;
+  const links = [`<link rel="preload" as="script" href="/_expo/static/js/web/${first}" />`];
+  const code = await readFile(join(chunks, first), 'utf8');
+  const wave = /"(\/assets\/[^"]*\/login\/wave\.[0-9a-f]+\.png)"/.exec(code)?.[1];
+  if (wave) links.push(`<link rel="preload" as="image" href="${wave}" fetchpriority="high" />`);
   const index = join(dir, 'index.html');
   const html = await readFile(index, 'utf8');
-  const link = `<link rel="preload" as="script" href="/_expo/static/js/web/${first}" />`;
-  await writeFile(index, html.replace('</head>', `  ${link}\n  </head>`));
+  await writeFile(index, html.replace('</head>', `  ${links.join('\n  ')}\n  </head>`));
 }
 
 async function compressCopies(dir) {

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { useAppSelector } from '../../app/store/store';
+import { useRouteParams } from '../../app/useRouteParams';
 import { useScreenBack } from '../../app/useScreenBack';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
@@ -19,8 +20,7 @@ import { readMessageDetailParams } from './routeParams';
 /** One notice drawn with the app's own views: title, sender and time, then its body. */
 export function MessageDetailPage() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute();
-  const [params] = useState(() => readMessageDetailParams(route.params));
+  const params = useRouteParams(readMessageDetailParams);
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const [answer, setAnswer] = useState<NoticeDetailResult | undefined>(undefined);
   const mounted = useMounted();
@@ -43,18 +43,22 @@ export function MessageDetailPage() {
       <View testID="MessageDetailPage" style={styles.fill}>
         <NavigationBar title="消息详情" leftButton={ViewUtil.getLeftBackButton(onBack)} />
         {detail ? (
-          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-            <Text accessibilityRole="header" style={styles.title}>
-              {detail.messageTitle}
-            </Text>
-            <View style={styles.infoLine}>
-              <Text style={styles.info}>平台公告</Text>
-              <View style={styles.divider} />
-              <Text style={styles.info}>{detail.releasePerson}</Text>
-              <Text style={[styles.info, styles.time]}>{sendTime}</Text>
-            </View>
-            <NoticeBody html={detail.content} />
-          </ScrollView>
+          <NoticeBody
+            html={detail.content}
+            header={
+              <>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {detail.messageTitle}
+                </Text>
+                <View style={styles.infoLine}>
+                  <Text style={styles.info}>平台公告</Text>
+                  <View style={styles.divider} />
+                  <Text style={styles.info}>{detail.releasePerson}</Text>
+                  <Text style={[styles.info, styles.time]}>{sendTime}</Text>
+                </View>
+              </>
+            }
+          />
         ) : gone ? (
           <View style={styles.gone}>
             <Image
@@ -75,7 +79,6 @@ export function MessageDetailPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 24 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#363A44' },
   infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 16 },
   info: { fontSize: 12, color: '#999' },

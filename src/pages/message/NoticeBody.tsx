@@ -1,5 +1,10 @@
-import { memo, useMemo } from 'react';
-import RenderHtml, {
+import { memo, useCallback, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type HTMLSourceDom,
   type MixedStyleDeclaration,
   type RenderersProps,
 } from 'react-native-render-html';
@@ -7,11 +12,15 @@ import RenderHtml, {
 import { useScreenWidth } from '../../common/hooks/useScreenWidth';
 import { logger } from '../../common/logger';
 import { openUrl } from '../../platform/openUrl';
-import { isOpenableLink, sanitizeNoticeHtml } from './noticeHtml';
+import { NoticeFeed } from './noticeFeed';
+import { isOpenableLink } from './noticeHtml';
 
 const BODY_PADDING = 24;
 
 const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 24, color: '#363A44' };
+// The library's own defaults (inline styles, tag styles) come with its component only through
+// the classic element factory; React's JSX runtime leaves them out, so they are passed here.
+const engineSettings = { ...TRenderEngineProvider.defaultProps, baseStyle };
 
 // A link leaves the app for the system browser; the notice page itself never navigates.
 const renderersProps: Partial<RenderersProps> = {
@@ -23,16 +32,52 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
-/** A notice body drawn as native views from its sanitized HTML: nothing in it runs. */
-export const NoticeBody = memo(function NoticeBody({ html }: { html: string }) {
+const keyOf = (_piece: HTMLSourceDom, index: number) => String(index);
+
+/** The pieces of `html` as they are read, a slice per task, so the screen draws in between. */
+function usePieces(html: string): readonly HTMLSourceDom[] {
+  const feed = useMemo(() => new NoticeFeed(html), [html]);
+  return useSyncExternalStore(feed.subscribe, feed.current);
+}
+
+/**
+ * A notice under its `header`, drawn as native views from its cleaned HTML: nothing in it runs.
+ * A long body is read in slices into a list of pieces, drawn a few at a time and only near the
+ * screen, so that the first screenful comes at once and nothing after it holds the screen long.
+ */
+export const NoticeBody = memo(function NoticeBody({
+  html,
+  header,
+}: {
+  html: string;
+  header: ReactElement;
+}) {
   const width = useScreenWidth();
-  const source = useMemo(() => ({ html: sanitizeNoticeHtml(html) }), [html]);
-  return (
-    <RenderHtml
-      contentWidth={Math.max(0, width - BODY_PADDING * 2)}
-      source={source}
-      baseStyle={baseStyle}
-      renderersProps={renderersProps}
-    />
+  const contentWidth = Math.max(0, width - BODY_PADDING * 2);
+  const pieces = usePieces(html);
+  const renderPiece: ListRenderItem<HTMLSourceDom> = useCallback(
+    ({ item }) => <RenderHTMLSource source={item} contentWidth={contentWidth} />,
+    [contentWidth],
   );
+  return (
+    <TRenderEngineProvider {...engineSettings}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <FlatList
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          data={pieces}
+          keyExtractor={keyOf}
+          renderItem={renderPiece}
+          ListHeaderComponent={header}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+        />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: BODY_PADDING },
 });

@@ -1,4 +1,22 @@
-import { isOpenableLink, sanitizeNoticeHtml } from './noticeHtml';
+import { Element, Text, type Node } from 'react-native-render-html';
+
+import { isOpenableLink } from './noticeHtml';
+import { readNotice } from './noticeReader';
+
+/** Every node of the cleaned tree as HTML; a node of any other kind shows as its type. */
+function serialize(node: Node): string {
+  if (node instanceof Text) return node.data.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  if (!(node instanceof Element)) return `<?${node.type}>`;
+  const attributes = Object.entries(node.attribs).map(([k, v]) => ` ${k}="${v}"`);
+  return `<${node.name}${attributes.join('')}>${node.children.map(serialize).join('')}</${node.name}>`;
+}
+
+/** The cleaned body, its pieces' contents put back together. */
+const sanitizeNoticeHtml = (html: string) =>
+  readNotice(html)
+    .flatMap((piece) => (piece.children[0] as Element).children)
+    .map(serialize)
+    .join('');
 
 // Each body must lose what the pattern finds, whatever else survives.
 test.each([
@@ -41,7 +59,20 @@ test('text markup, safe links and images and a few styles survive', () => {
   const body =
     '<h2>标题</h2><p style="color:#f00;text-align:center">红色 <b>粗体</b></p>' +
     '<ul><li>一</li></ul><a href="https://example.cn/a">链接</a><img src="https://example.cn/i.png" alt="图">';
-  expect(sanitizeNoticeHtml(body)).toBe(body.replace('alt="图">', 'alt="图" />'));
+  expect(sanitizeNoticeHtml(body)).toBe(body.replace('alt="图">', 'alt="图"></img>'));
+});
+
+test('unknown tags give way to their text; checked styles keep only what passes', () => {
+  expect(
+    sanitizeNoticeHtml(
+      '<section><font color="red">甲</font></section>' +
+        '<p style="COLOR: red; position: fixed; color: #0f0 !important; font-size: 14px">乙</p>' +
+        '<a href=" https://example.cn/x ">丙</a><img alt="无图"><td colspan="2x" rowspan="3">丁</td>',
+    ),
+  ).toBe(
+    '甲<p style="color:red;font-size:14px">乙</p><a href="https://example.cn/x">丙</a>' +
+      '<td rowspan="3">丁</td>',
+  );
 });
 
 test('a 1 MB body is cleaned in one piece and its text kept', () => {

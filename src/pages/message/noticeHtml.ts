@@ -1,17 +1,110 @@
-import sanitizeHtml from 'sanitize-html';
+import { Element, Text, type Node } from 'react-native-render-html';
+
+import { textOf, withChildren } from './noticeDom';
 
 /*
- * A notice body is HTML from the server, written by whoever released the notice. Before it is
- * drawn, only text markup survives: no script, no handler attribute, no frame or form, and no
- * address other than the web's own schemes.
+ * A notice body is HTML from the server, written by whoever released the notice. What the
+ * rich-text view's own parser makes of it is cut down to an allow-list before it is drawn: text
+ * markup, links and images of the web's own schemes and a few checked styles. No script,
+ * handler attribute, frame or form survives, nor any node kind but elements and text.
  */
 
-const TEXT_TAGS = [
+/** Dropped with everything inside: their content is code, a control or a foreign document. */
+const DROPPED = new Set([
+  'script',
+  'style',
+  'textarea',
+  'option',
+  'noscript',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'select',
+  'button',
+  'template',
+  'svg',
+  'math',
+  'head',
+  'title',
+  'frameset',
+]);
+
+type AttributeRule = (value: string) => string | undefined;
+
+const matching =
+  (pattern: RegExp): AttributeRule =>
+  (value) =>
+    pattern.test(value) ? value : undefined;
+
+const anyText: AttributeRule = (value) => value;
+const count = matching(/^\d{1,4}$/);
+// A tab or line break inside hides a scheme from a plain prefix test ("jav&#x09;ascript:").
+const CONTROL = /[\u0000-\u001f\u007f]/;
+const linkTo =
+  (schemes: RegExp): AttributeRule =>
+  (value) => {
+    const address = value.trim();
+    return !CONTROL.test(address) && schemes.test(address) ? address : undefined;
+  };
+
+const SAFE_COLOR = /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i;
+const STYLES: Record<string, RegExp> = {
+  color: SAFE_COLOR,
+  'background-color': SAFE_COLOR,
+  'text-align': /^(left|right|center|justify)$/,
+  'font-weight': /^(normal|bold|[1-9]00)$/,
+  'font-style': /^(normal|italic)$/,
+  'text-decoration': /^(none|underline|line-through)$/,
+  'font-size': /^\d{1,2}(\.\d+)?(px|pt|em|rem|%)$/,
+};
+
+/** Only the declarations of the allow-list, each value checked whole; anything else is dropped. */
+const style: AttributeRule = (value) => {
+  const kept = value
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const text = declaration.slice(colon + 1).trim();
+      return colon > 0 && STYLES[property]?.test(text) ? `${property}:${text}` : '';
+    })
+    .filter(Boolean);
+  return kept.length ? kept.join(';') : undefined;
+};
+
+const WEB_LINK = linkTo(/^(https?:\/\/|mailto:|tel:)/i);
+const WEB_IMAGE = linkTo(/^https?:\/\//i);
+const CELL = { colspan: count, rowspan: count };
+
+/** Tags drawn as blocks of their own: each starts a new line. */
+const BLOCK_TAGS = [
   'p',
   'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'blockquote',
+  'pre',
+  'hr',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+];
+const INLINE_TAGS = [
   'span',
   'br',
-  'hr',
   'b',
   'strong',
   'i',
@@ -24,80 +117,70 @@ const TEXT_TAGS = [
   'sup',
   'small',
   'mark',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'blockquote',
-  'pre',
   'code',
-  'ul',
-  'ol',
-  'li',
-  'a',
-  'img',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'th',
-  'td',
-  'caption',
 ];
+const BLOCKS = new Set(BLOCK_TAGS);
 
-const SAFE_STYLE = [/^#[0-9a-f]{3,8}$/i, /^rgba?\([\d\s.,%]+\)$/i, /^[a-z]+$/i];
-
-const OPTIONS: sanitizeHtml.IOptions = {
-  allowedTags: TEXT_TAGS,
-  allowedAttributes: {
-    a: ['href', 'title'],
-    img: ['src', 'alt', 'width', 'height'],
-    td: ['colspan', 'rowspan'],
-    th: ['colspan', 'rowspan'],
-    '*': ['style'],
-  },
-  allowedStyles: {
-    '*': {
-      color: SAFE_STYLE,
-      'background-color': SAFE_STYLE,
-      'text-align': [/^(left|right|center|justify)$/],
-      'font-weight': [/^(normal|bold|[1-9]00)$/],
-      'font-style': [/^(normal|italic)$/],
-      'text-decoration': [/^(none|underline|line-through)$/],
-      'font-size': [/^\d{1,2}(\.\d+)?(px|pt|em|rem|%)$/],
-    },
-  },
-  allowedSchemes: ['http', 'https', 'mailto', 'tel'],
-  allowedSchemesByTag: { img: ['http', 'https'] },
-  allowProtocolRelative: false,
-  // The contents of these go with them; of other unknown tags only the text stays.
-  nonTextTags: [
-    'script',
-    'style',
-    'textarea',
-    'option',
-    'noscript',
-    'iframe',
-    'object',
-    'embed',
-    'form',
-    'select',
-    'button',
-    'template',
-    'svg',
-    'math',
-  ],
-  disallowedTagsMode: 'discard',
-  // Deep nesting makes deep native view trees; what lies deeper becomes its text.
-  nestingLimit: 24,
+/** The tags drawn, each with the attributes it keeps; other tags give way to their content. */
+const TAGS: Record<string, Record<string, AttributeRule>> = {
+  ...Object.fromEntries([...BLOCK_TAGS, ...INLINE_TAGS].map((tag) => [tag, {}])),
+  a: { href: WEB_LINK, title: anyText },
+  img: { src: WEB_IMAGE, alt: anyText, width: count, height: count },
+  td: CELL,
+  th: CELL,
 };
 
-/** The body reduced to text markup that is safe to draw. */
-export function sanitizeNoticeHtml(html: string): string {
-  return sanitizeHtml(html, OPTIONS);
+// Deep nesting makes deep native view trees; what lies deeper becomes its text.
+export const NESTING_LIMIT = 24;
+
+function cleanAttributes(rules: Record<string, AttributeRule>, attribs: Record<string, string>) {
+  const kept: Record<string, string> = {};
+  for (const name in attribs) {
+    const value = attribs[name];
+    const clean = name === 'style' ? style(value) : rules[name]?.(value);
+    if (clean !== undefined) kept[name] = clean;
+  }
+  return kept;
+}
+
+/** What stands in the tree for `node` once cleaned: itself, its content, its text or nothing. */
+function cleanNode(node: Node, depth: number): Node[] {
+  if (node instanceof Text) return [node];
+  if (!(node instanceof Element) || DROPPED.has(node.name)) return [];
+  if (depth >= NESTING_LIMIT) {
+    const text = textOf(node);
+    return text ? [new Text(text)] : [];
+  }
+  // The document's own frame is no level of nesting.
+  const frame = node.name === 'html' || node.name === 'body';
+  withChildren(node, cleanNodes(node.children, frame ? depth : depth + 1));
+  const rules = TAGS[node.name];
+  if (!rules) return node.children;
+  node.attribs = cleanAttributes(rules, node.attribs);
+  if (node.name === 'img' && !node.attribs.src) return [];
+  return [node];
+}
+
+/** `nodes`, found `depth` elements below the body, reduced to what may be drawn. */
+export function cleanNodes(nodes: readonly Node[], depth: number): Node[] {
+  const kept: Node[] = [];
+  for (const node of nodes) kept.push(...cleanNode(node, depth));
+  return kept;
+}
+
+/** A tag drawn as a block of its own, which starts a new line. */
+export function isBlockTag(name: string): boolean {
+  return BLOCKS.has(name);
+}
+
+/** A tag that is not drawn but whose content is: the content stands in its place. */
+export function givesWayToContent(name: string): boolean {
+  return !TAGS[name] && !DROPPED.has(name);
+}
+
+/** An empty copy of a drawn element, with the attributes it may keep. */
+export function cleanCopy(element: Element): Element {
+  return new Element(element.name, cleanAttributes(TAGS[element.name] ?? {}, element.attribs));
 }
 
 /** Addresses a link in a notice may open outside the app. */

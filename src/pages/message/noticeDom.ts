@@ -1,0 +1,36 @@
+import { Element, Text, type Node, type NodeWithChildren } from 'react-native-render-html';
+
+/** `parent` with `children` as its children, each linked to it and to its siblings. */
+export function withChildren<T extends NodeWithChildren>(parent: T, children: Node[]): T {
+  parent.children = children;
+  children.forEach((child, index) => {
+    child.parent = parent;
+    child.prev = children[index - 1] ?? null;
+    child.next = children[index + 1] ?? null;
+  });
+  return parent;
+}
+
+/** Elements and texts in a subtree, counted without recursion: it may be very deep. */
+export function weightOf(node: Node): number {
+  let weight = 0;
+  const stack = [node];
+  while (stack.length) {
+    const next = stack.pop()!;
+    weight += 1;
+    if ('children' in next) stack.push(...(next as NodeWithChildren).children);
+  }
+  return weight;
+}
+
+/** The text of a subtree, without recursion: it may be thousands of levels deep. */
+export function textOf(node: Node): string {
+  let text = '';
+  const stack: Node[] = [node];
+  while (stack.length) {
+    const next = stack.pop()!;
+    if (next instanceof Text) text += next.data;
+    else if (next instanceof Element) stack.push(...[...next.children].reverse());
+  }
+  return text;
+}
