@@ -10,6 +10,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { handOver } from '../src/app/handOver';
 import { createAppStore } from '../src/app/store/store';
 import { LocalData } from '../src/data/LocalData';
 import { WebViewPage } from '../src/pages/web/WebViewPage';
@@ -42,7 +43,9 @@ const host = {
       host.handled += 1;
       host.lastHandledAt = now();
     };
-    navigation.dispatch(StackActions.push('WebViewPage', { title: '桥接测速', url, callBack }));
+    navigation.dispatch(
+      StackActions.push('WebViewPage', { title: '桥接测速', url, callBack: handOver(callBack) }),
+    );
     return pushedAt;
   },
   close() {

@@ -1,18 +1,16 @@
 // The Home page's live counts: channel messages handled per second beside a bare WebSocket
 // counter in the same page, and what stays alive after Home rebuilds.
 import { createRequire } from 'node:module';
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
 
 import { median, RUNS } from './runs.mjs';
 import { seedOnce, tenantRecords } from './seededRecords.mjs';
 import { trackAlive } from './trackAlive.mjs';
-import { summaryRow } from './webStartup.mjs';
+import { APPS, build, summaryRow } from './webStartup.mjs';
 
 const FLOOD = Number(process.env.BENCH_CHANNEL_FLOOD || 10000);
 const REBUILDS = 20;
-const ROOT = resolve(import.meta.dirname, '..');
 
 function simModules() {
   register();
@@ -42,10 +40,10 @@ function noticeProbes() {
         window.noticeBench.bare = seen;
       });
     },
-    /** Resolves with the time the bell first shows `text`. */
+    /** Resolves with the time the bell first shows `text` (its name carries the count). */
     bellShows(text) {
       return new Promise((done) => {
-        const bell = () => document.querySelector('[aria-label="消息"]');
+        const bell = () => document.querySelector(`[aria-label="消息${text}条未读"]`);
         const check = () => {
           if (bell()?.textContent === text) {
             observer.disconnect();
@@ -88,7 +86,12 @@ async function throughput(page, sim, origin) {
     const shown = page.evaluate((t) => window.noticeBench.bellShows(t), last);
     await sim.call('POST', 'channel/send', { type: 'user_message', system: 500, times: FLOOD - 1 });
     await sim.call('POST', 'channel/send', { type: 'user_message', system: Number(last) });
-    const shownAt = await shown;
+    const shownAt = await Promise.race([
+      shown,
+      new Promise((_, fail) =>
+        setTimeout(() => fail(new Error('notices bench: the bell never showed the count')), 30000),
+      ),
+    ]);
     await page.waitForFunction((n) => window.noticeBench.bare.count >= n, FLOOD, {
       timeout: 30000,
     });
@@ -131,9 +134,10 @@ async function afterRebuilds(page, sim) {
   return { broken, healthy, server };
 }
 
-export async function benchNotices(executablePath, args) {
+export async function benchNotices(executablePath, args, builtDir) {
   const { startSimulator, simControl, DEMO_ACCOUNT } = simModules();
-  const simulator = await startSimulator({ port: 0, webRoot: resolve(ROOT, 'dist/web') });
+  const webRoot = builtDir ?? build(APPS[0], 'web');
+  const simulator = await startSimulator({ port: 0, webRoot });
   const sim = simControl(simulator.origin);
   const browser = await chromium.launch({ executablePath, args });
   try {

@@ -36,7 +36,7 @@ if (only.includes('web')) {
 }
 if (only.includes('hermes')) summary.push(...benchHermes());
 if (only.includes('signin')) summary.push(...(await benchSignIn(executablePath, args, clientDir)));
-if (only.includes('notices')) summary.push(...(await benchNotices(executablePath, args)));
+if (only.includes('notices')) summary.push(...(await benchNotices(executablePath, args, clientDir)));
 if (only.includes('bridge')) summary.push(...(await benchBridge(executablePath, args)));
 if (only.includes('workspace')) summary.push(...(await benchWorkspace(executablePath, args)));
 if (only.includes('notice')) summary.push(...(await benchNoticeBody(executablePath, args)));

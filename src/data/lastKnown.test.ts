@@ -4,8 +4,15 @@ import { clearCacheData } from '../pages/user/clearCache';
 import { signOut } from '../pages/user/signOut';
 import type { FunctionNode } from '../service/FunctionTypes';
 import { keptNodes, KnownLists } from '../service/knownLists';
-import { KEPT_LEVELS, LAST_KNOWN_PREFIX, lastKnownLists } from './lastKnown';
+import {
+  KEPT_LEVELS,
+  LAST_KNOWN_PREFIX,
+  LastKnownLists,
+  lastKnownLists,
+  sessionOwner,
+} from './lastKnown';
 import { LocalData } from './LocalData';
+import { LocalStorage } from './LocalStorage';
 import { keptListsOfOneUser, SESSION, signedIn, type Session } from './testing/signedInSession';
 
 const node = (alias: string): FunctionNode => ({ alias, nodeType: 0, id: alias });
@@ -119,4 +126,23 @@ test.each([
   await settled();
   expect(await keptKeys()).toEqual([]);
   expect(await AsyncStorage.getItem('AppSystem')).not.toBeNull();
+});
+
+test('a list kept when idle is copied only then, and a read issued meanwhile waits for it', async () => {
+  let becomeIdle = () => {};
+  const lists = new LastKnownLists({
+    store: LocalStorage.dataStore,
+    allKeys: () => AsyncStorage.getAllKeys(),
+    owner: sessionOwner,
+    secrets: () => [],
+    idle: () => new Promise((done) => (becomeIdle = done)),
+  });
+  const produce = jest.fn(() => [node('行政办公')]);
+  const kept = lists.keepWhenIdle(workspace, produce);
+  const read = lists.read(workspace);
+  await settled();
+  expect(produce).not.toHaveBeenCalled();
+  becomeIdle();
+  await kept;
+  expect((await read)?.data).toEqual([node('行政办公')]);
 });

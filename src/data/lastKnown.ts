@@ -1,5 +1,6 @@
 import { decode, listOf, num, record, text } from '../common/decode';
 import { logger } from '../common/logger';
+import { whenIdle } from '../common/whenIdle';
 import { storage } from '../platform/storage';
 import type { DataStore } from './DataStore';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
@@ -49,6 +50,8 @@ export interface LastKnownDeps {
   owner: () => ListOwner | null;
   /** What a kept list may never hold. */
   secrets: () => readonly string[];
+  /** Resolves once the main thread has nothing more urgent to do. */
+  idle: () => Promise<void>;
 }
 
 const entrySchema = record({ timestamp: num(NaN) });
@@ -91,15 +94,29 @@ export class LastKnownLists {
   write<T>(slot: KnownSlot<T>, data: T): Promise<void> {
     const prefix = this.prefix();
     if (!prefix) return Promise.resolve();
-    if (this.holdsSecret(data)) {
-      logger.warn(`LastKnown: ${slot.key} would hold a secret and is not kept`);
-      return Promise.resolve();
-    }
+    if (this.holdsSecret(slot, data)) return Promise.resolve();
+    return this.serial(() => this.save(prefix, slot, data));
+  }
+
+  /**
+   * Keeps what `produce` yields once the main thread is idle: the copy and its write stay out of
+   * the way of the screen that shows the answer, and a read issued after this one still sees it.
+   */
+  keepWhenIdle<T>(slot: KnownSlot<T>, produce: () => T | undefined): Promise<void> {
+    const prefix = this.prefix();
+    if (!prefix) return Promise.resolve();
     return this.serial(async () => {
-      await this.tidy(prefix);
-      await this.deps.store.saveData(prefix + slot.key, data);
-      if (slot.bounded) await this.bound(prefix, slot.key);
+      await this.deps.idle();
+      const data = produce();
+      if (data === undefined || this.holdsSecret(slot, data)) return;
+      await this.save(prefix, slot, data);
     });
+  }
+
+  private async save<T>(prefix: string, slot: KnownSlot<T>, data: T): Promise<void> {
+    await this.tidy(prefix);
+    await this.deps.store.saveData(prefix + slot.key, data);
+    if (slot.bounded) await this.bound(prefix, slot.key);
   }
 
   /** Every kept list, whoever owns it: sign-out. */
@@ -122,11 +139,13 @@ export class LastKnownLists {
     return { data: entry.data, timestamp: entry.timestamp };
   }
 
-  private holdsSecret(data: unknown): boolean {
+  private holdsSecret(slot: KnownSlot<unknown>, data: unknown): boolean {
     const secrets = this.deps.secrets().filter((secret) => secret !== '');
     if (secrets.length === 0) return false;
     const json = JSON.stringify(data) ?? '';
-    return secrets.some((s) => json.includes(s) || json.includes(encodeURIComponent(s)));
+    const held = secrets.some((s) => json.includes(s) || json.includes(encodeURIComponent(s)));
+    if (held) logger.warn(`LastKnown: ${slot.key} would hold a secret and is not kept`);
+    return held;
   }
 
   private async keys(): Promise<string[]> {
@@ -178,4 +197,5 @@ export const lastKnownLists = new LastKnownLists({
   allKeys: () => storage.getAllKeys(),
   owner: sessionOwner,
   secrets: sessionSecrets,
+  idle: whenIdle,
 });

@@ -41,12 +41,10 @@ export async function loadKnown<T, D>(
 ): Promise<KnownLoad<T>> {
   if (connectivity.isOffline()) return lastKnown(slot, fit, fit.offline);
   const value = await request();
-  const kept = fit.kept(value);
-  if (kept !== undefined) {
-    void lastKnownLists.write(slot, kept);
-    return { value };
-  }
-  return fit.unanswered(value) ? lastKnown(slot, fit, value) : { value };
+  if (fit.unanswered(value)) return lastKnown(slot, fit, value);
+  // What is kept is copied out of the answer only after the screen has drawn it.
+  void lastKnownLists.keepWhenIdle(slot, () => fit.kept(value));
+  return { value };
 }
 
 /**
