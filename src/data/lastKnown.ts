@@ -1,6 +1,6 @@
 import { decode, listOf, num, record, text } from '../common/decode';
 import { logger } from '../common/logger';
-import { whenIdle } from '../common/whenIdle';
+import { whenIdle } from '../platform/idle';
 import { storage } from '../platform/storage';
 import type { DataStore } from './DataStore';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
