@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
 
 import { median, RUNS } from './runs.mjs';
+import { vnlTenant } from './seededRecords.mjs';
 import { startSim } from './simServer.mjs';
 import { APPS, build } from './webStartup.mjs';
 
@@ -25,21 +26,8 @@ function helpers() {
 }
 
 /** The tenant `vnl` of the simulator's multi-tenant portal, configured and active. */
-function tenantRecords(origin, h) {
-  const config = {
-    id: '20240101000000',
-    serverName: 'vnl',
-    noMdfServerName: 'vnl',
-    logo: '',
-    multTenantMode: true,
-    tenantIdent: 'vnl',
-    server: '127.0.0.1',
-    port: new URL(origin).port,
-    appName: '',
-    https: false,
-  };
-  return h.activeServerRecords(config, `${origin}/`, h.DEFAULT_VERSION);
-}
+const tenantRecords = (origin, h) =>
+  h.activeServerRecords(vnlTenant(origin), `${origin}/`, h.DEFAULT_VERSION);
 
 /** When the Workspace's first row is in the page, from the start of the document's navigation. */
 function watchWorkspace(firstRow) {

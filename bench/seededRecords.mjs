@@ -14,9 +14,9 @@ export function seededRecords(config, basePath, serverVersion) {
   };
 }
 
-/** The simulator's multi-tenant portal as tenant `vnl`, the active server. */
-export function tenantRecords(origin) {
-  const config = {
+/** The configuration of the simulator's multi-tenant portal at `origin` as tenant `vnl`. */
+export function vnlTenant(origin) {
+  return {
     id: '20240101000000',
     serverName: 'vnl',
     noMdfServerName: 'vnl',
@@ -28,7 +28,11 @@ export function tenantRecords(origin) {
     appName: '',
     https: false,
   };
-  return seededRecords(config, `${origin}/`, '6.9.0');
+}
+
+/** The simulator's multi-tenant portal as tenant `vnl`, the active server. */
+export function tenantRecords(origin) {
+  return seededRecords(vnlTenant(origin), `${origin}/`, '6.9.0');
 }
 
 /** Init script: the records go in once per tab, so a reload keeps what the app wrote since. */
