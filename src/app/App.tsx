@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
 import { useAppExited } from '../platform/appExit';
-import { AppUpdateOffer } from '../platform/appUpdateOffer';
 import { hardwareBack } from '../platform/backButton';
 import { GestureRoot } from '../platform/gestureRoot';
 import { pageFrame } from '../platform/pageFrame';
@@ -17,6 +16,7 @@ import { ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
+import { LaterUpdateOffer } from './LaterUpdateOffer';
 import { NavigationUtil, rootNavigation } from './NavigationUtil';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { routesOf } from './routes';
@@ -88,7 +88,7 @@ export function App() {
             <ThemedPageFrame>
               <View style={styles.fill}>
                 <RootErrorBoundary>{content}</RootErrorBoundary>
-                <AppUpdateOffer ready={initialBranch !== null} />
+                <LaterUpdateOffer ready={initialBranch !== null} />
                 <ToastHost />
                 <AlertHost />
               </View>
