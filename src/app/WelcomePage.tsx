@@ -11,21 +11,12 @@ import { push } from '../platform/push';
 import { LoginService } from '../service/LoginService';
 import { ServerInfoService } from '../service/ServerInfoService';
 import { rootNavigation } from './NavigationUtil';
+import { startsOffline } from './offline/offlineStart';
 import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
 import { Actions } from './store/Actions';
 import { useAppDispatch } from './store/store';
 
 launchScreen.keep();
-
-/**
- * Asked only when start-up's sign-in did not succeed, so its code (the kept lists, the network
- * adapter) loads then and not before the first screen. Code that cannot load opens no portal.
- */
-const startsOffline: StartupSteps['startsOffline'] = (outcome) =>
-  import('./offline/offlineStart').then(
-    (offline) => offline.startsOffline(outcome),
-    () => false,
-  );
 
 /**
  * The start-up screen. Drawn by the root before the navigator exists, it hands the branch it
