@@ -66,11 +66,20 @@ module.exports = defineConfig([
         {
           zones: [
             { target: './src', from: './sim', message: 'The app never bundles the simulator.' },
-            ...layer('platform', 'app', 'pages', 'service', 'data'),
-            ...layer('config', 'app', 'pages', 'service', 'data', 'platform', 'common'),
-            ...layer('data', 'app', 'pages', 'service'),
-            ...layer('service', 'app', 'pages'),
-            ...layer('common', 'app', 'pages', 'service'),
+            // One way down: app → pages → state → navigation → service → data → platform → common.
+            ...layer('pages', 'app'),
+            ...layer('state', 'app', 'pages'),
+            ...layer('navigation', 'app', 'pages', 'state'),
+            ...layer('service', 'app', 'pages', 'state', 'navigation'),
+            ...layer('data', 'app', 'pages', 'state', 'navigation', 'service'),
+            ...layer('platform', 'app', 'pages', 'state', 'navigation', 'service', 'data'),
+            ...layer('common', 'app', 'pages', 'state', 'navigation', 'service', 'data', 'platform'),
+            ...layer('config', 'app', 'pages', 'state', 'navigation', 'service', 'data', 'platform', 'common'),
+            {
+              target: './src',
+              from: ['./src/**/testing/**', './src/**/*.test.ts', './src/**/*.test.tsx'],
+              message: 'Test fixtures are for tests only.',
+            },
           ],
         },
       ],

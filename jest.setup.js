@@ -22,3 +22,11 @@ if (!process.env.JEST_LOG) {
     warn(...args);
   };
 }
+
+// Common code's toasts, alerts and exits reach the platform's adapters, as the shell connects
+// them; looked up at each call, so that a test's mock of an adapter is the one reached.
+require('./src/common/uiPorts').connectUiPorts({
+  toast: (text, position) => require('./src/platform/toast').showToast(text, position),
+  alert: (title, message) => require('./src/platform/alert').systemAlert.show(title, message),
+  exitByBack: () => require('./src/platform/appExit').appExit.exitByBack(),
+});

@@ -10,10 +10,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { handOver } from '../src/app/handOver';
-import { createAppStore } from '../src/app/store/store';
 import { LocalData } from '../src/data/LocalData';
+import { handOver } from '../src/navigation/handOver';
 import { WebViewPage } from '../src/pages/web/WebViewPage';
+import { createAppStore } from '../src/state/store/store';
 
 /*
  * The page that bench/bridge.mjs drives: the real WebViewPage in a stack under the app's store,

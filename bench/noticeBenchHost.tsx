@@ -9,10 +9,10 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../src/app/store/store';
 import { LocalData } from '../src/data/LocalData';
 import { defaultServerRecord } from '../src/data/recordDefaults';
 import { MessageDetailPage } from '../src/pages/message/MessageDetailPage';
+import { createAppStore } from '../src/state/store/store';
 import { markAnswers } from './answerMark';
 
 /*

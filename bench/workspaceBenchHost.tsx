@@ -11,13 +11,13 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../src/app/store/store';
 import { LocalData } from '../src/data/LocalData';
 import { levelReducer, initialLevelState } from '../src/pages/portal/workspace/levelState';
 import { WorkSpacePage } from '../src/pages/portal/WorkSpacePage';
 import { FunctionService } from '../src/service/FunctionService';
 import type { FunctionNode } from '../src/service/FunctionTypes';
 import { isUsable } from '../src/service/RequestTypes';
+import { createAppStore } from '../src/state/store/store';
 import { markAnswers } from './answerMark';
 
 /*

@@ -15,10 +15,10 @@ const CROSS_ORIGIN = `http://localhost:${E2E_PORT}`;
 const HOST_SOURCE = `
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { NavigationUtil } from './src/app/NavigationUtil';
+import { NavigationUtil } from './src/navigation/NavigationUtil';
 import { LocalData } from './src/data/LocalData';
 import { BridgeWebView } from './src/pages/web/BridgeWebView';
-import { readWebViewParams } from './src/pages/web/routeParams';
+import { readWebViewParams } from './src/navigation/params/webRouteParams';
 
 const server = new URLSearchParams(location.search).get('server');
 LocalData.appServerData = { ...LocalData.appServerData, basePath: server ? server + '/' : '' };

@@ -19,7 +19,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { createAppStore } from './src/app/store/store';
+import { createAppStore } from './src/state/store/store';
 import { LocalData } from './src/data/LocalData';
 import { defaultServerRecord } from './src/data/recordDefaults';
 import { MessageDetailPage } from './src/pages/message/MessageDetailPage';

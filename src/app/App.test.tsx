@@ -2,8 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
+import { rootNavigation } from '../navigation/NavigationUtil';
 import { App } from './App';
-import { rootNavigation } from './NavigationUtil';
 
 // The push client's library is native code; a first start does not call it.
 jest.mock('../platform/push', () => ({ push: { init: jest.fn() } }));

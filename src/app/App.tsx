@@ -7,24 +7,31 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../platform/alert';
-import { useAppExited } from '../platform/appExit';
+import { connectUiPorts } from '../common/uiPorts';
+import { NavigationUtil, rootNavigation } from '../navigation/NavigationUtil';
+import { routesOf } from '../navigation/routes';
+import { AlertHost, systemAlert } from '../platform/alert';
+import { appExit, useAppExited } from '../platform/appExit';
 import { hardwareBack } from '../platform/backButton';
 import { GestureRoot } from '../platform/gestureRoot';
 import { pageFrame } from '../platform/pageFrame';
-import { ToastHost } from '../platform/toast';
+import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
+import { createAppStore, useAppSelector } from '../state/store/store';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { LaterUpdateOffer } from './LaterUpdateOffer';
-import { NavigationUtil, rootNavigation } from './NavigationUtil';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { routesOf } from './routes';
 import { preloadScreen } from './screens';
 import { FirstBranch } from './startup';
-import { createAppStore, useAppSelector } from './store/store';
 import { StoreTheme } from './StoreTheme';
 import { WelcomePage } from './WelcomePage';
+
+connectUiPorts({
+  toast: showToast,
+  alert: (title, message) => systemAlert.show(title, message),
+  exitByBack: () => appExit.exitByBack(),
+});
 
 // The request layer knows no screens: a sign-in the server no longer takes leads here to the login.
 onSignInNeeded(() => NavigationUtil.goPage({}, 'LoginPage'));

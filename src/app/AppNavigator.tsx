@@ -3,13 +3,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
 import { LocalData } from '../data/LocalData';
+import { keptMainState, restoredMainState, type LiveState } from '../navigation/keptNavigation';
+import { rootNavigation } from '../navigation/NavigationUtil';
+import { BRANCHES, rootCom, routesOf, type Branch } from '../navigation/routes';
 import { navigationKeep } from '../platform/navigationKeep';
-import { keptMainState, restoredMainState, type LiveState } from './keptNavigation';
-import { rootNavigation } from './NavigationUtil';
-import { BRANCHES, rootCom, routesOf, type Branch } from './routes';
+import { Actions } from '../state/store/Actions';
+import { useAppDispatch } from '../state/store/store';
 import { screenOf } from './screens';
-import { Actions } from './store/Actions';
-import { useAppDispatch } from './store/store';
 
 const Root = createStackNavigator();
 const branchStacks = Object.fromEntries(BRANCHES.map((b) => [b, createStackNavigator()]));

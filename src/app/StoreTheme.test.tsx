@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { NavigationBar } from '../common/views/NavigationBar';
 import { ThemeButton } from '../common/views/ThemeButton';
-import { Actions } from './store/Actions';
-import { createAppStore } from './store/store';
+import { Actions } from '../state/store/Actions';
+import { createAppStore } from '../state/store/store';
 import { StoreTheme } from './StoreTheme';
 
 test("the common views draw in the store's theme and follow its change", () => {

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 
 import { ThemeColoursProvider } from '../common/views/themeColours';
-import { useAppSelector } from './store/store';
+import { useAppSelector } from '../state/store/store';
 
 /** Hands the store's theme to the common views below, which redraw when it changes. */
 export function StoreTheme({ children }: { children: ReactNode }) {

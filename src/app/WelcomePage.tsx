@@ -5,16 +5,16 @@ import { StyleSheet, View } from 'react-native';
 import { BuildDefaults } from '../config/BuildDefaults';
 import { BuildSettings } from '../config/buildSettings';
 import { LocalData } from '../data/LocalData';
+import { rootNavigation } from '../navigation/NavigationUtil';
 import { storedThemeColour } from '../pages/user/ThemeFlags';
 import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
 import { LoginService } from '../service/LoginService';
 import { ServerInfoService } from '../service/ServerInfoService';
-import { rootNavigation } from './NavigationUtil';
-import { startsOffline } from './offline/offlineStart';
+import { startsOffline } from '../state/offline/offlineStart';
+import { Actions } from '../state/store/Actions';
+import { useAppDispatch } from '../state/store/store';
 import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
-import { Actions } from './store/Actions';
-import { useAppDispatch } from './store/store';
 
 launchScreen.keep();
 

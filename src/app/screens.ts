@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RouteName } from '../navigation/routes';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
-import type { RouteName } from './routes';
 import { WelcomePage } from './WelcomePage';
 
 /*

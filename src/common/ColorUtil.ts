@@ -1,5 +1,4 @@
-import { systemAlert } from '../platform/alert';
-import type { SystemAlert } from '../platform/alert.types';
+import { uiPorts } from './uiPorts';
 
 export type RgbComponents = [number, number, number];
 
@@ -8,8 +7,6 @@ const BAD_HEX = '输入错误的hex颜色值';
 
 const HEX_COLOUR = /^#?[0-9a-fA-F]{6}$/;
 const SHORT_HEX_COLOUR = /^#?[0-9a-fA-F]{3}$/;
-
-const alertBox: SystemAlert = systemAlert;
 
 /** Colours reach us from the server and from settings, so anything may arrive at run time. */
 function isHexColour(value: unknown): value is string {
@@ -49,7 +46,7 @@ export class ColorUtil {
     blue: number | string,
   ): string | undefined {
     const hex = hexFromComponents(red, green, blue);
-    if (hex === undefined) alertBox.show('', BAD_RGB);
+    if (hex === undefined) uiPorts.alert('', BAD_RGB);
     return hex;
   }
 
@@ -81,7 +78,7 @@ export class ColorUtil {
 
   private static shade(colour: unknown, change: (component: number) => number): string | undefined {
     if (!isHexColour(colour)) {
-      alertBox.show('', BAD_HEX);
+      uiPorts.alert('', BAD_HEX);
       return undefined;
     }
     const [red, green, blue] = componentsOf(colour).map(change);

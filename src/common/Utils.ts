@@ -1,9 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { appExit } from '../platform/appExit';
-import { showToast } from '../platform/toast';
-import type { ToastHandle, ToastPosition } from '../platform/toast.types';
 import { ColorUtil, hexFromComponents } from './ColorUtil';
+import { uiPorts, type ToastHandle, type ToastPosition } from './uiPorts';
 
 const EXIT_WINDOW_MS = 2000;
 const EXIT_RESET_MS = 8000;
@@ -30,7 +28,7 @@ export class Utils {
   static lastClickTime = 0;
 
   static toast(text: string, position: ToastPosition = 'center'): ToastHandle {
-    return showToast(text, position);
+    return uiPorts.toast(text, position);
   }
 
   static deepClone<T>(value: T): T {
@@ -92,7 +90,7 @@ export class Utils {
     Utils.clickNum += 1;
     if (Utils.clickNum === 2) {
       Utils.resetClicks();
-      appExit.exitByBack();
+      uiPorts.exitByBack();
       return;
     }
     Utils.toast(EXIT_TOAST);

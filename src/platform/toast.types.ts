@@ -1,5 +1,1 @@
-export type ToastPosition = 'top' | 'center' | 'bottom';
-
-export interface ToastHandle {
-  id: number;
-}
+export type { ToastHandle, ToastPosition } from '../common/uiPorts';

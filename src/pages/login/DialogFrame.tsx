@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useHardwareBack } from '../../app/useHardwareBack';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 
 const ignoreBack = () => {};
 

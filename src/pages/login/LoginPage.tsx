@@ -10,9 +10,6 @@ import {
   View,
 } from 'react-native';
 
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import { useAppSelector } from '../../app/store/store';
-import { useFocusedHardwareBack } from '../../app/useHardwareBack';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -21,9 +18,12 @@ import { InputRow } from '../../common/views/InputRow';
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
+import { useFocusedHardwareBack } from '../../navigation/useHardwareBack';
 import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
+import { useAppSelector } from '../../state/store/store';
 import { AgreementDialog } from './AgreementDialog';
 import { clauseUrl, type ClausePage } from './agreementLinks';
 import { ButtonTexts } from './ButtonTexts';

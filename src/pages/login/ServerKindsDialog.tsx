@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store/store';
+import { useAppSelector } from '../../state/store/store';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface ServerKindsDialogProps {

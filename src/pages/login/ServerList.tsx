@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '../../app/store/store';
 import type { ServerConfig } from '../../data/records';
+import { useAppSelector } from '../../state/store/store';
 import { ServerListRow } from './ServerListRow';
 
 export interface ServerListProps {

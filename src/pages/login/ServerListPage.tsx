@@ -2,8 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import { useAppSelector } from '../../app/store/store';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
@@ -12,7 +10,9 @@ import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import type { ServerConfig } from '../../data/records';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { ServerConfigUtil } from '../../service/ServerConfigUtil';
+import { useAppSelector } from '../../state/store/store';
 import { announceToLoginPage, returnToLoginPage, testConnection } from './connectionTest';
 import { ServerList } from './ServerList';
 import { entryOf } from './serverRows';

@@ -1,6 +1,6 @@
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
 import { logger } from '../../common/logger';
 import type { ServerConfig } from '../../data/records';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { systemAlert } from '../../platform/alert';
 import { deviceEvents } from '../../platform/deviceEvents';
 import type { ConnectionCheck } from '../../service/connectionCheck';

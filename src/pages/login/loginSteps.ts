@@ -1,7 +1,7 @@
-import { NavigationUtil } from '../../app/NavigationUtil';
 import { Utils } from '../../common/Utils';
 import type { InputField } from '../../common/views/InputRow';
 import { LocalData } from '../../data/LocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { push } from '../../platform/push';
 import { DeviceService } from '../../service/DeviceService';
 import { LoginService } from '../../service/LoginService';

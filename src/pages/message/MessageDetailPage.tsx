@@ -2,20 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import { useAppSelector } from '../../app/store/store';
-import { useRouteParams } from '../../app/useRouteParams';
-import { useScreenBack } from '../../app/useScreenBack';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
+import { readMessageDetailParams } from '../../navigation/params/messageRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
+import { useScreenBack } from '../../navigation/useScreenBack';
 import { MessageService, type NoticeDetailResult } from '../../service/MessageService';
+import { useAppSelector } from '../../state/store/store';
 import { noticeGoneText } from './messageLists';
 import { NoticeBody } from './NoticeBody';
-import { readMessageDetailParams } from './routeParams';
 
 /** One notice drawn with the app's own views: title, sender and time, then its body. */
 export function MessageDetailPage() {

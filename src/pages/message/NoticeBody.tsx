@@ -9,9 +9,9 @@ import {
   type RenderersProps,
 } from 'react-native-render-html';
 
-import { useScreenWidth } from '../../common/hooks/useScreenWidth';
 import { logger } from '../../common/logger';
 import { openUrl } from '../../platform/openUrl';
+import { useScreenWidth } from '../../platform/useScreenWidth';
 import { NoticeFeed } from './noticeFeed';
 import { isOpenableLink } from './noticeHtml';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { connectivity } from '../../app/offline/connectivity';
-import { loadKnown, type KnownLoad } from '../../app/offline/knownLoad';
 import { useMounted } from '../../common/hooks/useMounted';
 import { keptMessages, KnownLists } from '../../service/knownLists';
 import { MessageService, type Message, type MessagePage } from '../../service/MessageService';
+import { connectivity } from '../../state/offline/connectivity';
+import { loadKnown, type KnownLoad } from '../../state/offline/knownLoad';
 import {
   failedLists,
   initialMessageLists,

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import { usePortalOffline } from '../../app/offline/usePortalOffline';
-import { Actions } from '../../app/store/Actions';
-import { useAppDispatch } from '../../app/store/store';
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { launchScreen } from '../../platform/launchScreen';
+import { usePortalOffline } from '../../state/offline/usePortalOffline';
+import { Actions } from '../../state/store/Actions';
+import { useAppDispatch } from '../../state/store/store';
 import { PortalTabs } from './PortalTabs';
 
 /** The application the portal starts in: the last one chosen, else the one of the sign-in. */

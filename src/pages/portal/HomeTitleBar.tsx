@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store/store';
 import { Images } from '../../common/Images';
 import { GRADIENT_END, GRADIENT_START } from '../../common/views/gradient';
 import { NavigationBar } from '../../common/views/NavigationBar';
+import { useAppSelector } from '../../state/store/store';
 import { CountBadge, countedName } from './CountBadge';
 
 /** Where the "more" menu hangs: the button's place in the window. */

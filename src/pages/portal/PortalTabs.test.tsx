@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { EventBus, EventTypes } from '../../app/EventBus';
-import { Actions } from '../../app/store/Actions';
-import { createAppStore } from '../../app/store/store';
 import { LocalData } from '../../data/LocalData';
+import { EventBus, EventTypes } from '../../state/EventBus';
+import { Actions } from '../../state/store/Actions';
+import { createAppStore } from '../../state/store/store';
 import { PortalTabs } from './PortalTabs';
 import { TAB_LABELS } from './tabSet';
 

@@ -4,10 +4,10 @@ import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } fr
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EventBus, EventTypes, type BottomTabSelect } from '../../app/EventBus';
-import { useAppSelector } from '../../app/store/store';
 import type { LiveRecords } from '../../data/liveRecords';
 import { useLocalData } from '../../data/useLocalData';
+import { EventBus, EventTypes, type BottomTabSelect } from '../../state/EventBus';
+import { useAppSelector } from '../../state/store/store';
 import { MyPage } from '../user/MyPage';
 import { countedName } from './CountBadge';
 import { Favorites } from './Favorites';

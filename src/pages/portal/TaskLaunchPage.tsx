@@ -2,9 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import { useAppSelector } from '../../app/store/store';
-import { useScreenBack } from '../../app/useScreenBack';
 import { useMounted } from '../../common/hooks/useMounted';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import {
@@ -14,11 +11,14 @@ import {
   ScreenFrame,
 } from '../../common/views/ScreenLayouts';
 import { ViewUtil } from '../../common/views/ViewUtil';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
+import { useScreenBack } from '../../navigation/useScreenBack';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { FunctionNode } from '../../service/FunctionTypes';
 import { FunctionUrlService } from '../../service/FunctionUrlService';
 import { LaunchTaskService } from '../../service/LaunchTaskService';
 import { answerOf, isUsable } from '../../service/RequestTypes';
+import { useAppSelector } from '../../state/store/store';
 import { initialLaunchState, launchLayout, launchReducer } from './tasks/launchState';
 import { ProcessGroupView } from './tasks/ProcessGroupView';
 import { openFailureToast, reloadFailureToast } from './workspace/requestFailure';

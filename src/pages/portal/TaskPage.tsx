@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { EventBus, EventTypes } from '../../app/EventBus';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import { loadKnown } from '../../app/offline/knownLoad';
-import { serverAtHand } from '../../app/offline/serverGate';
-import { useOnReturn } from '../../app/offline/useOnReturn';
-import { useAppSelector } from '../../app/store/store';
 import { anyValue, decode, record } from '../../common/decode';
 import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
@@ -16,9 +10,15 @@ import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { KnownLists } from '../../service/knownLists';
 import { isUsable } from '../../service/RequestTypes';
 import { WorkflowService } from '../../service/WorkflowService';
+import { EventBus, EventTypes } from '../../state/EventBus';
+import { loadKnown } from '../../state/offline/knownLoad';
+import { serverAtHand } from '../../state/offline/serverGate';
+import { useOnReturn } from '../../state/offline/useOnReturn';
+import { useAppSelector } from '../../state/store/store';
 import { tabSet } from './tabSet';
 import {
   countsAfterFailure,

@@ -1,7 +1,7 @@
-import { connectivity } from '../../app/offline/connectivity';
-import type { KnownFit } from '../../app/offline/knownLoad';
 import type { TenantConfig } from '../../data/records';
 import { keptTenant, type KnownTenant } from '../../service/knownLists';
+import { connectivity } from '../../state/offline/connectivity';
+import type { KnownFit } from '../../state/offline/knownLoad';
 
 /**
  * The tenant configuration's part the Home page draws. The call yields no configuration for a

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NavigationUtil } from '../../app/NavigationUtil';
-import { Actions } from '../../app/store/Actions';
-import { useAppDispatch } from '../../app/store/store';
 import { LocalData } from '../../data/LocalData';
 import type { TenantConfig } from '../../data/records';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { push } from '../../platform/push';
 import { MessageService } from '../../service/MessageService';
 import { isTimeout, isUsable } from '../../service/RequestTypes';
 import { WorkflowService } from '../../service/WorkflowService';
+import { Actions } from '../../state/store/Actions';
+import { useAppDispatch } from '../../state/store/store';
 import { appBadgeUpdate, type NoticeCounts } from './notices/appBadge';
 import { channelAddress } from './notices/channelAddress';
 import { NoticeFeed, type PendingCount, type SocketLike } from './notices/NoticeFeed';

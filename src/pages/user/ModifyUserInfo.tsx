@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useRouteParams } from '../../app/useRouteParams';
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { ViewUtil } from '../../common/views/ViewUtil';
+import { readModifyUserInfoParams } from '../../navigation/params/userRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { ProfileService } from '../../service/ProfileService';
 import { profileInputError } from './editRules';
-import { readModifyUserInfoParams } from './routeParams';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
 /** Edits the name or the phone of the profile it was opened with. */

@@ -1,20 +1,20 @@
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationUtil } from '../../app/NavigationUtil';
-import { serverAtHand } from '../../app/offline/serverGate';
-import { useAppSelector } from '../../app/store/store';
-import { useRouteParams } from '../../app/useRouteParams';
 import { useMounted } from '../../common/hooks/useMounted';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { useLocalData } from '../../data/useLocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { readMyPageParams } from '../../navigation/params/userRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
+import { serverAtHand } from '../../state/offline/serverGate';
+import { useAppSelector } from '../../state/store/store';
 import { rowEntry } from './menuItems';
 import { personalFolderId, showsPersonalSpace, type PersonalEntry } from './personalSpace';
-import { readMyPageParams } from './routeParams';
 
 const { MENU_PERSONAL, MENU_USER } = MenuConfig;
 

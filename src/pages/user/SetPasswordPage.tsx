@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { NavigationUtil } from '../../app/NavigationUtil';
 import { useBusy } from '../../common/hooks/useBusy';
 import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { LocalData } from '../../data/LocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { PasswordService } from '../../service/PasswordService';
 import { ButtonTexts } from '../login/ButtonTexts';
 import { passwordInputError } from './editRules';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationUtil } from '../../app/NavigationUtil';
 import { useBusy } from '../../common/hooks/useBusy';
 import { MenuConfig } from '../../common/MenuConfig';
 import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { useLocalData } from '../../data/useLocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { ButtonTexts } from '../login/ButtonTexts';
 import { clearCacheData } from './clearCache';
 import { canChangePassword } from './editRules';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Actions } from '../../app/store/Actions';
-import { useAppDispatch } from '../../app/store/store';
 import { LocalData } from '../../data/LocalData';
+import { Actions } from '../../state/store/Actions';
+import { useAppDispatch } from '../../state/store/store';
 import { ThemeFlags, type ThemeName } from './ThemeFlags';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 

@@ -1,17 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { NavigationUtil } from '../../app/NavigationUtil';
-import { useAppSelector } from '../../app/store/store';
-import { useRouteParams } from '../../app/useRouteParams';
 import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { logger } from '../../common/logger';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { readUserColleagueParams } from '../../navigation/params/userRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import { openUrl } from '../../platform/openUrl';
 import { ColleagueService, type Member, type Org } from '../../service/ColleagueService';
+import { useAppSelector } from '../../state/store/store';
 import {
   directoryOrgNames,
   directoryRows,
@@ -20,7 +21,6 @@ import {
   type DirectoryRow,
 } from './colleagueLoad';
 import { MemberRow } from './MemberRow';
-import { readUserColleagueParams } from './routeParams';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
 const EMPTY_LEVEL: DirectoryLevel = { subOrgs: [], members: [], childOrgs: [] };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/store/store';
 import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { CompanyService, type Company } from '../../service/CompanyService';
+import { useAppSelector } from '../../state/store/store';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
 const TITLE = '我的企业';

@@ -1,24 +1,24 @@
 import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handOver } from '../../app/handOver';
-import { NavigationUtil } from '../../app/NavigationUtil';
-import { loadKnown, type KnownLoad } from '../../app/offline/knownLoad';
-import { sayOffline } from '../../app/offline/serverGate';
-import { useOnReturn } from '../../app/offline/useOnReturn';
-import { useAppSelector } from '../../app/store/store';
-import { useRouteParams } from '../../app/useRouteParams';
 import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
+import { handOver } from '../../navigation/handOver';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { readUserInfoParams } from '../../navigation/params/userRouteParams';
+import { useRouteParams } from '../../navigation/useRouteParams';
 import type { Loaded } from '../../service/accountAnswers';
 import { KnownLists } from '../../service/knownLists';
 import { ProfileService, type ProfileUser } from '../../service/ProfileService';
+import { loadKnown, type KnownLoad } from '../../state/offline/knownLoad';
+import { sayOffline } from '../../state/offline/serverGate';
+import { useOnReturn } from '../../state/offline/useOnReturn';
+import { useAppSelector } from '../../state/store/store';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
 import { profileFit } from './profileKnown';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
-import { readUserInfoParams } from './routeParams';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
 const NOBODY: KnownLoad<Loaded<ProfileUser | undefined>> = {

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import { useAppSelector } from '../../app/store/store';
-import { useScreenBack } from '../../app/useScreenBack';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
+import { useScreenBack } from '../../navigation/useScreenBack';
+import { useAppSelector } from '../../state/store/store';
 
 /** The screen's back: the title bar's button and the hardware press close it. */
 export function useCloseScreen(): () => void {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationUtil } from '../../app/NavigationUtil';
-import { useAppSelector } from '../../app/store/store';
 import { Images } from '../../common/Images';
 import { MenuConfig } from '../../common/MenuConfig';
 import { ViewUtil } from '../../common/views/ViewUtil';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { useAppSelector } from '../../state/store/store';
 import { AGREEMENT, clauseUrl, PRIVACY_POLICY, type ClausePage } from '../login/agreementLinks';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 

@@ -1,7 +1,7 @@
-import type { KnownFit } from '../../app/offline/knownLoad';
 import type { Loaded } from '../../service/accountAnswers';
 import { keptProfile, type KnownProfile } from '../../service/knownLists';
 import type { ProfileUser } from '../../service/ProfileService';
+import type { KnownFit } from '../../state/offline/knownLoad';
 
 type ProfileLoad = Loaded<ProfileUser | undefined>;
 

@@ -1,6 +1,6 @@
 import type { UserInfoEntry } from '../../common/views/ViewUtil';
+import type { ProfileField } from '../../navigation/params/userRouteParams';
 import type { ProfileUser } from '../../service/ProfileService';
-import type { ProfileField } from './routeParams';
 
 export type RowKind = 'avatar' | 'alias' | 'sex' | 'supervisorAlias' | 'orgAlias' | 'phone';
 

@@ -1,8 +1,8 @@
-import { NavigationUtil } from '../../app/NavigationUtil';
-import { connectivity } from '../../app/offline/connectivity';
 import { lastKnownLists } from '../../data/lastKnown';
 import { LocalData } from '../../data/LocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { DeviceService } from '../../service/DeviceService';
+import { connectivity } from '../../state/offline/connectivity';
 
 /**
  * Ends the session without waiting on the network: no longer signed in, the device's push binding

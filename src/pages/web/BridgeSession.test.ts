@@ -1,9 +1,9 @@
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
+import { readWebViewParams } from '../../navigation/params/webRouteParams';
 import { visibleToasts } from '../../platform/toast';
 import type { WebViewHandle } from '../../platform/webView.types';
 import { BRIDGE_SCRIPT, CLIENT_MARKER } from './bridgeScript';
 import { BridgeSession, type BridgeOwner } from './BridgeSession';
-import { readWebViewParams } from './routeParams';
 import { TOO_MANY_WINDOWS } from './webWindows';
 
 function fakeView(): jest.Mocked<WebViewHandle> {

@@ -1,5 +1,5 @@
-import { handOver } from '../../app/handOver';
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
+import { handOver } from '../../navigation/handOver';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { showToast, visibleToasts } from '../../platform/toast';
 import { webOrigin } from '../../platform/webView.loads';
 import type { WebViewHandle } from '../../platform/webView.types';

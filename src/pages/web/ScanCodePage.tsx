@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { NavigationUtil, type AppNavigation } from '../../app/NavigationUtil';
-import { useAppSelector } from '../../app/store/store';
-import { useScreenBack } from '../../app/useScreenBack';
 import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
+import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
+import { useScreenBack } from '../../navigation/useScreenBack';
+import { useAppSelector } from '../../state/store/store';
 import { scannedAddress } from './scanAddress';
 import { ScanCodeView } from './ScanCodeView';
 

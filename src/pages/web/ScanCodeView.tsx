@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { screenWidthOf } from '../../common/hooks/useScreenWidth';
 import { systemAlert } from '../../platform/alert';
 import { QrCameraView } from '../../platform/qrCamera';
 import type { CameraAccess } from '../../platform/qrCamera.types';
+import { screenWidthOf } from '../../platform/useScreenWidth';
 import { vibration } from '../../platform/vibration';
 import { ReadingGate, type ScanType } from './scanRules';
 

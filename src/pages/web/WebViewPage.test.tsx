@@ -5,13 +5,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EventBus, EventTypes } from '../../app/EventBus';
-import { createAppStore, type AppStore } from '../../app/store/store';
 import { LocalData } from '../../data/LocalData';
 import { defaultServerRecord } from '../../data/recordDefaults';
 import { visibleToasts } from '../../platform/toast';
 import type { WebViewProps } from '../../platform/webView.types';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
+import { EventBus, EventTypes } from '../../state/EventBus';
+import { createAppStore, type AppStore } from '../../state/store/store';
 import { WebViewPage } from './WebViewPage';
 
 jest.mock('../../platform/webView', () => {

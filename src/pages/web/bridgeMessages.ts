@@ -1,12 +1,9 @@
+import type { BridgeMessage } from '../../navigation/params/webRouteParams';
 import { PermissionUtil, type BridgePermission } from './PermissionUtil';
 import { openableAddress, titleFrom } from './webPageRules';
 
-/** A page's message: one JSON object; fields beyond `type` and `content` travel along unread. */
-export interface BridgeMessage {
-  type: string;
-  content?: unknown;
-  [field: string]: unknown;
-}
+
+export type { BridgeMessage };
 
 /** A message the app acts on, read from the page's text. */
 export type BridgeCommand =

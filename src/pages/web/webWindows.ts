@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { rootNavigation } from '../../app/NavigationUtil';
+import { rootNavigation } from '../../navigation/NavigationUtil';
 
 /** Web page screens that may be open at once, whoever opened them and whatever their origin. */
 export const WEB_WINDOW_LIMIT = 10;

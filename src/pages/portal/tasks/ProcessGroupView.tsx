@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenWidth } from '../../../common/hooks/useScreenWidth';
+import { useScreenWidth } from '../../../platform/useScreenWidth';
 import { getIconTileColors, getIconUrl, NO_ICON } from '../../../service/functionIcon';
 import type { FunctionNode, ProcessGroup } from '../../../service/FunctionTypes';
 import { LaunchTile, type EntryActivity } from '../workspace/FunctionRows';

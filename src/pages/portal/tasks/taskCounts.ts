@@ -1,6 +1,6 @@
-import { answerFit } from '../../../app/offline/knownLoad';
 import type { WorkflowCount, WorkflowCountAnswer } from '../../../service/FunctionTypes';
 import { keptCounts } from '../../../service/knownLists';
+import { answerFit } from '../../../state/offline/knownLoad';
 
 export interface TaskCounts {
   /** The server has answered with counts since the tab opened. */

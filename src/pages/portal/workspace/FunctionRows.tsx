@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenWidth } from '../../../common/hooks/useScreenWidth';
 import { SharedStyles } from '../../../common/SharedStyles';
 import { Chevron } from '../../../common/views/Chevron';
 import {
@@ -21,6 +20,7 @@ import {
   type ColourPair,
 } from '../../../common/views/gradient';
 import { SwipeRow } from '../../../common/views/SwipeRow';
+import { useScreenWidth } from '../../../platform/useScreenWidth';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { showsChevron } from './functionRowRules';
 

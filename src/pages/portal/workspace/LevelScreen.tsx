@@ -8,8 +8,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
-import { useAppSelector } from '../../../app/store/store';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { fixedRowLayout } from '../../../common/views/fixedRowLayout';
 import { OfflineBanner } from '../../../common/views/OfflineBanner';
@@ -19,8 +17,10 @@ import {
   NoResultBody,
   ScreenFrame,
 } from '../../../common/views/ScreenLayouts';
+import { NavigationUtil, type AppNavigation } from '../../../navigation/NavigationUtil';
 import { RefreshControl } from '../../../platform/refreshControl';
 import type { FunctionNode } from '../../../service/FunctionTypes';
+import { useAppSelector } from '../../../state/store/store';
 import { LevelRow } from './LevelRow';
 import { levelLayout } from './levelState';
 import { LevelTitleBar } from './LevelTitleBar';

@@ -1,4 +1,4 @@
-import { NavigationUtil } from '../../../app/NavigationUtil';
+import { NavigationUtil } from '../../../navigation/NavigationUtil';
 import type { OpenStep } from './openEntry';
 
 /** Carries out what an entry's press decided: a pushed level or the web page host. */

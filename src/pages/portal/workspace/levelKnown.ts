@@ -1,10 +1,10 @@
-import { answerFit } from '../../../app/offline/knownLoad';
 import type {
   FavoritesListAnswer,
   FunctionListAnswer,
   FunctionNode,
 } from '../../../service/FunctionTypes';
 import { keptNodes, KnownLists } from '../../../service/knownLists';
+import { answerFit } from '../../../state/offline/knownLoad';
 import type { LevelRequest } from './levelRequest';
 
 /** Where a Workspace level is kept: the tab's own level apart, the levels opened from it bounded. */

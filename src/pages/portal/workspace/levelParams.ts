@@ -1,6 +1,6 @@
 import type { Application } from '../../../data/records';
+import type { ReadLevelParams } from '../../../navigation/params/portalRouteParams';
 import { hasVolumeId } from '../../../service/FunctionService';
-import type { ReadLevelParams } from '../routeParams';
 
 /** What a level screen lists and shows. */
 export interface LevelParams {

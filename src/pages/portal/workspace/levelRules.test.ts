@@ -1,4 +1,4 @@
-import { readPersonalSpaceParams, readWorkSpaceParams } from '../routeParams';
+import { readPersonalSpaceParams, readWorkSpaceParams } from '../../../navigation/params/portalRouteParams';
 import { isMainScreen } from './isMainScreen';
 import { levelParams } from './levelParams';
 import { levelRequest } from './levelRequest';

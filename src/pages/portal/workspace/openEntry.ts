@@ -1,6 +1,6 @@
-import type { RouteParamList } from '../../../app/routes';
+import type { PersonalSpaceParams, WorkSpaceParams } from '../../../navigation/params/portalRouteParams';
+import type { RouteParamList } from '../../../navigation/routes';
 import type { FunctionAccess, FunctionNode } from '../../../service/FunctionTypes';
-import type { PersonalSpaceParams, WorkSpaceParams } from '../routeParams';
 
 /** Which of the twin screens is deciding: they push different pages. */
 export type LevelVariant = 'workspace' | 'personal';

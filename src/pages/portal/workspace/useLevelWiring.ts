@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { NavigationUtil, type AppNavigation } from '../../../app/NavigationUtil';
-import { useAppSelector } from '../../../app/store/store';
-import { useScreenBack } from '../../../app/useScreenBack';
 import { Utils } from '../../../common/Utils';
+import { NavigationUtil, type AppNavigation } from '../../../navigation/NavigationUtil';
+import { useScreenBack } from '../../../navigation/useScreenBack';
+import { useAppSelector } from '../../../state/store/store';
 
 /** Reloads whenever the store's favourites flag changes (any difference, not its value). */
 export function useReloadOnCollect(reload: () => void, enabled: boolean): void {

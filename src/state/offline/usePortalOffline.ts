@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { lastKnownLists } from '../../data/lastKnown';
 import { LocalData } from '../../data/LocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { network } from '../../platform/network';
 import { KnownLists, keptPortal } from '../../service/knownLists';
-import { NavigationUtil } from '../NavigationUtil';
 import { useAppSelector } from '../store/store';
 import { useConnectivity } from './connectivity';
 import { watchNetwork } from './networkReturn';

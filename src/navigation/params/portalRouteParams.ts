@@ -1,5 +1,5 @@
-import { decodeParams, type NoParams } from '../../app/routeParamParts';
 import { bool, optionalId, optionalText, record } from '../../common/decode';
+import { decodeParams, type NoParams } from '../routeParamParts';
 
 /** What a Workspace level lists; pages and server answers both fill it. */
 export interface WorkSpaceParams {

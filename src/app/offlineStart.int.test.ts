@@ -1,15 +1,15 @@
-import { lastKnownLists } from '../../data/lastKnown';
-import { LocalData } from '../../data/LocalData';
-import type { LoginInfo } from '../../data/records';
-import { networkControl } from '../../platform/network.memory';
-import { KnownLists } from '../../service/knownLists';
-import { LoginService } from '../../service/LoginService';
-import { signInAgain as onTheWeb } from '../../service/signInAgain.web';
-import { serviceFixture } from '../../service/testing/serviceFixture';
-import { signInUser } from '../../service/testing/signInUser';
-import { nextPage, type StartupSteps } from '../startup';
-import { connectivity } from './connectivity';
-import { signInAgain, startsOffline } from './offlineStart';
+import { lastKnownLists } from '../data/lastKnown';
+import { LocalData } from '../data/LocalData';
+import type { LoginInfo } from '../data/records';
+import { networkControl } from '../platform/network.memory';
+import { KnownLists } from '../service/knownLists';
+import { LoginService } from '../service/LoginService';
+import { signInAgain as onTheWeb } from '../service/signInAgain.web';
+import { serviceFixture } from '../service/testing/serviceFixture';
+import { signInUser } from '../service/testing/signInUser';
+import { connectivity } from '../state/offline/connectivity';
+import { signInAgain, startsOffline } from '../state/offline/offlineStart';
+import { nextPage, type StartupSteps } from './startup';
 
 /*
  * Start-up's sign-in of a user who was signed in, against the simulator over real HTTP: on

@@ -1,5 +1,5 @@
-import { handOver } from '../../app/handOver';
-import { readModifyUserInfoParams, readUserInfoParams } from './routeParams';
+import { handOver } from '../handOver';
+import { readModifyUserInfoParams, readUserInfoParams } from './userRouteParams';
 
 test.each([
   ['no parameters: the own profile', undefined, { userName: undefined, userId: undefined }],

@@ -2,12 +2,12 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from '../app/AppNavigator';
+import { createAppStore } from '../state/store/store';
 import { NavigationUtil, rootNavigation } from './NavigationUtil';
-import { createAppStore } from './store/store';
 
 // Each screen stores its handle as the stacks' main screens do, so the tests need no real pages.
-jest.mock('./screens', () => {
+jest.mock('../app/screens', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   const { Text } = jest.requireActual('react-native');
   const { NavigationUtil: util } = jest.requireActual('./NavigationUtil');

@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { Utils } from '../../common/Utils';
 import { STARTING_THEME_COLOURS } from '../../common/views/themeColours';
 import type { Application } from '../../data/records';
-import { rootCom } from '../routes';
+import { rootCom } from '../../navigation/routes';
 import type { AppAction, CollectId, TaskFlow } from './Actions';
 import { ActionTypes, NAV_STATE } from './ActionTypes';
 

@@ -1,5 +1,5 @@
-import { handOver } from '../../app/handOver';
-import { readWebViewParams } from './routeParams';
+import { handOver } from '../handOver';
+import { readWebViewParams } from './webRouteParams';
 
 test('absent parameters take their defaults', () => {
   expect(readWebViewParams(undefined)).toEqual({

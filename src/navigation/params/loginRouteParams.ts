@@ -1,5 +1,5 @@
-import { decodeParams, type NoParams } from '../../app/routeParamParts';
 import { idText, record } from '../../common/decode';
+import { decodeParams, type NoParams } from '../routeParamParts';
 
 /** Parameters of the sign-in routes. */
 export type LoginRouteParams = {

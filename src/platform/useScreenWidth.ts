@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-import { pageFrame } from '../../platform/pageFrame';
+import { pageFrame } from './pageFrame';
 
 /** The width the screens are drawn in: the window's, or the phone-wide column of a wide browser. */
 export function screenWidthOf(windowWidth: number): number {

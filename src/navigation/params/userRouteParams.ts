@@ -1,7 +1,7 @@
-import { handedOver, type HandOver } from '../../app/handOver';
-import { decodeParams, paramOf } from '../../app/routeParamParts';
 import { idText, optional, optionalText, record } from '../../common/decode';
 import type { ProfileUser } from '../../service/ProfileTypes';
+import { handedOver, type HandOver } from '../handOver';
+import { decodeParams, paramOf } from '../routeParamParts';
 
 /** Which profile field an edit changes. */
 export type ProfileField = 'alias' | 'phone';

@@ -1,7 +1,13 @@
-import { handedOver, type HandOver } from '../../app/handOver';
-import { decodeParams, paramOf, type NoParams } from '../../app/routeParamParts';
 import { bool, optionalText, record, text, textOrNumber } from '../../common/decode';
-import type { BridgeMessage } from './bridgeMessages';
+import { handedOver, type HandOver } from '../handOver';
+import { decodeParams, paramOf, type NoParams } from '../routeParamParts';
+
+/** A page's message: one JSON object; fields beyond `type` and `content` travel along unread. */
+export interface BridgeMessage {
+  type: string;
+  content?: unknown;
+  [field: string]: unknown;
+}
 
 /** How a child window hands the page's messages back to the window that opened it. */
 export type ReturnToParent = (message: BridgeMessage) => void;

@@ -1,8 +1,8 @@
-import type { LoginRouteParams } from '../pages/login/routeParams';
-import type { MessageRouteParams } from '../pages/message/routeParams';
-import type { PortalRouteParams } from '../pages/portal/routeParams';
-import type { UserRouteParams } from '../pages/user/routeParams';
-import type { WebRouteParams } from '../pages/web/routeParams';
+import type { LoginRouteParams } from './params/loginRouteParams';
+import type { MessageRouteParams } from './params/messageRouteParams';
+import type { PortalRouteParams } from './params/portalRouteParams';
+import type { UserRouteParams } from './params/userRouteParams';
+import type { WebRouteParams } from './params/webRouteParams';
 import type { NoParams } from './routeParamParts';
 
 /** Every route of the app, the branch (root stack entry) it lives in, and its parameters. */
