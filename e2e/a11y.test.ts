@@ -78,6 +78,8 @@ test('the Home tab menus and the scanner they open', async ({ page }) => {
   await expect(dialog(page, '切换应用')).toBeVisible();
   await expectNoSeriousA11yViolations(page, 'the application switcher');
   await page.getByRole('button', { name: '关闭切换应用' }).click();
+  // The switcher has a 更多 of its own: the title bar's is the only one once it has gone.
+  await expect(dialog(page, '切换应用')).toBeHidden();
 
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByRole('menuitem', { name: '扫一扫' }).click();
