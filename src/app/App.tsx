@@ -17,6 +17,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { pageFrame } from '../platform/pageFrame';
 import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
+import { session } from '../state/session/session';
 import { createAppStore, useAppSelector } from '../state/store/store';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
@@ -33,8 +34,12 @@ connectUiPorts({
   exitByBack: () => appExit.exitByBack(),
 });
 
-// The request layer knows no screens: a sign-in the server no longer takes leads here to the login.
-onSignInNeeded(() => NavigationUtil.goPage({}, 'LoginPage'));
+// The request layer knows no screens: a token the server no longer takes ends the session here,
+// and the user signs in again on the login screen.
+onSignInNeeded(() => {
+  void session.end('tokenRefused');
+  NavigationUtil.goPage({}, 'LoginPage');
+});
 
 /** The window before anything is measured: the provider draws at once instead of a pass later. */
 function startMetrics(): Metrics {

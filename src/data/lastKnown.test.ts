@@ -4,6 +4,7 @@ import { clearCacheData } from '../pages/user/clearCache';
 import { signOut } from '../pages/user/signOut';
 import type { FunctionNode } from '../service/FunctionTypes';
 import { keptNodes, KnownLists } from '../service/knownLists';
+import { session } from '../state/session/session';
 import {
   KEPT_LEVELS,
   LAST_KNOWN_PREFIX,
@@ -32,6 +33,13 @@ async function settled(): Promise<void> {
 }
 
 keptListsOfOneUser();
+// A sign-in under way: the records' token is the one handed out, also after a sign-out above.
+beforeEach(() =>
+  session.signIn(
+    async () => false,
+    (ok) => ok,
+  ),
+);
 
 test.each<[string, boolean, Partial<Session>, boolean]>([
   ['its owner', true, {}, true],

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../common/hooks/useMounted';
 import { keptMessages, KnownLists } from '../../service/knownLists';
 import { MessageService, type Message, type MessagePage } from '../../service/MessageService';
-import { connectivity } from '../../state/offline/connectivity';
 import { loadKnown, type KnownLoad } from '../../state/offline/knownLoad';
+import { serverOutOfReach } from '../../state/session/serverGate';
 import {
   failedLists,
   initialMessageLists,
@@ -20,7 +20,7 @@ const FILTERS = { all: null, unread: false } as const;
 /** A list's first page is kept; no answer without a network is the want of it. */
 const firstPageFit = {
   kept: (page: MessagePage | undefined) => page && keptMessages(page),
-  unanswered: (page: MessagePage | undefined) => page === undefined && connectivity.isOffline(),
+  unanswered: (page: MessagePage | undefined) => page === undefined && serverOutOfReach(),
   shown: (page: MessagePage) => page,
   offline: undefined,
 };
@@ -49,7 +49,7 @@ export function useMessageLists(volumeName: string) {
       let load: Promise<KnownLoad<MessagePage | undefined>>;
       if (page === 1) load = loadKnown(slot, fetched, firstPageFit);
       // Only the first page is kept: a later one waits for the network.
-      else if (connectivity.isOffline()) load = Promise.resolve({ value: undefined });
+      else if (serverOutOfReach()) load = Promise.resolve({ value: undefined });
       else load = fetched().then((value) => ({ value }));
       void load.then(({ value: answer, knownAt }) => {
         if (mounted.current) {

@@ -6,7 +6,7 @@ import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { launchScreen } from '../../platform/launchScreen';
-import { usePortalOffline } from '../../state/offline/usePortalOffline';
+import { usePortalSession } from '../../state/session/usePortalSession';
 import { Actions } from '../../state/store/Actions';
 import { useAppDispatch } from '../../state/store/store';
 import { PortalTabs } from './PortalTabs';
@@ -23,7 +23,7 @@ export function HomePageRoute() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const [created, setCreated] = useState(false);
-  usePortalOffline();
+  usePortalSession();
 
   // Pages opened from anywhere in the portal go onto this stack.
   useEffect(() => {

@@ -16,10 +16,9 @@ import { FunctionService } from '../../service/FunctionService';
 import { HomePageService } from '../../service/HomePageService';
 import { KnownLists } from '../../service/knownLists';
 import { ServerInfoService } from '../../service/ServerInfoService';
-import { connectivity } from '../../state/offline/connectivity';
 import { loadKnown } from '../../state/offline/knownLoad';
-import { serverAtHand } from '../../state/offline/serverGate';
 import { useOnReturn } from '../../state/offline/useOnReturn';
+import { serverOutOfReach, serverAtHand } from '../../state/session/serverGate';
 import { Actions } from '../../state/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../state/store/store';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
@@ -37,7 +36,7 @@ import { useHomeNotices } from './useHomeNotices';
 
 async function fetchHomePage(application: Application): Promise<HomePageLoad> {
   // The home page is the server's own page: nothing of it is kept.
-  if (connectivity.isOffline()) return { kind: 'noAnswer' };
+  if (serverOutOfReach()) return { kind: 'noAnswer' };
   return loadHomePage({
     homeData: () => new HomePageService().getHomeData(application),
     functionUrl: (functionId) => new FunctionService().getFunctionUrl(functionId),

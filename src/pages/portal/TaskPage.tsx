@@ -16,8 +16,8 @@ import { isUsable } from '../../service/RequestTypes';
 import { WorkflowService } from '../../service/WorkflowService';
 import { EventBus, EventTypes } from '../../state/EventBus';
 import { loadKnown } from '../../state/offline/knownLoad';
-import { serverAtHand } from '../../state/offline/serverGate';
 import { useOnReturn } from '../../state/offline/useOnReturn';
+import { serverAtHand } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import { tabSet } from './tabSet';
 import {
@@ -56,7 +56,8 @@ export function TaskPage() {
   const [knownAt, setKnownAt] = useState<number>();
 
   const loadCounts = useScreenLoad(
-    () => loadKnown(KnownLists.taskCounts, () => new WorkflowService().getWorkflowCount(), countsFit),
+    () =>
+      loadKnown(KnownLists.taskCounts, () => new WorkflowService().getWorkflowCount(), countsFit),
     ({ value: answer, knownAt: at }) => {
       setKnownAt(at);
       if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));

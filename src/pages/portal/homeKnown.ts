@@ -1,7 +1,7 @@
 import type { TenantConfig } from '../../data/records';
 import { keptTenant, type KnownTenant } from '../../service/knownLists';
-import { connectivity } from '../../state/offline/connectivity';
 import type { KnownFit } from '../../state/offline/knownLoad';
+import { serverOutOfReach } from '../../state/session/serverGate';
 
 /**
  * The tenant configuration's part the Home page draws. The call yields no configuration for a
@@ -9,7 +9,7 @@ import type { KnownFit } from '../../state/offline/knownLoad';
  */
 export const tenantFit: KnownFit<TenantConfig | null, KnownTenant> = {
   kept: (config) => (config ? keptTenant(config) : undefined),
-  unanswered: (config) => config === null && connectivity.isOffline(),
+  unanswered: (config) => config === null && serverOutOfReach(),
   shown: (tenant) => ({ ...tenant }),
   offline: null,
 };

@@ -11,7 +11,7 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readMyPageParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
-import { serverAtHand } from '../../state/offline/serverGate';
+import { serverAtHand } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import { rowEntry } from './menuItems';
 import { personalFolderId, showsPersonalSpace, type PersonalEntry } from './personalSpace';

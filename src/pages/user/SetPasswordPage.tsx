@@ -8,6 +8,7 @@ import { ThemeButton } from '../../common/views/ThemeButton';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { PasswordService } from '../../service/PasswordService';
+import { session } from '../../state/session/session';
 import { ButtonTexts } from '../login/ButtonTexts';
 import { passwordInputError } from './editRules';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
@@ -55,6 +56,8 @@ export function SetPasswordPage() {
       );
       if (answer && answer.success === true) {
         Utils.toast('修改成功');
+        // The old password's session is over on this device too, as at sign-out.
+        void session.end('passwordChanged');
         NavigationUtil.goPage(undefined, 'Login');
       } else if (answer && answer.msg && answer.msg !== 'timeout') {
         // The inputs stay so that the user can correct them.

@@ -4,6 +4,7 @@ import { UNREADABLE_SUFFIX } from '../../data/DataStore';
 import { LocalStorage } from '../../data/LocalStorage';
 import { storage } from '../../platform/storage';
 import { webViewCache } from '../../platform/webViewCache';
+import { session } from '../../state/session/session';
 
 const RECORD_KEYS: readonly string[] = Object.values(LocalStorage.Datakey);
 
@@ -23,11 +24,13 @@ function isCachedEntry(text: string | null): boolean {
 }
 
 /**
- * Removes the time-stamped cache entries and the web view's cache. The three records (with the
- * remembered users and the server configurations in them) and anything else are left alone.
- * Yields the number of cache entries removed.
+ * Removes what was kept for a start without the network, the time-stamped cache entries and the
+ * web view's cache. The three records (with the remembered users and the server configurations
+ * in them), the app's own offline shell and anything else are left alone. Yields the number of
+ * time-stamped entries removed.
  */
 export async function clearCacheData(): Promise<number> {
+  await session.clearKept();
   let removed = 0;
   try {
     const keys = await storage.getAllKeys();

@@ -4,7 +4,7 @@ import { levelFit } from '../../pages/portal/workspace/levelKnown';
 import type { FunctionListAnswer } from '../../service/FunctionTypes';
 import { KnownLists } from '../../service/knownLists';
 import type { FetchResult, TimeoutResult } from '../../service/RequestTypes';
-import { connectivity } from './connectivity';
+import { session } from '../session/session';
 import { loadKnown } from './knownLoad';
 
 keptListsOfOneUser();
@@ -15,9 +15,9 @@ const answer = (alias: string): FunctionListAnswer => ({ success: true, items: [
 const TIMED_OUT: TimeoutResult = { msg: 'timeout' };
 const REFUSED: FunctionListAnswer = { success: false, msg: '没有权限', items: [] };
 
-afterEach(() => {
-  connectivity.endOffline();
-  connectivity.setConnected(true);
+beforeEach(() => {
+  session.signedIn();
+  session.networkChanged(true);
 });
 
 type State = 'portal offline' | 'no network' | 'online';
@@ -33,8 +33,8 @@ test.each<Row>([
   ["a refusal is the server's word, shown as it is", 'online', REFUSED, null, true, '旧'],
 ])('%s', async (_case, state, result, shown, asked, keptAfter) => {
   await lastKnownLists.write(slot, [node('旧')]);
-  if (state === 'portal offline') connectivity.startOffline();
-  if (state === 'no network') connectivity.setConnected(false);
+  if (state === 'portal offline') session.setAside();
+  if (state === 'no network') session.networkChanged(false);
   const request = jest.fn(async () => result);
 
   const loaded = await loadKnown(slot, request, levelFit);
@@ -47,7 +47,7 @@ test.each<Row>([
 });
 
 test('offline with nothing kept: no answer, and nothing asked', async () => {
-  connectivity.startOffline();
+  session.setAside();
   const request = jest.fn(async () => answer('新'));
   expect(await loadKnown(slot, request, levelFit)).toEqual({ value: false });
   expect(request).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import {
   type AnswerEnvelope,
   type FetchResult,
 } from '../../service/RequestTypes';
-import { connectivity } from './connectivity';
+import { serverOutOfReach } from '../session/serverGate';
 
 /** A load's value; `knownAt` when it is the last-known one, from that time. */
 export interface KnownLoad<T> {
@@ -39,7 +39,7 @@ export async function loadKnown<T, D>(
   request: () => Promise<T>,
   fit: KnownFit<T, D>,
 ): Promise<KnownLoad<T>> {
-  if (connectivity.isOffline()) return lastKnown(slot, fit, fit.offline);
+  if (serverOutOfReach()) return lastKnown(slot, fit, fit.offline);
   const value = await request();
   if (fit.unanswered(value)) return lastKnown(slot, fit, value);
   // What is kept is copied out of the answer only after the screen has drawn it.

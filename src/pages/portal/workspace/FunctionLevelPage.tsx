@@ -5,7 +5,10 @@ import { useStore } from 'react-redux';
 import { useBusy } from '../../../common/hooks/useBusy';
 import { useMounted } from '../../../common/hooks/useMounted';
 import type { AppNavigation } from '../../../navigation/NavigationUtil';
-import { readPersonalSpaceParams, readWorkSpaceParams } from '../../../navigation/params/portalRouteParams';
+import {
+  readPersonalSpaceParams,
+  readWorkSpaceParams,
+} from '../../../navigation/params/portalRouteParams';
 import { useRouteParams } from '../../../navigation/useRouteParams';
 import { FavoritesUpdater } from '../../../service/FavoritesUpdater';
 import { favouriteOutcome } from '../../../service/favouriteOutcome';
@@ -14,8 +17,8 @@ import type { FunctionNode } from '../../../service/FunctionTypes';
 import { answerOf, isUsable } from '../../../service/RequestTypes';
 import { supportsMinServerVersion } from '../../../service/serverVersion';
 import { loadKnown } from '../../../state/offline/knownLoad';
-import { serverAtHand } from '../../../state/offline/serverGate';
 import { useOnReturn } from '../../../state/offline/useOnReturn';
+import { serverAtHand } from '../../../state/session/serverGate';
 import { Actions } from '../../../state/store/Actions';
 import { useAppDispatch, type AppState } from '../../../state/store/store';
 import { followStep } from './followStep';
