@@ -1,16 +1,18 @@
 import { decode, num, orElse, record, text } from '../common/decode';
 import { logger } from '../common/logger';
 import { storage } from '../platform/storage';
+import { KeyedSerialQueue } from './KeyedSerialQueue';
 
 /*
  * What the portal keeps to show without the network: one owner's (the signed-in user of a
  * configuration at its base path) answers of the server, and the session's own mark of it. Every
- * key starts with the prefix, so sign-out and "清空缓存数据" take them all.
+ * key starts with the prefix, so sign-out and "清空缓存数据" take them all. Writes and removals
+ * run one after another: a removal takes whatever was written before it.
  */
 
 export const KEPT_PREFIX = 'LastKnown/';
 
-const SESSION_KEY = `${KEPT_PREFIX}session`;
+export const KEPT_SESSION_KEY = `${KEPT_PREFIX}session`;
 
 export interface KeptOwner {
   configId: string;
@@ -28,6 +30,8 @@ export interface KeptSession {
   /** Milliseconds since the epoch. */
   keptAt: number;
 }
+
+const serial = KeyedSerialQueue.single();
 
 const ownerSchema = record({ configId: text, basePath: text, user: text });
 const keptSessionSchema = record({
@@ -58,18 +62,21 @@ function keptSessionOf(value: unknown): KeptSession | undefined {
 export const ownerMark = (owner: KeptOwner): string =>
   [owner.configId, owner.basePath, owner.user].map(encodeURIComponent).join('/');
 
-export async function keptKeys(): Promise<string[]> {
+async function keysWith(prefix: string): Promise<string[]> {
   try {
-    return (await storage.getAllKeys()).filter((key) => key.startsWith(KEPT_PREFIX));
+    return (await storage.getAllKeys()).filter((key) => key.startsWith(prefix));
   } catch {
     logger.warn('keptData: the storage keys could not be listed');
     return [];
   }
 }
 
-/** Every kept entry, whoever owns it. */
-export async function removeKeptData(): Promise<void> {
-  for (const key of await keptKeys()) {
+export function keptKeys(): Promise<string[]> {
+  return serial(() => keysWith(KEPT_PREFIX));
+}
+
+async function removeAll(): Promise<void> {
+  for (const key of await keysWith(KEPT_PREFIX)) {
     try {
       await storage.removeItem(key);
     } catch {
@@ -78,55 +85,62 @@ export async function removeKeptData(): Promise<void> {
   }
 }
 
+/** Every kept entry, whoever owns it, after the writes issued before. */
+export function removeKeptData(): Promise<void> {
+  return serial(removeAll);
+}
+
+async function readSession(): Promise<KeptSession | undefined> {
+  try {
+    const text = await storage.getItem(KEPT_SESSION_KEY);
+    return text === null ? undefined : keptSessionOf(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
 /** The session kept for `owner`; nothing for another owner's, or for an unreadable one. */
-export async function readKeptSession(owner: KeptOwner): Promise<KeptSession | null> {
-  let text: string | null;
-  try {
-    text = await storage.getItem(SESSION_KEY);
-  } catch {
-    return null;
-  }
-  if (text === null) return null;
-  let kept: KeptSession | undefined;
-  try {
-    kept = keptSessionOf(JSON.parse(text));
-  } catch {
-    kept = undefined;
-  }
-  return kept && ownerMark(kept.owner) === ownerMark(owner) ? kept : null;
+export function readKeptSession(owner: KeptOwner): Promise<KeptSession | null> {
+  return serial(async () => {
+    const kept = await readSession();
+    return kept && ownerMark(kept.owner) === ownerMark(owner) ? kept : null;
+  });
 }
 
 /**
  * Keeps the session's mark. Another owner's kept entries go first: nothing of the user before
  * stays beside the new one's.
  */
-export async function writeKeptSession(kept: KeptSession): Promise<void> {
-  const before = await readStoredOwner();
-  if (before !== ownerMark(kept.owner)) await removeKeptData();
-  try {
-    await storage.setItem(SESSION_KEY, JSON.stringify(kept));
-  } catch {
-    logger.warn('keptData: the session could not be kept');
-  }
+export function writeKeptSession(kept: KeptSession): Promise<void> {
+  return serial(async () => {
+    const before = await readSession();
+    if (!before || ownerMark(before.owner) !== ownerMark(kept.owner)) await removeAll();
+    try {
+      await storage.setItem(KEPT_SESSION_KEY, JSON.stringify(kept));
+    } catch {
+      logger.warn('keptData: the session could not be kept');
+    }
+  });
 }
 
-async function readStoredOwner(): Promise<string | null> {
-  try {
-    const text = await storage.getItem(SESSION_KEY);
-    const kept = text === null ? undefined : keptSessionOf(JSON.parse(text));
-    return kept ? ownerMark(kept.owner) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Entries listed for a whole-prefix look, as the query persister's storage needs them. */
-export async function keptEntries(prefix: string): Promise<[string, string][]> {
-  const keys = (await keptKeys()).filter((key) => key.startsWith(prefix));
-  const pairs: [string, string][] = [];
-  for (const key of keys) {
-    const value = await storage.getItem(key);
-    if (value !== null) pairs.push([key, value]);
-  }
-  return pairs;
-}
+/**
+ * The kept entries under `prefix`, for the copies of the server's answers: written in turn with
+ * the removals, and only while `stillWanted` says so when its turn comes.
+ */
+export const keptStore = {
+  getItem: (key: string): Promise<string | null> => serial(() => storage.getItem(key)),
+  setItem: (key: string, value: string, stillWanted: () => boolean = () => true) =>
+    serial(async () => {
+      if (stillWanted()) await storage.setItem(key, value);
+    }),
+  removeItem: (key: string): Promise<void> => serial(() => storage.removeItem(key)),
+  entries: (prefix: string): Promise<[string, string][]> =>
+    serial(async () => {
+      const pairs: [string, string][] = [];
+      for (const key of await keysWith(prefix)) {
+        const value = await storage.getItem(key);
+        if (value !== null) pairs.push([key, value]);
+      }
+      return pairs;
+    }),
+};

@@ -3,6 +3,7 @@ import { logger } from '../common/logger';
 import { whenIdle } from '../platform/idle';
 import { storage } from '../platform/storage';
 import type { DataStore } from './DataStore';
+import { KEPT_SESSION_KEY } from './keptData';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
 import { LocalData } from './LocalData';
 import { LocalStorage } from './LocalStorage';
@@ -161,7 +162,8 @@ export class LastKnownLists {
   private async tidy(prefix: string): Promise<void> {
     if (this.tidiedFor === prefix) return;
     for (const key of await this.keys()) {
-      if (!key.startsWith(prefix)) await this.deps.store.removeData(key);
+      if (!key.startsWith(prefix) && key !== KEPT_SESSION_KEY)
+        await this.deps.store.removeData(key);
     }
     this.tidiedFor = prefix;
   }
