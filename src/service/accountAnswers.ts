@@ -1,6 +1,6 @@
-import { LocalData } from '../data/LocalData';
 import { RequestClient } from './RequestClient';
 import { isTimeout, type FetchResult, type RequestParams } from './RequestTypes';
+import type { ServerSession } from './ServerSession';
 
 /** A load of a screen: the network failed (or timed out), or the server answered. */
 export type Loaded<T> = { networkError: true } | { networkError: false; value: T };
@@ -11,9 +11,13 @@ export function isNetworkError(result: FetchResult): boolean {
 }
 
 /** A form query of the old endpoints: token, "query", "json", then the call's own pairs in order. */
-export function portalQuery(path: string, fields: RequestParams): Promise<FetchResult> {
+export function portalQuery(
+  session: ServerSession,
+  path: string,
+  fields: RequestParams,
+): Promise<FetchResult> {
   return RequestClient.getFetchData({
-    url: LocalData.getBasePath() + path,
-    paras: { authId: LocalData.getUserAuthId(), op: 'query', resultType: 'json', ...fields },
+    url: session.basePath + path,
+    paras: { authId: session.token, op: 'query', resultType: 'json', ...fields },
   });
 }

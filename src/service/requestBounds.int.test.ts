@@ -179,7 +179,10 @@ describe('redirects', () => {
         'api/favorites/update',
         {
           contentType: 'json',
-          paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: '' }, { functionId: 'f' }),
+          paras: apiEnvelope(
+            { authId: TOKEN, contentType: JSON_UTF8, targetVolume: '' },
+            { functionId: 'f' },
+          ),
         },
       ],
       ['as a form parameter', 'userData', { paras: { authId: TOKEN, type: 'appList' } }],

@@ -40,7 +40,10 @@ export function loginSteps(form: () => LoginFormNow, isOpen: () => boolean): Sig
         () => new LoginService().login(info, { tenantConfig: true }),
         (answer) => isUsable(answer),
       ),
-    bindDevice: async () => new DeviceService().bindUserDevice(await push.getRegistrationID()),
+    bindDevice: async () => {
+      const signedIn = session.current();
+      return signedIn && new DeviceService(signedIn).bindUserDevice(await push.getRegistrationID());
+    },
     markSignedIn: () => LocalData.setSysData_isLogin(true),
     enterMain: () => NavigationUtil.goPage({}, 'Main'),
     isOpen,

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { anyValue, decode, record } from '../../common/decode';
-import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -11,18 +10,15 @@ import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import { KnownLists } from '../../service/knownLists';
 import { isUsable } from '../../service/RequestTypes';
-import { WorkflowService } from '../../service/WorkflowService';
 import { EventBus, EventTypes } from '../../state/EventBus';
-import { loadKnown } from '../../state/offline/knownLoad';
-import { useOnReturn } from '../../state/offline/useOnReturn';
+import { invalidateKinds, workflowCountQuery } from '../../state/queries/portalQueries';
+import { useServerLoad } from '../../state/queries/useServerQuery';
 import { serverAtHand } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import { tabSet } from './tabSet';
 import {
   countsAfterFailure,
-  countsFit,
   initialTaskCounts,
   reloadsCounts,
   taskCountsOf,
@@ -55,27 +51,26 @@ export function TaskPage() {
   const [counts, setCounts] = useState(initialTaskCounts);
   const [knownAt, setKnownAt] = useState<number>();
 
-  const loadCounts = useScreenLoad(
-    () =>
-      loadKnown(KnownLists.taskCounts, () => new WorkflowService().getWorkflowCount(), countsFit),
-    ({ value: answer, knownAt: at }) => {
-      setKnownAt(at);
-      if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
-      else setCounts(countsAfterFailure);
-    },
-  );
-  useOnReturn(loadCounts);
+  useServerLoad(workflowCountQuery, ({ value: answer, knownAt: at }) => {
+    setKnownAt(at);
+    if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
+    else setCounts(countsAfterFailure);
+  });
 
+  // Back from a workflow list (a process may have ended there) or onto this tab: the counts, and
+  // the Tasks badge with them, are asked again.
   useEffect(() => {
     const onTabSelect = (payload: unknown) => {
       const server = LocalData.getServerLocalData();
       const tasksIndex = tabSet(server.serverVersion, server.tenantConfig).indexOf('TaskPage');
-      if (reloadsCounts(decode(tabSelectSchema, payload)?.to, tasksIndex)) loadCounts();
+      if (reloadsCounts(decode(tabSelectSchema, payload)?.to, tasksIndex)) {
+        void invalidateKinds(workflowCountQuery.kind);
+      }
     };
     const bus = EventBus.getInstance();
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, onTabSelect);
     return () => bus.removeListener(onTabSelect);
-  }, [loadCounts]);
+  }, []);
 
   const { Task_launch, Task_Pre, Task_Wait } = MenuConfig.MENU_TASK;
   return (

@@ -8,7 +8,7 @@ import { NavigationBar } from '../../common/views/NavigationBar';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { readModifyUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { ProfileService } from '../../service/ProfileService';
+import { useProfileChange } from '../../state/queries/portalQueries';
 import { profileInputError } from './editRules';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
@@ -20,6 +20,7 @@ export function ModifyUserInfo() {
   const close = useCloseScreen();
   const mounted = useMounted();
   const saving = useBusy();
+  const changeProfile = useProfileChange();
   const unchanged = input === start;
 
   const done = () =>
@@ -34,7 +35,7 @@ export function ModifyUserInfo() {
       if (!user) return;
       const alias = params.type === 'alias' ? input : user.alias;
       const phone = params.type === 'phone' ? input : user.phone;
-      if (!(await new ProfileService().update(user, alias, phone))) return;
+      if (!(await changeProfile(user, alias, phone))) return;
       params.callback?.('1');
       if (mounted.current) close();
     });

@@ -48,7 +48,9 @@ export function SetPasswordPage() {
         Utils.toast(error);
         return;
       }
-      const answer = await new PasswordService().modifyPasswordData(
+      const current = session.current();
+      if (!current) return;
+      const answer = await new PasswordService(current).modifyPasswordData(
         oldPass,
         newPass,
         reNewPass,

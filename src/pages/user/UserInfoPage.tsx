@@ -1,7 +1,6 @@
 import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
@@ -10,20 +9,38 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import type { Loaded } from '../../service/accountAnswers';
-import { KnownLists } from '../../service/knownLists';
 import { ProfileService, type ProfileUser } from '../../service/ProfileService';
-import { loadKnown, type KnownLoad } from '../../state/offline/knownLoad';
-import { useOnReturn } from '../../state/offline/useOnReturn';
+import { invalidateKinds, PROFILE_KINDS } from '../../state/queries/portalQueries';
+import { useServerLoad, type ServerQuery } from '../../state/queries/useServerQuery';
 import { sayOffline } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
-import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
-import { profileFit } from './profileKnown';
+import {
+  canEditName,
+  canEditPhone,
+  profileSubject,
+  type EditContext,
+  type ProfileSubject,
+} from './editRules';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
-const NOBODY: KnownLoad<Loaded<ProfileUser | undefined>> = {
-  value: { networkError: false, value: undefined },
-};
+type ProfileLoad = Loaded<ProfileUser | undefined>;
+
+const NOBODY: ProfileLoad = { networkError: false, value: undefined };
+
+/**
+ * A person's profile. The user's own is kept (its shown fields) for a start without the network;
+ * nobody to ask about leaves the rows empty rather than show someone else.
+ */
+const profileQuery = ({ userId, own }: ProfileSubject): ServerQuery<ProfileLoad> => ({
+  kind: own ? 'profile' : 'profileOf',
+  what: [userId],
+  fetch: async (session) => (userId ? new ProfileService(session).getProfile(userId) : NOBODY),
+  unanswered: (loaded) => loaded.networkError,
+  offline: { networkError: true },
+  // Loaded again only by its retry (or an edit, or a return to the server), not on coming back.
+  refetchOnFocus: false,
+});
 
 function editContext(ownProfile: boolean): EditContext {
   const user = LocalData.getUserLocalData();
@@ -53,21 +70,11 @@ export function UserInfoPage() {
   const [networkError, setNetworkError] = useState(false);
   const [knownAt, setKnownAt] = useState<number>();
 
-  const load = useScreenLoad(
-    // Nobody to ask about: the rows stay empty rather than show someone else.
-    async () => {
-      const { userId, own } = params.subject;
-      if (!userId) return NOBODY;
-      const asked = () => new ProfileService().getProfile(userId);
-      return own ? loadKnown(KnownLists.profile, asked, profileFit) : { value: await asked() };
-    },
-    ({ value: loaded, knownAt: at }) => {
-      setNetworkError(loaded.networkError);
-      setKnownAt(at);
-      if (!loaded.networkError) setUser(loaded.value);
-    },
-  );
-  useOnReturn(load);
+  const load = useServerLoad(profileQuery(params.subject), ({ value: loaded, knownAt: at }) => {
+    setNetworkError(loaded.networkError);
+    setKnownAt(at);
+    if (!loaded.networkError) setUser(loaded.value);
+  });
 
   const blocks = useMemo(
     () =>
@@ -86,7 +93,8 @@ export function UserInfoPage() {
         value: row.value,
         type,
         userInfo: handOver(user),
-        callback: handOver(load),
+        // The saved value shows when the user is back: the profiles are asked again.
+        callback: handOver(() => void invalidateKinds(...PROFILE_KINDS)),
       },
       'ModifyUserInfo',
     );

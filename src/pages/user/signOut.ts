@@ -11,7 +11,10 @@ import { session } from '../../state/session/session';
  */
 export function signOut(): void {
   const userInfo = LocalData.getUserInfo();
-  if (userInfo && userInfo.id !== undefined) void new DeviceService().unBindUserDevice(userInfo.id);
+  const current = session.current();
+  if (current && userInfo && userInfo.id !== undefined) {
+    void new DeviceService(current).unBindUserDevice(userInfo.id);
+  }
   void session.end('signOut');
   NavigationUtil.goPage(undefined, 'Login');
 }

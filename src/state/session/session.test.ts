@@ -32,7 +32,7 @@ const PROFILE = {
   supervisorAlias: '王经理',
 };
 
-const follower = { dropAll: jest.fn(), keptCleared: jest.fn() };
+const follower = { dropAll: jest.fn() };
 session.follow(follower);
 
 async function storedRecord(key: string): Promise<Record<string, unknown>> {
@@ -67,7 +67,6 @@ async function signedInPortal(): Promise<void> {
   );
   await settled();
   follower.dropAll.mockClear();
-  follower.keptCleared.mockClear();
 }
 
 async function settled(): Promise<void> {
@@ -111,9 +110,8 @@ interface After {
   storedToken: boolean;
   isLogin: boolean;
   kept: boolean;
-  /** The copies of the server's answers were dropped / their kept forms cleared. */
+  /** The copies of the server's answers in memory were dropped. */
   dropped: boolean;
-  cleared: boolean;
   reachesServer: boolean;
 }
 
@@ -124,7 +122,6 @@ const ENDED: After = {
   isLogin: false,
   kept: false,
   dropped: true,
-  cleared: false,
   reachesServer: false,
 };
 const UNCHANGED: After = {
@@ -134,7 +131,6 @@ const UNCHANGED: After = {
   isLogin: true,
   kept: true,
   dropped: false,
-  cleared: false,
   reachesServer: true,
 };
 
@@ -176,7 +172,7 @@ test.each<Row>([
     },
     ENDED,
   ],
-  ['cache clear', () => session.clearKept(), { ...UNCHANGED, kept: false, cleared: true }],
+  ['cache clear', () => session.clearKept(), { ...UNCHANGED, kept: false }],
   [
     'theme change',
     () => void createAppStore().dispatch(Actions.onThemeChange('#F44336')),
@@ -197,7 +193,6 @@ test.each<Row>([
   expect((await storedRecord('AppSystem')).isLogin).toBe(after.isLogin);
   expect((await keptKeys()).length > 0).toBe(after.kept);
   expect(follower.dropAll.mock.calls.length > 0).toBe(after.dropped);
-  expect(follower.keptCleared.mock.calls.length > 0).toBe(after.cleared);
   expect(session.reachesServer()).toBe(after.reachesServer);
   // The remembered user (the name for the next sign-in) always stays.
   expect(LocalData.getCurrentUser()?.userName).toBe('demo');

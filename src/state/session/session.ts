@@ -44,12 +44,10 @@ export interface SessionState {
 
 export type SessionListener = (state: SessionState, before: SessionState) => void;
 
-/** What the layers that keep copies of the server's answers do at the session's turns. */
+/** What the layers that hold copies of the server's answers do at the session's turns. */
 export interface SessionFollower {
   /** The session ended, or another owner's began: nothing of the one before may be shown. */
   dropAll(): void;
-  /** The kept copies are gone ("清空缓存数据"); what is in view stays. */
-  keptCleared(): void;
 }
 
 const initial: SessionState = { session: null, ended: false, connected: true };
@@ -184,6 +182,8 @@ export class SessionObject {
 
   /** The records hold a new sign-in: it is the session, signed in with its server. */
   signedIn(): void {
+    // The token to take is the one the sign-in stored.
+    if (this.state.ended) this.change({ ended: false });
     const next = fromRecords('signedIn', LocalData.getUserAuthId());
     if (!next) {
       logger.warn('Session: a sign-in without a configuration, server or user');
@@ -259,9 +259,8 @@ export class SessionObject {
    * "清空缓存数据": what was kept for a start without the network goes, the session's own mark
    * with it (an offline start then finds nothing); the session and what is in view stay.
    */
-  async clearKept(): Promise<void> {
-    await removeKeptData();
-    this.followers.forEach((f) => f.keptCleared());
+  clearKept(): Promise<void> {
+    return removeKeptData();
   }
 }
 

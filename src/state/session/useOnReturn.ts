@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { useLatest } from '../../common/hooks/useLatest';
-import { session, type SessionState } from '../session/session';
+import { session, type SessionState } from './session';
 
 let returns = 0;
 const returned = (state: SessionState, before: SessionState) =>
