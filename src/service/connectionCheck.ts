@@ -1,6 +1,6 @@
 import { decode } from '../common/decode';
 import { logger } from '../common/logger';
-import { boundedFetch, RequestRefused } from './boundedFetch';
+import { boundedFetch, RequestRefused } from '../platform/boundedFetch';
 import { encodeFormBody } from './formBody';
 import { connectTestAnswer, type ConnectTestAnswer } from './ServerInfoTypes';
 

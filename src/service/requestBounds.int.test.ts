@@ -3,8 +3,8 @@ import type { AddressInfo } from 'net';
 import { Platform } from 'react-native';
 
 import { LocalData } from '../data/LocalData';
+import { requestLimits } from '../platform/boundedFetch';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
-import { requestLimits } from './boundedFetch';
 import { RequestClient } from './RequestClient';
 import { eventually, serviceFixture } from './testing/serviceFixture';
 

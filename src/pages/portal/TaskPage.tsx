@@ -12,7 +12,7 @@ import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { isUsable } from '../../service/RequestTypes';
 import { EventBus, EventTypes } from '../../state/EventBus';
-import { invalidateKinds, workflowCountQuery } from '../../state/queries/portalQueries';
+import { askAnew, workflowCountQuery } from '../../state/queries/portalQueries';
 import { useServerLoad } from '../../state/queries/useServerQuery';
 import { serverAtHand } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
@@ -64,7 +64,7 @@ export function TaskPage() {
       const server = LocalData.getServerLocalData();
       const tasksIndex = tabSet(server.serverVersion, server.tenantConfig).indexOf('TaskPage');
       if (reloadsCounts(decode(tabSelectSchema, payload)?.to, tasksIndex)) {
-        void invalidateKinds(workflowCountQuery.kind);
+        void askAnew(workflowCountQuery.kind);
       }
     };
     const bus = EventBus.getInstance();

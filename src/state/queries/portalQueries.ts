@@ -34,15 +34,27 @@ export const unreadQuery: ServerQuery<number | undefined> = {
   offline: undefined,
 };
 
-/** The open session's queries of these kinds are out of date: those in view ask again. */
-export function invalidateKinds(...kinds: string[]): Promise<void> {
+function invalidate(kinds: string[], cancelRefetch: boolean): Promise<void> {
   const current = theSession.current();
   if (!current) return Promise.resolve();
   return Promise.all(
     kinds.map((kind) =>
-      queryClient.invalidateQueries({ queryKey: kindKey(current, kind) }, { cancelRefetch: false }),
+      queryClient.invalidateQueries({ queryKey: kindKey(current, kind) }, { cancelRefetch }),
     ),
   ).then(() => undefined);
+}
+
+/** The open session's queries of these kinds are out of date: those in view ask again. */
+export function invalidateKinds(...kinds: string[]): Promise<void> {
+  return invalidate(kinds, false);
+}
+
+/**
+ * As `invalidateKinds`, and an answer still on its way is dropped: it may be from before the
+ * change that made the screen ask.
+ */
+export function askAnew(...kinds: string[]): Promise<void> {
+  return invalidate(kinds, true);
 }
 
 /** A load of `def` now, through the query client (an equal one on its way is the same). */

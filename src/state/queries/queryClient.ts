@@ -19,6 +19,8 @@ export const queryClient = new QueryClient({
     queries: {
       retry: false,
       networkMode: 'always',
+      // Not implied by the network mode above: the return to the server is what asks again.
+      refetchOnReconnect: true,
       staleTime: 0,
       persister: keptQueryPersister,
     },
