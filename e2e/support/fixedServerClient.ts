@@ -71,15 +71,17 @@ export const originOf = (port: number) => `http://127.0.0.1:${port}`;
 
 /** Its simulator on `port`, serving the build; resolves with the stop once it listens. */
 export function startFixedServerSimulator(port: number): Promise<() => Promise<void>> {
+  // A process group of its own: npx and tsx start the simulator in a child, which ends with them.
   const child = spawn('npx', ['tsx', 'sim/main.ts', '--port', String(port), '--web-root', OUT], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
   });
   const stop = () =>
     new Promise<void>((done) => {
-      if (child.exitCode !== null) return done();
+      if (child.exitCode !== null || child.pid === undefined) return done();
       child.once('exit', () => done());
-      child.kill('SIGTERM');
+      process.kill(-child.pid, 'SIGTERM');
     });
   return new Promise((resolve, reject) => {
     let out = '';
