@@ -16,6 +16,7 @@ import { WorkSpacePage } from '../src/pages/portal/WorkSpacePage';
 import { FunctionService } from '../src/service/FunctionService';
 import type { FunctionNode } from '../src/service/FunctionTypes';
 import { isUsable } from '../src/service/RequestTypes';
+import { queryClient } from '../src/state/queries/queryClient';
 import { createAppStore } from '../src/state/store/store';
 import { signInHost } from '../src/state/testing/hostSession';
 import { markAnswers } from './answerMark';
@@ -82,6 +83,9 @@ const host = {
   async close(): Promise<void> {
     navigation.goBack();
     await new Promise((r) => setTimeout(r, 300));
+    // The next opening waits for its own answer: a level still held from this one would be drawn
+    // at once, before any answer, and the figure is the answer's way to the rows.
+    queryClient.clear();
   },
   /** The level as the service decodes it, for the search figures. */
   async level(): Promise<FunctionNode[]> {

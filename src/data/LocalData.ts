@@ -167,11 +167,14 @@ export class LocalData {
    * configuration is active.
    */
   static getUserAuthId(): string {
-    return sessionToken(LocalData.boundToken);
+    return sessionToken(LocalData.getIssuedToken);
   }
 
-  /** The token of the user record, while the active configuration is the one that issued it. */
-  private static boundToken(): string {
+  /**
+   * The token the user record holds, while the active configuration is the one that issued it,
+   * whatever the session hands out: what a sign-in has just stored.
+   */
+  static getIssuedToken(): string {
     const { authId, authBasePath, authConfigId } = liveRecords.user;
     const { basePath = '', config } = liveRecords.server;
     const issuer = config ? config.id : '';

@@ -82,8 +82,9 @@ test.each<[string, () => Promise<void> | void, number]>([
   expect(asked).toBe(times);
 });
 
-test('an end of the session leaves no answer of it in memory', async () => {
+test('an end of the session leaves no answer of it in memory once its screens are gone', async () => {
   expect(queryClient.getQueryCache().getAll()).toHaveLength(1);
   await session.end('tokenRefused');
+  stop();
   expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
 });

@@ -37,5 +37,24 @@ onlineManager.setEventListener((setOnline) => {
 
 focusManager.setEventListener((setFocused) => appFocus.onChange(setFocused));
 
-// Nothing of an ended session (or of the owner before) stays in memory either.
-session.follow({ dropAll: () => queryClient.clear() });
+/**
+ * Nothing of an ended session (or of the owner before) stays in memory either: its queries go as
+ * soon as no screen shows them (a query taken away under an open screen would be kept alive by
+ * that screen's leaving for the collection time).
+ */
+function dropAll(): void {
+  const cache = queryClient.getQueryCache();
+  const unseen = () => cache.getAll().every((query) => query.getObserversCount() === 0);
+  if (unseen()) {
+    queryClient.clear();
+    return;
+  }
+  void queryClient.cancelQueries();
+  const unsubscribe = cache.subscribe((event) => {
+    if (event.type !== 'observerRemoved' || !unseen()) return;
+    unsubscribe();
+    queryClient.clear();
+  });
+}
+
+session.follow({ dropAll });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useLatest } from '../../common/hooks/useLatest';
 import { serverOutOfReach } from '../session/serverGate';
@@ -160,7 +160,9 @@ export function useServerLoad<T>(
   const latestApply = useLatest(apply);
   const [openedAt] = useState(Date.now);
   const fresh = def.freshOnOpen === true;
-  useEffect(() => {
+  // Before the drawing: the answer's rows are in the very frame that follows the answer, and
+  // nothing idle (a kept copy's write) slips in between.
+  useLayoutEffect(() => {
     if (load && (!fresh || settledAt >= openedAt)) latestApply.current(load);
   }, [load, latestApply, fresh, settledAt, openedAt]);
   return reload;

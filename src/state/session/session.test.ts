@@ -245,3 +245,19 @@ test('another user’s sign-in takes the kept data of the one before away', asyn
   expect(await keptKeys()).toEqual([`${KEPT_PREFIX}session`]);
   expect(await readKeptSession({ configId: '1', basePath: BASE, user: 'u2' })).not.toBeNull();
 });
+
+test('a sign-in again carries the token it was just given, and the session takes it', async () => {
+  await signedInPortal();
+  let sentWith = '';
+  await session.signIn(
+    async () => {
+      LocalData.setUserToken('N3W', BASE);
+      sentWith = LocalData.getUserAuthId();
+      return true;
+    },
+    (ok) => ok,
+  );
+  expect(sentWith).toBe('N3W');
+  expect(session.current()?.token).toBe('N3W');
+  expect(LocalData.getUserAuthId()).toBe('N3W');
+});

@@ -40,6 +40,8 @@ export interface SessionState {
   ended: boolean;
   /** The platform's last word on the network. */
   connected: boolean;
+  /** A sign-in is on its way: its requests carry the token it has just been given. */
+  signingIn: boolean;
 }
 
 export type SessionListener = (state: SessionState, before: SessionState) => void;
@@ -50,7 +52,7 @@ export interface SessionFollower {
   dropAll(): void;
 }
 
-const initial: SessionState = { session: null, ended: false, connected: true };
+const initial: SessionState = { session: null, ended: false, connected: true, signingIn: false };
 
 /** The owner of kept lists and queries: configuration, base path and user. */
 export const ownerOf = (session: Session): KeptOwner => ({
@@ -157,7 +159,8 @@ export class SessionObject {
   }
 
   private token(recordToken: () => string): string {
-    const { session, ended } = this.state;
+    const { session, ended, signingIn } = this.state;
+    if (signingIn) return recordToken();
     if (session) return session.token;
     return ended ? '' : recordToken();
   }
@@ -174,17 +177,19 @@ export class SessionObject {
    * session is what it stored; otherwise nothing changes.
    */
   async signIn<R>(run: () => Promise<R>, succeeded: (result: R) => boolean): Promise<R> {
-    if (this.state.ended) this.change({ ended: false });
-    const result = await run();
-    if (succeeded(result)) this.signedIn();
-    return result;
+    this.change({ ended: false, signingIn: true });
+    try {
+      const result = await run();
+      if (succeeded(result)) this.signedIn();
+      return result;
+    } finally {
+      this.change({ signingIn: false });
+    }
   }
 
   /** The records hold a new sign-in: it is the session, signed in with its server. */
   signedIn(): void {
-    // The token to take is the one the sign-in stored.
-    if (this.state.ended) this.change({ ended: false });
-    const next = fromRecords('signedIn', LocalData.getUserAuthId());
+    const next = fromRecords('signedIn', LocalData.getIssuedToken());
     if (!next) {
       logger.warn('Session: a sign-in without a configuration, server or user');
       return;
@@ -197,8 +202,7 @@ export class SessionObject {
    * its server's version and tenant settings (the server record may have lost them meanwhile).
    */
   startedOffline(kept: KeptSession): void {
-    const token = LocalData.getUserAuthId();
-    const base = fromRecords('offline', token);
+    const base = fromRecords('offline', LocalData.getIssuedToken());
     if (!base) return;
     const tenantConfig = base.tenantConfig ?? kept.tenant;
     const next = { ...base, serverVersion: kept.serverVersion, tenantConfig };
