@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { LocalData } from '../../data/LocalData';
 import { EventBus, EventTypes } from '../../state/EventBus';
+import { queryClient } from '../../state/queries/queryClient';
 import { Actions } from '../../state/store/Actions';
 import { createAppStore } from '../../state/store/store';
 import { PortalTabs } from './PortalTabs';
@@ -50,6 +51,9 @@ function renderTabs(serverVersion: string) {
   );
   return store;
 }
+
+// The tab screens' queries wait to be collected: they go with this file, not minutes later.
+afterAll(() => queryClient.clear());
 
 const selectedTab = () =>
   Object.values(TAB_LABELS).find(
