@@ -51,7 +51,14 @@ export function DialogFrame({
       aria-label={title}
     >
       <View style={[styles.backdrop, { padding: margin }]}>
-        <View style={[styles.box, boxStyle]}>{children}</View>
+        {/*
+         * The box takes the focus when the dialog opens (on the web a script may focus it, no
+         * tab stops at it). Without it the web's focus trap tries every node in turn, the texts
+         * before the first button too, and each text throws.
+         */}
+        <View focusable={false} style={[styles.box, boxStyle]}>
+          {children}
+        </View>
       </View>
     </Modal>
   );
@@ -96,6 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '100%', backgroundColor: '#fff', borderRadius: 10 },
+  box: { width: '100%', backgroundColor: '#fff', borderRadius: 10, outlineWidth: 0 },
   button: { alignItems: 'center', justifyContent: 'center' },
 });
