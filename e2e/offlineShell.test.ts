@@ -16,7 +16,7 @@ const WEB_BUILD = path.resolve(__dirname, '..', 'dist', 'web');
 
 /** What the worker may keep: the app's own files, never a page or an answer of the portal. */
 const SHELL_PATH =
-  /^\/(index\.html|manifest\.webmanifest|favicon\.(png|svg)|icons\/[\w-]+\.png|_expo\/static\/.+|assets\/.+)$/;
+  /^\/(|index\.html|manifest\.webmanifest|favicon\.(png|svg)|icons\/[\w-]+\.png|_expo\/static\/.+|assets\/.+)$/;
 
 const firstRunDialog = (page: Page) => button(page, '同意');
 
@@ -66,10 +66,16 @@ test('the service worker serves the shell offline after one online visit', async
   await expect(firstRunDialog(page)).toBeVisible();
   await workerInControl(page);
 
+  const routed = await browserRouting(page);
   await context.setOffline(true);
   const reloaded = await page.reload();
   expect(reloaded?.fromServiceWorker()).toBe(true);
   await expect(loginPage(page)).toBeAttached();
+  // The page and its bundles come from the caches by the browser's own rules, the worker asleep.
+  const bundles = [...routed].filter(([url]) => new URL(url).pathname.startsWith('/_expo/'));
+  expect(routed.get(page.url())).toBe('cache');
+  expect(bundles.length).toBeGreaterThan(0);
+  expect(bundles.filter(([, source]) => source !== 'cache')).toEqual([]);
   await expect(firstRunDialog(page)).toBeVisible();
   // A screen whose code is fetched only when it opens comes from the shell too.
   await expect(firstRunDialog(page)).toBeInViewport();
