@@ -12,11 +12,16 @@ import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** Reports the first drawing of `[data-testid=<marker>]` when the fragment asks for it. */
+/**
+ * Reports the first drawing of `[data-testid=<marker>]` when the fragment asks for it, and a
+ * worker taking the page (the profile being warmed waits for it).
+ */
 const REPORTER = `<script>(function(){var m=/[#&]bench=(\\d+)\\.(\\w+)\\.(\\w+)/.exec(location.hash);if(!m)return;
-var s='[data-testid="'+m[3]+'"]',sent=false;function seen(){if(sent||!document.querySelector(s))return false;sent=true;
-var sw=navigator.serviceWorker;fetch('http://127.0.0.1:'+m[1]+'/marks',{method:'POST',mode:'no-cors',keepalive:true,
-body:JSON.stringify({id:m[2],drawnAt:performance.now(),controlled:!!(sw&&sw.controller)})});return true}
+var s='[data-testid="'+m[3]+'"]',sent=false,sw=navigator.serviceWorker;function post(mark){mark.id=m[2];
+fetch('http://127.0.0.1:'+m[1]+'/marks',{method:'POST',mode:'no-cors',keepalive:true,body:JSON.stringify(mark)})}
+function seen(){if(sent||!document.querySelector(s))return false;sent=true;
+post({drawnAt:performance.now(),controlled:!!(sw&&sw.controller)});return true}
+if(sw)sw.addEventListener('controllerchange',function(){post({inControl:true})});
 new MutationObserver(function(_,o){if(seen())o.disconnect()}).observe(document,{childList:true,subtree:true})})();</script>`;
 
 /** Puts the reporter at the top of the build's page; a build with a worker gets it written anew. */
@@ -28,7 +33,7 @@ export async function addReporter(dir, rewriteWorker) {
   await rewriteWorker?.(dir);
 }
 
-/** Where pages report: one pending visit per id. */
+/** Where pages report: by visit id, the first drawing and the worker taking the page. */
 async function startMarks() {
   const waiting = new Map();
   const server = createServer((req, res) => {
@@ -38,7 +43,7 @@ async function startMarks() {
       res.writeHead(204, { 'Access-Control-Allow-Origin': '*' }).end();
       try {
         const mark = JSON.parse(body);
-        waiting.get(mark.id)?.(mark);
+        waiting.get(`${mark.id}:${mark.inControl ? 'control' : 'drawn'}`)?.(mark);
       } catch {
         // Not a page's report.
       }
@@ -48,10 +53,11 @@ async function startMarks() {
   await once(server, 'listening');
   return {
     port: server.address().port,
-    expect(id) {
-      return new Promise((resolve) => waiting.set(id, resolve));
+    expect: (id, kind = 'drawn') => new Promise((resolve) => waiting.set(`${id}:${kind}`, resolve)),
+    forget(id) {
+      waiting.delete(`${id}:drawn`);
+      waiting.delete(`${id}:control`);
     },
-    forget: (id) => waiting.delete(id),
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
@@ -97,11 +103,17 @@ async function startSlowLink(target, { latency, downloadThroughput }) {
 }
 
 let visits = 0;
+const after = (ms) => new Promise((done) => setTimeout(done, ms));
 
-/** One browser process on `profile`, opened on the address; resolves with the page's report. */
-async function plainVisit(executablePath, args, profile, origin, marker, marks) {
+/**
+ * One browser process on `profile`, opened on the address; resolves with the page's report.
+ * With `settle`, it stays open after the drawing until a worker takes the page (at most that many
+ * milliseconds), so that a profile being warmed keeps the app's worker.
+ */
+async function plainVisit({ executablePath, args, marks }, profile, origin, marker, settle = 0) {
   const id = `v${++visits}`;
   const reported = marks.expect(id);
+  const inControl = marks.expect(id, 'control');
   const browser = spawn(
     executablePath,
     [
@@ -115,16 +127,14 @@ async function plainVisit(executablePath, args, profile, origin, marker, marks) 
     { stdio: 'ignore', detached: true },
   );
   const exited = once(browser, 'exit');
-  let timer;
   try {
-    return await Promise.race([
+    const mark = await Promise.race([
       reported,
-      new Promise((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`no report from ${origin} (${marker})`)), 60000);
-      }),
+      after(60000).then(() => Promise.reject(new Error(`no report from ${origin} (${marker})`))),
     ]);
+    if (settle && !mark.controlled) await Promise.race([inControl, after(settle)]);
+    return mark;
   } finally {
-    clearTimeout(timer);
     marks.forget(id);
     // A quiet end, so that the profile keeps what it cached for the next warm start.
     process.kill(-browser.pid, 'SIGTERM');
@@ -135,10 +145,11 @@ async function plainVisit(executablePath, args, profile, origin, marker, marks) 
 /**
  * Cold (a new profile), warm (a profile that has seen the page three times, in a new browser
  * process) and on a slow link (a new profile behind the proxy), for each app, in interleaved
- * rounds. Yields `{ cold, warm, throttled }`, each by app name a list of milliseconds.
+ * rounds. Yields `{ cold, warm, throttled }`, each by app name a list of milliseconds, and
+ * `controlled`: by app name, how many warm starts a worker answered.
  */
 export async function plainStartRounds({ executablePath, args, apps, sims, runs, throttle }) {
-  const marks = await startMarks();
+  const browser = { executablePath, args, marks: await startMarks() };
   const links = {};
   const profiles = [];
   const newProfile = (name) => {
@@ -147,6 +158,7 @@ export async function plainStartRounds({ executablePath, args, apps, sims, runs,
     return dir;
   };
   const times = { cold: {}, warm: {}, throttled: {} };
+  const controlled = Object.fromEntries(apps.map((app) => [app.name, 0]));
   try {
     const warmProfiles = {};
     for (const app of apps) {
@@ -154,34 +166,28 @@ export async function plainStartRounds({ executablePath, args, apps, sims, runs,
       for (const kind of Object.keys(times)) times[kind][app.name] = [];
       warmProfiles[app.name] = newProfile(app.name);
       for (let i = 0; i < 3; i++) {
-        await plainVisit(
-          executablePath,
-          args,
-          warmProfiles[app.name],
-          sims[app.name].origin,
-          app.marker,
-          marks,
-        );
+        await plainVisit(browser, warmProfiles[app.name], sims[app.name].origin, app.marker, 5000);
       }
     }
     for (let round = 0; round < runs; round++) {
       for (const app of apps) {
         const { origin } = sims[app.name];
-        const visit = (profile, at) =>
-          plainVisit(executablePath, args, profile, at, app.marker, marks);
+        const visit = (profile, at) => plainVisit(browser, profile, at, app.marker);
         const cold = newProfile(app.name);
         times.cold[app.name].push((await visit(cold, origin)).drawnAt);
         rmSync(cold, { recursive: true, force: true });
-        times.warm[app.name].push((await visit(warmProfiles[app.name], origin)).drawnAt);
+        const warm = await visit(warmProfiles[app.name], origin);
+        times.warm[app.name].push(warm.drawnAt);
+        controlled[app.name] += warm.controlled ? 1 : 0;
         const slow = newProfile(app.name);
         times.throttled[app.name].push((await visit(slow, links[app.name].origin)).drawnAt);
         rmSync(slow, { recursive: true, force: true });
       }
     }
   } finally {
-    await marks.close();
+    await browser.marks.close();
     await Promise.all(Object.values(links).map((link) => link.close()));
     for (const dir of profiles) rmSync(dir, { recursive: true, force: true });
   }
-  return times;
+  return { ...times, controlled };
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AppUpdateOffer } from '../platform/appUpdateOffer';
+import { useAppSelector } from '../state/store/store';
 
 type Offer = typeof AppUpdateOffer;
 
@@ -11,6 +12,8 @@ type Offer = typeof AppUpdateOffer;
  */
 export function LaterUpdateOffer({ ready }: { ready: boolean }) {
   const [Offer, setOffer] = useState<Offer | null>(null);
+  // The portal is open: signed in, or started offline on what a signed-in user last saw.
+  const signedIn = useAppSelector((s) => s.nav.routes[s.nav.index]?.name === 'Main');
   useEffect(() => {
     if (!ready) return;
     let current = true;
@@ -24,5 +27,5 @@ export function LaterUpdateOffer({ ready }: { ready: boolean }) {
       current = false;
     };
   }, [ready]);
-  return Offer ? <Offer ready={ready} /> : null;
+  return Offer ? <Offer ready={ready} signedIn={signedIn} /> : null;
 }
