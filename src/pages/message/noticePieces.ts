@@ -1,4 +1,4 @@
-import { Document, Element, type Node } from 'react-native-render-html';
+import { Document, Element, type Node } from 'domhandler';
 
 import { weightOf, withChildren } from './noticeDom';
 import { cleanCopy, isBlockTag } from './noticeHtml';
