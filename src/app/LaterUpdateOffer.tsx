@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import type { AppUpdateOffer } from '../platform/appUpdateOffer';
+import { whenLoadedAndIdle } from '../platform/idle';
 import { useAppSelector } from '../state/store/store';
 
 type Offer = typeof AppUpdateOffer;
 
 /**
- * The update offer, whose code (and the worker's) loads once the first screen is chosen: it only
- * starts looking for a newer build then, so the first load need not carry it. Code that cannot
+ * The update offer, whose code (and the worker's) loads once the first screen is chosen and the
+ * page has loaded and is idle: it only starts looking for a newer build then, so the first load
+ * need not carry it, nor share its bandwidth with it. Code that cannot
  * load makes no offer; the app runs on.
  */
 export function LaterUpdateOffer({ ready }: { ready: boolean }) {
@@ -17,12 +19,14 @@ export function LaterUpdateOffer({ ready }: { ready: boolean }) {
   useEffect(() => {
     if (!ready) return;
     let current = true;
-    import('../platform/appUpdateOffer').then(
-      (loaded) => {
-        if (current) setOffer(() => loaded.AppUpdateOffer);
-      },
-      () => undefined,
-    );
+    whenLoadedAndIdle()
+      .then(() => import('../platform/appUpdateOffer'))
+      .then(
+        (loaded) => {
+          if (current) setOffer(() => loaded.AppUpdateOffer);
+        },
+        () => undefined,
+      );
     return () => {
       current = false;
     };
