@@ -25,6 +25,15 @@ describe('forced answers', () => {
     });
   });
 
+  test('a forced redirect keeps its Location, so it points somewhere', async () => {
+    await fx.control.force({ path: 'connectTestting', status: 307, location: 'http://x.test/a' });
+    const res = await fetch(`${fx.tenantBase}connectTestting`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    expect([res.status, res.headers.get('location')]).toEqual([307, 'http://x.test/a']);
+  });
+
   test('match a query, follow the legacy character set, and may send no content type', async () => {
     await fx.control.settings({ version: '6.5.0' });
     await fx.control.force({ path: 'userData?type=tenantConfig', body: '{"msg":"租户配置"}' });
