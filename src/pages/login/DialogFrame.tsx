@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '100%', backgroundColor: '#fff', borderRadius: 10, outlineWidth: 0 },
+  box: { width: '100%', backgroundColor: '#fff', borderRadius: 10 },
   button: { alignItems: 'center', justifyContent: 'center' },
 });
