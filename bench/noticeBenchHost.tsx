@@ -73,6 +73,16 @@ function bodyFillsWindow(root: Element, text: string): boolean {
   return !!element && element.getBoundingClientRect().bottom >= window.innerHeight;
 }
 
+/** True once the last paragraph holding `text` that is in the frame's document reaches below it. */
+function bodyFillsFrame(inside: Document, text: string): boolean {
+  const paragraphs = inside.querySelectorAll('p');
+  for (let i = paragraphs.length - 1; i >= 0; i--) {
+    if (!paragraphs[i].textContent?.includes(text)) continue;
+    return paragraphs[i].getBoundingClientRect().bottom >= window.innerHeight;
+  }
+  return false;
+}
+
 /** Resolves with the frame in which the body first filled the window. */
 function whenFilled(root: Element, text: string): Promise<number> {
   return new Promise((resolve) => {
@@ -121,11 +131,8 @@ const host = {
     // Filled once a paragraph's bottom is below the frame's window, however far the parser is;
     // the next frame draws it.
     for (;;) {
-      const paragraphs = frame.contentDocument?.querySelectorAll('p') ?? [];
-      const last = paragraphs[paragraphs.length - 1];
-      const filled =
-        last?.textContent?.includes(text) && last.getBoundingClientRect().bottom >= innerHeight;
-      if (filled) break;
+      const inside = frame.contentDocument;
+      if (inside && bodyFillsFrame(inside, text)) break;
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
     await new Promise((resolve) => requestAnimationFrame(resolve));
