@@ -34,7 +34,10 @@ async function hostPage(browser, h, bundle, url) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('pageerror', (error) => console.error('notice bench page:', error.message));
   page.on('crash', () => console.error('notice bench page crashed'));
-  page.on('console', (m) => m.type() === 'error' && console.error('notice bench console:', m.text()));
+  page.on(
+    'console',
+    (m) => m.type() === 'error' && console.error('notice bench console:', m.text()),
+  );
   await h.routeBridgeHost(page, bundle);
   await page.goto(url);
   await page.waitForSelector('[data-testid="start"]', { state: 'attached', timeout: 30000 });

@@ -307,7 +307,7 @@ export async function benchWebStartup(executablePath, args) {
     client: String(thrown.client.length),
     floor: `${thrown.floor.length} (floor app)`,
     ratio: '—',
-    target: '0',
+    target: "the floor's only",
   });
   summary.push(
     ...['LCP, cold', 'LCP, 9 Mbps / 60 ms', 'LCP, slow 4G + 4× CPU'].map((label) => {
