@@ -77,8 +77,22 @@ test.describe('scanning', () => {
     expect(await connectTests()).toEqual([]);
   });
 
-  test('a port given as a number is refused before anything is sent', async ({ page }) => {
-    await makeQrVideo(JSON.stringify({ ...VNL_ON_SIM, port: E2E_PORT }), VIDEO);
+  test('a code with the port as a number and the flags as words adds the server', async ({
+    page,
+  }) => {
+    const code = { ...VNL_ON_SIM, port: E2E_PORT, https: 'false', multTenantMode: 'true' };
+    await makeQrVideo(JSON.stringify(code), VIDEO);
+    await openServerForm(page, '扫码输入');
+    await expect(loginHeader(page, DEMO_TENANTS.vnl.systemName)).toBeVisible();
+    const [saved] = await readServerList(page);
+    expect(saved).toMatchObject(VNL_ON_SIM);
+    await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  });
+
+  test('a code with a flag that is no truth value is refused before anything is sent', async ({
+    page,
+  }) => {
+    await makeQrVideo(JSON.stringify({ ...VNL_ON_SIM, https: 'yes' }), VIDEO);
     await openServerForm(page, '扫码输入');
     await expect(page.getByText('无效的服务器信息')).toBeVisible();
     expect(await readServerList(page)).toEqual([]);

@@ -75,7 +75,8 @@ export interface AppServer {
   /** Ends in "/"; "" when no server is active. */
   basePath?: string;
   serverVersion?: string;
-  enableShowUserAlias?: unknown;
+  /** Whether the login screen looks up display names. */
+  enableShowUserAlias?: boolean;
   config?: ServerConfig | '';
   workFlow?: WorkFlow | null | '';
   tenantConfig?: TenantConfig | null | '';

@@ -1,4 +1,4 @@
-import { bool, decode, maybe, record, text, type Decoded } from '../../common/decode';
+import { decode, maybe, record, text, truth, truthOf, type Decoded } from '../../common/decode';
 
 /**
  * Whose profile a screen shows. Opened without a member it is the signed-in user's own; a
@@ -28,7 +28,7 @@ export interface EditContext {
 }
 
 const usersysSchema = record({
-  canmodify: bool(),
+  canmodify: truth(),
   config: maybe(record({ Mobile: maybe(record({ name: text })) })),
 });
 
@@ -40,7 +40,7 @@ function usersysOf(value: unknown): Usersys | undefined {
 
 /** Demo mode is on for a true flag, whatever form the server wrote it in. */
 export function isDemoMode(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
+  return truthOf(value) === true;
 }
 
 // Only this one version cannot edit profiles: a text comparison, as the server reports it.
