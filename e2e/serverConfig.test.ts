@@ -213,6 +213,29 @@ test.describe('the form', () => {
     expect((await readServerList(page))[0]).toMatchObject(VNL_ON_SIM);
   });
 
+  test('an identifier with an underscore names a tenant on an own server, one with a dot no cloud tenant', async ({
+    page,
+  }) => {
+    await openServerForm(page, '手动输入');
+    await button(page, '使用Varnel云服务器配置').click();
+    await field(page, '企业标识').fill('hq.acme');
+    await button(page, '保存服务器').click();
+    await expect(page.getByText('无效的服务器信息')).toBeVisible();
+    expect(await connectTests()).toEqual([]);
+
+    const corner = button(page, '企业自有服务器设置');
+    await page.clock.setFixedTime(TAP_TIME);
+    for (let i = 0; i < 5; i++) await corner.click();
+    await field(page, '企业标识').fill('acme_01');
+    await field(page, '地址').fill('127.0.0.1');
+    await field(page, '端口').fill(String(E2E_PORT));
+    await field(page, '应用名').fill('');
+    await button(page, '保存服务器').click();
+    await expect(loginHeader(page, DEMO_TENANTS.acme_01.systemName)).toBeVisible();
+    expect((await readServerList(page))[0]).toMatchObject({ tenantIdent: 'acme_01' });
+    await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  });
+
   test('after a pause, six quick taps hide the four rows again', async ({ page }) => {
     await openServerForm(page, '手动输入');
     await button(page, '使用Varnel云服务器配置').click();
