@@ -113,7 +113,7 @@ test('the colleague directory, two levels deep, to a colleague and back', async 
   );
 });
 
-test("a colleague's profile is read-only; a member without an id shows no one", async ({
+test("a colleague's profile follows the own profile's editing rules; a member without an id shows no one", async ({
   page,
 }) => {
   await openMineTab(page);
@@ -123,9 +123,16 @@ test("a colleague's profile is read-only; a member without an id shows no one", 
   await button(page, '刘洋').click();
   await expect(title(page, '刘洋')).toBeVisible();
   await expect(page.getByText('13800001003')).toBeVisible();
-  // The same server would let the user edit their own name and phone.
-  await expect(button(page, '姓名')).toHaveCount(0);
-  await expect(button(page, '手机')).toHaveCount(0);
+  // The server lets this user edit names and phones; it enforces whose.
+  await button(page, '手机').click();
+  await expect(title(page, '设置手机')).toBeVisible();
+  const input = page.getByLabel('修改个人信息', { exact: true });
+  await input.fill('13912340003');
+  await button(page, '完成').click();
+  await expect(title(page, '刘洋')).toBeVisible();
+  await expect(page.getByText('13912340003')).toBeVisible();
+  const [update] = await requestsTo('api/usersys/user/update');
+  expect(update.params).toMatchObject({ id: 'u1003', phone: '13912340003' });
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).click();
@@ -137,7 +144,8 @@ test("a colleague's profile is read-only; a member without an id shows no one", 
   await expect(page.getByText('陈晓明')).toHaveCount(0);
   await expect(button(page, '姓名')).toHaveCount(0);
   const asked = (await requestsTo('userDataEx')).filter((r) => r.params.type === 'userInfo');
-  expect(asked.map((r) => r.params.userId)).toEqual(['u1003']);
+  // The colleague's, and again after the save; never one for the member without an id.
+  expect(asked.map((r) => r.params.userId)).toEqual(['u1003', 'u1003']);
 });
 
 test('the company page, and its retry after a failed request', async ({ page }) => {

@@ -25,10 +25,9 @@ const NOBODY: KnownLoad<Loaded<ProfileUser | undefined>> = {
   value: { networkError: false, value: undefined },
 };
 
-function editContext(ownProfile: boolean): EditContext {
+function editContext(): EditContext {
   const user = LocalData.getUserLocalData();
   return {
-    ownProfile,
     usersysConfig: user.usersysConfig,
     serverVersion: LocalData.getServerLocalData().serverVersion ?? '',
     demoMode: user.demoMode,
@@ -48,7 +47,7 @@ export function UserInfoPage() {
       subject: profileSubject(opened.userId, ownId === undefined ? '' : String(ownId)),
     };
   });
-  const [ctx] = useState(() => editContext(params.subject.own));
+  const [ctx] = useState(editContext);
   const [user, setUser] = useState<ProfileUser | undefined>();
   const [networkError, setNetworkError] = useState(false);
   const [knownAt, setKnownAt] = useState<number>();

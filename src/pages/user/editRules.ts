@@ -16,10 +16,11 @@ export function profileSubject(memberId: string | undefined, ownId: string): Pro
   return { userId: memberId, own: memberId !== '' && memberId === ownId };
 }
 
-/** What decides which profile fields a user may change. */
+/**
+ * What decides which profile fields a user may change: the same for one's own profile and a
+ * colleague's, whose rights the server enforces.
+ */
 export interface EditContext {
-  /** Only one's own profile is ever edited, whatever the server allows. */
-  ownProfile: boolean;
   /** The user-system configuration as the session stored it; absent when the server gave none. */
   usersysConfig?: unknown;
   serverVersion: string;
@@ -48,7 +49,6 @@ const NO_EDIT_VERSION = '6.6.1';
 
 function baseRule(ctx: EditContext): boolean {
   return (
-    ctx.ownProfile &&
     ctx.allowMultiLogin !== true &&
     ctx.serverVersion !== NO_EDIT_VERSION &&
     !isDemoMode(ctx.demoMode)
