@@ -157,6 +157,24 @@ test('quick presses of the browser back never leave the app', async ({ page }) =
   await expect(page.getByText('已退出应用')).toHaveCount(0);
 });
 
+for (const name of ['流程', '我的']) {
+  test(`back on ${name} warns as Home does, and the second press is the way out`, async ({
+    page,
+  }) => {
+    await signInTo(page, 'vnl');
+    const tab = page.getByRole('tab', { name });
+    await expect(tab).toBeInViewport();
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await pressBrowserBack(page);
+    await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await pressBrowserBack(page);
+    await expect(page.getByText('关闭浏览器页面即可退出应用')).toBeVisible();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
 test('back steps through the home page history before the exit rule', async ({ page }) => {
   await signInTo(page, 'vnl');
   await expect(homePage(page)).toHaveText('协同办公首页');

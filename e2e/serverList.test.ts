@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
+import { pressBrowserBack } from './support/browserBack';
 import { swipeLeft } from './support/gestures';
 import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { openServerList, seedServers, serverRow, serverConfigs } from './support/serverList';
@@ -186,4 +187,20 @@ test('editing opens on the form and never starts the camera', async ({ page }) =
   await page.getByRole('tab', { name: '扫码输入' }).click();
   await expect(page.getByText('将二维码放入框内，即可自动扫描')).toBeVisible();
   await expect.poll(cameraCalls).toBe(1);
+});
+
+test('back on the server list keeps the login screen’s exit rule: a warning, then the way out', async ({
+  page,
+}) => {
+  await acceptAgreement(page);
+  await button(page, '关闭').click();
+  await openServerList(page);
+  const list = page.getByRole('heading', { name: '选择服务' });
+  await pressBrowserBack(page);
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expect(list).toBeVisible();
+  await pressBrowserBack(page);
+  await expect(page.getByText('关闭浏览器页面即可退出应用')).toBeVisible();
+  await expect(list).toBeVisible();
+  await expect(loginPage(page)).toBeHidden();
 });

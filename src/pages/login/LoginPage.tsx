@@ -19,7 +19,7 @@ import { ThemeButton } from '../../common/views/ThemeButton';
 import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
-import { useFocusedHardwareBack } from '../../navigation/useHardwareBack';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
@@ -88,7 +88,9 @@ export function LoginPage() {
         inputViews: f.inputViews.map((r, i) => (i === USER_ROW ? { ...r, value: alias } : r)),
       })),
   });
-  useFocusedHardwareBack((exitRule) => {
+  // Also while the server list is open above: it has no back handling of its own, so the
+  // press keeps this screen's exit rule rather than stepping back to it.
+  useHardwareBack((exitRule) => {
     exitRule.onBackAndroid();
     return true;
   });

@@ -10,6 +10,7 @@ import { useLocalData } from '../../data/useLocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readMyPageParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
+import { useMainTabBack } from '../../navigation/useScreenBack';
 import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
 import { serverAtHand } from '../../state/offline/serverGate';
 import { useAppSelector } from '../../state/store/store';
@@ -51,6 +52,7 @@ export function MyPage() {
   const application = useAppSelector((s) => s.application.application);
   const allowMultiLogin = useLocalData((r) => r.user.allowMultiLogin);
   const mounted = useMounted();
+  useMainTabBack();
   const [presItemId, setPresItemId] = useState<PersonalSpaceRoot[]>([]);
   const [volume] = useState(() => opened.volumeName || application.volumeName || '');
 
