@@ -1,8 +1,8 @@
 // Generates the Android project as `npm run prebuild:android` does, in a temporary copy of the
 // project, and checks what a device build depends on: the registered component, the package,
-// the exact permissions, the JPush placeholders from the build settings, plain HTTP allowed, no
-// redirect followed by the HTTP client, the position for the server's origin only, label, icons,
-// splash and version, and that every native module the bundle imports is linked.
+// the exact permissions, the JPush placeholders from the build settings, plain HTTP allowed,
+// redirects followed only by the rule's interceptor, the position for the server's origin only,
+// label, icons, splash and version, and that every native module the bundle imports is linked.
 // Offline; no Android SDK needed.
 //   npx tsx scripts/check-android-project.mjs [--project DIR]   (DIR: the project to check)
 import { spawnSync } from 'node:child_process';
@@ -106,6 +106,7 @@ try {
   // to be patched by this prebuild, not by an earlier one.
   const projectRequire = createRequire(join(work, 'package.json'));
   const geolocation = projectRequire('./plugins/withServerOriginGeolocation');
+  const redirects = projectRequire('./plugins/withSameOriginRedirects');
   const chromeClientPath = join(
     dirname(projectRequire.resolve('react-native-webview/package.json')),
     geolocation.CHROME_CLIENT,
@@ -164,17 +165,39 @@ try {
   const onCreate = /override fun onCreate\(\)\s*\{\s*super\.onCreate\(\)\s*([^\n]*)/.exec(
     mainApplication,
   );
-  const factory = fileExists(`${javaDir}/RedirectRefusingClient.kt`)
-    ? read(`${javaDir}/RedirectRefusingClient.kt`)
-    : '';
+  const javaSource = (name) => (fileExists(`${javaDir}/${name}`) ? read(`${javaDir}/${name}`) : '');
+  const factory = javaSource('SameOriginRedirectClient.kt');
+  const interceptor = javaSource('SameOriginRedirects.java');
+  const rule = javaSource('RedirectRule.java');
   check(
-    'requests and sockets follow no redirect (a client factory installed first in onCreate)',
-    onCreate?.[1].trim() ===
-      'OkHttpClientProvider.setOkHttpClientFactory(RedirectRefusingClient(applicationContext))' &&
+    'requests, sockets and images follow redirects only through the interceptor (a client factory installed first in onCreate)',
+    onCreate?.[1].trim() === redirects.INSTALL &&
       mainApplication.includes('import com.facebook.react.modules.network.OkHttpClientProvider') &&
-      /\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/.test(factory) &&
+      /\.followRedirects\(false\)\s*\.followSslRedirects\(false\)\s*\.addInterceptor\(SameOriginRedirects\(\)\)/.test(
+        factory,
+      ) &&
       factory.includes(`package ${PACKAGE}`),
     onCreate ? `onCreate goes on with: ${onCreate[1].trim()}` : 'no onCreate',
+  );
+  check(
+    'the interceptor asks the redirect rule before it follows',
+    interceptor.includes(`package ${PACKAGE}`) &&
+      interceptor.includes('RedirectRule.holdsSecret(') &&
+      /if \(!RedirectRule\.follows\(.*\)\) break;/.test(interceptor),
+  );
+  const ruleOut = mkdtempSync(join(tmpdir(), 'vnl-redirect-rule-'));
+  const compiled = spawnSync(
+    'javac',
+    ['-d', ruleOut, join(work, 'android', javaDir, 'RedirectRule.java')],
+    {
+      encoding: 'utf8',
+    },
+  );
+  rmSync(ruleOut, { recursive: true, force: true });
+  check(
+    'the redirect rule is the tested one and compiles',
+    rule === redirects.ruleSource(PACKAGE) && compiled.status === 0,
+    compiled.error ? String(compiled.error) : compiled.stderr,
   );
 
   const chromeClient = readFileSync(chromeClientPath, 'utf8');
