@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BuildDefaults } from '../config/BuildDefaults';
 import { BuildSettings } from '../config/buildSettings';
 import { LocalData } from '../data/LocalData';
+import { adoptOlderSignIn } from '../data/olderSignIn';
 import { rootNavigation } from '../navigation/NavigationUtil';
 import { storedThemeColour } from '../pages/user/ThemeFlags';
 import { launchScreen } from '../platform/launchScreen';
@@ -31,6 +32,7 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
     started.current = true;
     const steps: StartupSteps = {
       initData: () => LocalData.initData(),
+      adoptOlderRecords: adoptOlderSignIn,
       defaultServer: BuildDefaults.default
         ? { config: { ...BuildDefaults.serverConfig }, theme: BuildDefaults.theme }
         : null,
