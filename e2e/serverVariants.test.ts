@@ -7,9 +7,8 @@ import { addSelfHostedServer, button, field, portal, signIn } from './support/si
 import { onPhone, row, sim, tab, tap, title, topScreen } from './support/workspaceSignIn';
 
 /*
- * A portal that writes its answers in the other forms a real server may use (truth values as 1
- * and "true", numbers for numeric texts, the silent end of a favourite change) behind a proxy
- * that redirects every call to its path with a closing "/".
+ * A portal that writes its answers in the other forms a real server may use: truth values as 1
+ * and "true", numbers for numeric texts, the silent end of a favourite change.
  */
 onPhone();
 test.beforeEach(async () => {
@@ -19,7 +18,7 @@ test.beforeEach(async () => {
 const demoUser = SELF_HOSTED_TENANT.users[0];
 const FAILED_TOASTS = /收藏失败/;
 
-async function signInBehindTheProxy(page: Page): Promise<void> {
+async function signInToTheServer(page: Page): Promise<void> {
   await addSelfHostedServer(page, E2E_PORT);
   await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
 }
@@ -33,9 +32,7 @@ async function openFavouriteFunction(page: Page): Promise<void> {
   await expect(title(page, '生产工单')).toBeVisible();
 }
 
-test('the display name is looked up where the server says "true", and the sign-in goes through the proxy', async ({
-  page,
-}) => {
+test('the display name is looked up where the server says "true"', async ({ page }) => {
   await addSelfHostedServer(page, E2E_PORT);
   const userRow = field(page, '账号');
   await userRow.fill(DEMO_ACCOUNT.userName);
@@ -46,6 +43,17 @@ test('the display name is looked up where the server says "true", and the sign-i
   await expect(portal(page)).toBeVisible();
   // The tenant settings came as numbers: 1 shows the bell.
   await expect(button(page, '消息')).toBeVisible();
+});
+
+test('behind a proxy that redirects every call to its path with a closing "/", all works', async ({
+  page,
+}) => {
+  await sim.settings({ variants: false, redirectingProxy: true });
+  await signInToTheServer(page);
+  await tab(page, '工作台').click();
+  await tap(row(page, '生产计划'));
+  await expect(row(page, '工单管理')).toBeVisible();
+  // Each call reached the portal once, after the proxy's redirect.
   const signIns = (await sim.requests()).filter((r) => r.path === 'Login');
   expect(signIns).toHaveLength(1);
 });
@@ -53,7 +61,7 @@ test('the display name is looked up where the server says "true", and the sign-i
 test('a favourite written as 1 has a filled star, and the silent end of a change turns it', async ({
   page,
 }) => {
-  await signInBehindTheProxy(page);
+  await signInToTheServer(page);
   await openFavouriteFunction(page);
   await tap(button(page, '取消收藏'));
   await expect(button(page, '收藏')).toBeVisible();
@@ -68,7 +76,7 @@ test('a favourite written as 1 has a filled star, and the silent end of a change
 test('"取消收藏" in 常用 ends silently: the favourite goes and nothing is said', async ({
   page,
 }) => {
-  await signInBehindTheProxy(page);
+  await signInToTheServer(page);
   await tab(page, '常用').click();
   const favourite = topScreen(page, 'Favorites').getByRole('button', {
     name: '生产工单',
@@ -84,7 +92,7 @@ test('"取消收藏" in 常用 ends silently: the favourite goes and nothing is 
 test('a profile with numbers for its texts and 1 for its rights can be read and edited', async ({
   page,
 }) => {
-  await signInBehindTheProxy(page);
+  await signInToTheServer(page);
   await tab(page, '我的').click();
   await tap(button(page, '个人信息'));
   await expect(page.getByText(demoUser.phone)).toBeVisible();

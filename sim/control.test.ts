@@ -89,16 +89,14 @@ test('the request log lists portal requests and can be cleared', async () => {
 test('settings are checked and a reset restores them', async () => {
   await expect(fx.control.settings({ version: 'latest' })).rejects.toThrow(/400/);
   await expect(fx.control.settings({ variants: 'yes' as never })).rejects.toThrow(/400/);
-  expect(await fx.control.settings({ version: '6.6.1', delayMs: 5, variants: true })).toEqual({
-    version: '6.6.1',
-    delayMs: 5,
-    variants: true,
-  });
+  const changed = { version: '6.6.1', delayMs: 5, variants: true, redirectingProxy: true };
+  expect(await fx.control.settings(changed)).toEqual(changed);
   await fx.control.reset();
   expect(await fx.control.settings({})).toEqual({
     version: DEFAULT_VERSION,
     delayMs: 0,
     variants: false,
+    redirectingProxy: false,
   });
 });
 

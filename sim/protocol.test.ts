@@ -187,8 +187,8 @@ test('the workflow pages are one public shell that reads its route and token aft
   expect(html).toContain('草稿箱');
 });
 
-describe('the other forms of a real server, with the variants switch on', () => {
-  beforeEach(() => fx.control.settings({ variants: true }));
+describe('the other forms of a real server, behind a redirecting proxy', () => {
+  beforeEach(() => fx.control.settings({ variants: true, redirectingProxy: true }));
 
   test('a proxy in front of the calls redirects each to its path with a closing "/"', async () => {
     const ask = (redirect: RequestRedirect) =>

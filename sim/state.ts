@@ -17,6 +17,7 @@ const startSettings = (): SimSettings => ({
   version: DEFAULT_VERSION,
   delayMs: 0,
   variants: false,
+  redirectingProxy: false,
 });
 
 /** Everything that changes while the simulator runs; `reset` brings it back to its start. */

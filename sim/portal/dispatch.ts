@@ -81,7 +81,7 @@ export async function servePortal(
   }
   const { state } = env;
   let path = target.path;
-  if (state.settings.variants && env.routes.isCall(path.replace(/\/$/, ''))) {
+  if (state.settings.redirectingProxy && env.routes.isCall(path.replace(/\/$/, ''))) {
     // A proxy in front of the portal sends each call on to its path with a closing "/".
     if (!path.endsWith('/')) {
       const query = target.search ? `?${target.search}` : '';
