@@ -222,15 +222,7 @@ describe('the other forms of a real server, behind a redirecting proxy', () => {
   test('truth values and numbers in their other forms; a favourite change ends silently', async () => {
     const info = await postForm(`${fx.tenantBase}api/tenant/extensionInfo`, { tenantIdent: 'vnl' });
     expect(await info.json()).toMatchObject({ enableShowUserAlias: 'true' });
-    const signedIn = await postForm(`${fx.tenantBase}Login`, {
-      userName: 'demo',
-      password: 'demo123',
-      clientName: 'vnlApp',
-      resultType: 'json',
-      identification: 'vnl',
-      tenantIdent: 'vnl',
-    });
-    const answer = await signedIn.json();
+    const { authId, answer } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
     expect(answer).toMatchObject({
       demoEnvironmentMode: 'false',
       userDatasourceType: 0,
@@ -238,14 +230,14 @@ describe('the other forms of a real server, behind a redirecting proxy', () => {
     });
     const update = await postJson(
       `${fx.tenantBase}api/favorites/update`,
-      envelope(answer.authId, { functionId: '1204', collectMode: true }, 'oa'),
-      { authId: answer.authId },
+      envelope(authId, { functionId: '1204', collectMode: true }, 'oa'),
+      { authId: authId },
     );
     expect(await update.json()).toEqual({ success: false, res: '操作成功' });
     const listed = await postJson(
       `${fx.tenantBase}api/favorites/index`,
-      envelope(answer.authId, { applyType: '5' }, 'oa'),
-      { authId: answer.authId },
+      envelope(authId, { applyType: '5' }, 'oa'),
+      { authId: authId },
     );
     const content = (await listed.json()).content as Record<string, unknown>[];
     expect(content.map((f) => [f.functionId, f.favoritesMode])).toContainEqual(['1204', 1]);
