@@ -23,6 +23,7 @@ describe('stored records of the wrong shape decode to the shapes the code expect
       { isFirst: 'no', isLogin: 1, theme: 5, https: 'x' },
       { isFirst: true, isLogin: false, theme: '', https: 'x' },
     ],
+    ['an app lock flag of another type: off', { appLock: 'true' }, { appLock: false }],
     [
       'a remembered user with fields of other types',
       { userList: [{ id: 7, userName: {}, alias: null, tenantIdent: 't', passWord: 9 }] },

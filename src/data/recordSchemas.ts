@@ -72,6 +72,7 @@ export const appSystemSchema = record({
   userList: optional(listOf(loginInfoSchema)),
   theme: optional(text),
   currentApplication: optional(recordNullOr(applicationSchema, null)),
+  appLock: optional(bool(false)),
 }) satisfies Decoder<AppSystem>;
 
 export const appServerSchema = record({
