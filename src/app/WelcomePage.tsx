@@ -11,6 +11,7 @@ import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
 import { LoginService } from '../service/LoginService';
 import { ServerInfoService } from '../service/ServerInfoService';
+import { appLock } from '../state/appLock/appLock';
 import { startsOffline } from '../state/offline/offlineStart';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
@@ -30,7 +31,14 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
     if (started.current) return;
     started.current = true;
     const steps: StartupSteps = {
-      initData: () => LocalData.initData(),
+      initData: async () => {
+        try {
+          await LocalData.initData();
+        } finally {
+          // Decided before a branch is entered, so nothing of the portal is drawn unlocked.
+          await appLock.start();
+        }
+      },
       defaultServer: BuildDefaults.default
         ? { config: { ...BuildDefaults.serverConfig }, theme: BuildDefaults.theme }
         : null,

@@ -1,0 +1,46 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../../common/Images';
+import { ThemeButton } from '../../common/views/ThemeButton';
+import type { AppLockView, UnlockMeans } from '../../state/appLock/AppLockController';
+
+const MEANS_HINT: Record<UnlockMeans, string> = {
+  biometrics: '请使用指纹或面容解锁',
+  screenLock: '请使用锁屏密码解锁',
+  screenLockAfterFailures: '验证失败次数过多，请使用锁屏密码解锁',
+};
+
+/**
+ * The lock screen, and while the app is away its cover. It draws the product's logo and the
+ * lock's own words, nothing of the portal: no user, no server, no application.
+ */
+export function LockScreen({ view, onUnlock }: { view: AppLockView; onUnlock: () => void }) {
+  return (
+    <View style={styles.page}>
+      <Image source={Images.vnl} style={styles.logo} accessibilityIgnoresInvertColors />
+      {view.phase === 'locked' ? (
+        <>
+          <Text accessibilityRole="header" style={styles.title}>
+            应用已锁定
+          </Text>
+          <Text style={styles.hint}>{MEANS_HINT[view.means]}</Text>
+          <ThemeButton title="解锁" onClick={onUnlock} style={styles.button} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
+  logo: { width: 72, height: 72, marginBottom: 24 },
+  title: { fontSize: 20, fontWeight: '500', color: '#333333', marginBottom: 8 },
+  hint: {
+    fontSize: 14,
+    color: '#666666',
+    marginBottom: 40,
+    paddingHorizontal: 32,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'stretch' },
+});
