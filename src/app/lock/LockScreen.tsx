@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
 import { ThemeButton } from '../../common/views/ThemeButton';
+import { useThemeColours } from '../../common/views/themeColours';
 import type { AppLockView, UnlockMeans } from '../../state/appLock/AppLockController';
 
 const MEANS_HINT: Record<UnlockMeans, string> = {
@@ -15,9 +16,13 @@ const MEANS_HINT: Record<UnlockMeans, string> = {
  * lock's own words, nothing of the portal: no user, no server, no application.
  */
 export function LockScreen({ view, onUnlock }: { view: AppLockView; onUnlock: () => void }) {
+  const { theme } = useThemeColours();
   return (
     <View style={styles.page}>
-      <Image source={Images.vnl} style={styles.logo} accessibilityIgnoresInvertColors />
+      {/* The logo is drawn for the theme colour, as on the launcher icon. */}
+      <View style={[styles.tile, { backgroundColor: theme }]}>
+        <Image source={Images.vnl} style={styles.logo} accessibilityIgnoresInvertColors />
+      </View>
       {view.phase === 'locked' ? (
         <>
           <Text accessibilityRole="header" style={styles.title}>
@@ -33,7 +38,15 @@ export function LockScreen({ view, onUnlock }: { view: AppLockView; onUnlock: ()
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
-  logo: { width: 72, height: 72, marginBottom: 24 },
+  tile: {
+    width: 72,
+    height: 72,
+    borderRadius: 16,
+    marginBottom: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 56, height: 56 },
   title: { fontSize: 20, fontWeight: '500', color: '#333333', marginBottom: 8 },
   hint: {
     fontSize: 14,

@@ -45,14 +45,15 @@ export function AppLockRow() {
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.title}>应用锁</Text>
-          <Text style={styles.note}>重新打开或离开超过5分钟后，需验证指纹、面容或锁屏密码</Text>
+          <Text style={styles.note}>重新打开或离开超过5分钟后需验证身份</Text>
         </View>
         <Switch
           accessibilityLabel="应用锁"
           value={on}
           disabled={switching.busy}
           onValueChange={(next) => void toggle(next)}
-          trackColor={{ true: theme }}
+          thumbColor="#FFFFFF"
+          trackColor={{ false: '#D9D9D9', true: theme }}
         />
       </View>
       <View style={SharedStyles.line} />
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 12 },
   title: { fontSize: 15, color: '#000' },
-  note: { fontSize: 12, color: '#999', marginTop: 4 },
+  note: { fontSize: 12, color: '#767676', marginTop: 4 },
   gap: { height: 10 },
 });
