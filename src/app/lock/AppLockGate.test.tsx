@@ -1,29 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LocalData } from '../../data/LocalData';
-import { defaultSystemRecord } from '../../data/recordDefaults';
 import { freshStorage } from '../../data/testing/freshStorage';
 import { appExit } from '../../platform/appExit';
 import { appLock as phone, lockControl } from '../../platform/appLock.memory';
-import { storage } from '../../platform/storage';
 import { recordSession } from '../../state/appLock/appLock';
 import { AppLockController } from '../../state/appLock/AppLockController';
+import { settle as settleInFlight, startFrom } from '../../state/appLock/testing/lockTesting';
 import { AppLockGate } from './AppLockGate';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((done) => setImmediate(done));
-  });
+const settle = () => act(settleInFlight);
 
 let lock: AppLockController;
 
 async function renderLocked() {
-  await storage.setItem(
-    'AppSystem',
-    JSON.stringify({ ...defaultSystemRecord(), appLock: true, isLogin: true }),
-  );
-  await LocalData.initData();
+  await startFrom({ appLock: true, isLogin: true });
   lock = new AppLockController(phone, recordSession);
   await lock.start();
   render(

@@ -5,12 +5,10 @@ import { freshStorage } from '../../data/testing/freshStorage';
 import { lockControl } from '../../platform/appLock.memory';
 import type { LockCapability, UnlockResult } from '../../platform/appLock.types';
 import { visibleToasts } from '../../platform/toast';
+import { settle as settleInFlight } from '../../state/appLock/testing/lockTesting';
 import { AppLockRow } from './AppLockRow';
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((done) => setImmediate(done));
-  });
+const settle = () => act(settleInFlight);
 
 async function renderRow() {
   render(<AppLockRow />);

@@ -1,12 +1,11 @@
 import { LocalData } from '../../data/LocalData';
-import { defaultSystemRecord } from '../../data/recordDefaults';
 import { freshStorage } from '../../data/testing/freshStorage';
 import { appLock as phone, lockControl } from '../../platform/appLock.memory';
 import type { LockCapability, UnlockResult } from '../../platform/appLock.types';
-import { storage } from '../../platform/storage';
 import { recordSession } from './appLock';
 import { AppLockController } from './AppLockController';
 import { LOCK_AFTER_MS } from './lockRules';
+import { settle, startFrom } from './testing/lockTesting';
 
 type Step =
   | 'leave'
@@ -25,19 +24,13 @@ const NO_LOCK: LockCapability = { available: false, biometrics: false };
 /** Unlocked after the restart's lock. */
 const OPENED: Step[] = [['answers', 'unlocked'], 'unlock'];
 
-// Microtasks and storage settle between steps; only the clock is fake.
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((done) => setImmediate(done));
-};
-
 let lock: AppLockController;
 
 async function startWith(
   stored: { appLock?: boolean; isLogin: boolean },
   capability: LockCapability,
 ) {
-  await storage.setItem('AppSystem', JSON.stringify({ ...defaultSystemRecord(), ...stored }));
-  await LocalData.initData();
+  await startFrom(stored);
   lockControl.capability = capability;
   lock = new AppLockController(phone, recordSession);
   await lock.start();
@@ -57,6 +50,7 @@ async function run(steps: Step[]) {
   }
 }
 
+// Only the clock is fake: storage and prompt answers settle between steps as they do.
 beforeEach(async () => {
   jest.useFakeTimers({ now: 1_700_000_000_000, doNotFake: ['nextTick', 'setImmediate'] });
   await freshStorage();
@@ -277,11 +271,7 @@ describe('the setting and the secure window', () => {
   });
 
   test('the window is secure while the lock guards a session, from before the lock screen shows', async () => {
-    await storage.setItem(
-      'AppSystem',
-      JSON.stringify({ ...defaultSystemRecord(), appLock: true, isLogin: true }),
-    );
-    await LocalData.initData();
+    await startFrom({ appLock: true, isLogin: true });
     lock = new AppLockController(phone, recordSession);
     const seen: [string, boolean][] = [];
     lock.subscribe(() => seen.push([lock.current().phase, lockControl.secure]));
