@@ -1,9 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Images } from '../../common/Images';
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { useThemeColours } from '../../common/views/themeColours';
 import type { AppLockView, UnlockMeans } from '../../state/appLock/AppLockController';
+
+// The logo alone, not the image table: the table's other images are no concern of this screen.
+const LOGO = require('../../config/logo.png');
 
 const MEANS_HINT: Record<UnlockMeans, string> = {
   biometrics: '请使用指纹或面容解锁',
@@ -21,7 +23,7 @@ export function LockScreen({ view, onUnlock }: { view: AppLockView; onUnlock: ()
     <View style={styles.page}>
       {/* The logo is drawn for the theme colour, as on the launcher icon. */}
       <View style={[styles.tile, { backgroundColor: theme }]}>
-        <Image source={Images.vnl} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={LOGO} style={styles.logo} accessibilityIgnoresInvertColors />
       </View>
       {view.phase === 'locked' ? (
         <>
