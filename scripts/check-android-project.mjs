@@ -2,7 +2,8 @@
 // project, and checks what a device build depends on: the registered component, the package,
 // the exact permissions, the JPush placeholders from the build settings, plain HTTP allowed,
 // redirects followed only by the rule's interceptor, the position for the server's origin only,
-// label, icons, splash and version, and that every native module the bundle imports is linked.
+// label, icons, splash and version, that every native module the bundle imports is linked, and
+// the app lock's owner check and secure window.
 // Offline; no Android SDK needed.
 //   npx tsx scripts/check-android-project.mjs [--project DIR]   (DIR: the project to check)
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -33,18 +35,22 @@ const REQUESTED = [
   'CAMERA',
   'INTERNET',
   'POST_NOTIFICATIONS',
+  'USE_BIOMETRIC',
+  'USE_FINGERPRINT',
   'VIBRATE',
 ];
 const BLOCKED = [
   'ACCESS_BACKGROUND_LOCATION',
   'GET_TASKS',
   'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
   'READ_PHONE_STATE',
   'RECORD_AUDIO',
   'SYSTEM_ALERT_WINDOW',
   'WRITE_EXTERNAL_STORAGE',
 ];
 const PACKAGE = 'com.varnel.vnlapp';
+const LOCK_ADAPTER = 'src/platform/appLock.native.ts';
 const THEME = '#3A9BFF';
 // Settings of the checked build, so the placeholders are seen to come from them.
 const PUSH = {
@@ -237,9 +243,10 @@ try {
       colors.includes(`<color name="splashscreen_background">${THEME}</color>`),
   );
 
-  const expoModules = JSON.parse(
+  const resolved = JSON.parse(
     run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], work),
-  ).modules.map((m) => m.packageName);
+  ).modules;
+  const expoModules = resolved.map((m) => m.packageName);
   const community = Object.entries(
     JSON.parse(
       run(
@@ -264,6 +271,42 @@ try {
   );
   const undeclared = [...imported].filter(([name, { ours }]) => ours && !(name in manifestDeps));
   check('the ones our code imports are dependencies', undeclared.length === 0, listed(undeclared));
+
+  // The app lock: the phone's owner check, and the window kept out of captures and the switcher.
+  const linkedModule = (pkg, classifier) =>
+    resolved
+      .find((m) => m.packageName === pkg)
+      ?.projects.find((p) => p.modules.some((m) => m.classifier === classifier));
+  const importedByLock = (pkg) => imported.get(pkg)?.by === LOCK_ADAPTER;
+  check(
+    'the app lock asks the phone to check its owner (the biometric permission, the module linked)',
+    requested.has('USE_BIOMETRIC') &&
+      importedByLock('expo-local-authentication') &&
+      Boolean(
+        linkedModule(
+          'expo-local-authentication',
+          'expo.modules.localauthentication.LocalAuthenticationModule',
+        ),
+      ),
+  );
+  const screenCapture = linkedModule(
+    'expo-screen-capture',
+    'expo.modules.screencapture.ScreenCaptureModule',
+  );
+  const setsSecureFlag = (dir) =>
+    readdirSync(dir, { recursive: true })
+      .filter((file) => String(file).endsWith('.kt'))
+      .some((file) =>
+        readFileSync(join(dir, String(file)), 'utf8').includes(
+          'window.addFlags(WindowManager.LayoutParams.FLAG_SECURE)',
+        ),
+      );
+  check(
+    "the app lock sets the window's secure flag (its module linked, its Android code sets FLAG_SECURE)",
+    importedByLock('expo-screen-capture') &&
+      Boolean(screenCapture) &&
+      setsSecureFlag(screenCapture.sourceDir),
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

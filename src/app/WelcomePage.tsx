@@ -12,6 +12,7 @@ import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
 import { LoginService } from '../service/LoginService';
 import { ServerInfoService } from '../service/ServerInfoService';
+import { appLock } from '../state/appLock/appLock';
 import { startsOffline } from '../state/offline/offlineStart';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
@@ -31,7 +32,14 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
     if (started.current) return;
     started.current = true;
     const steps: StartupSteps = {
-      initData: () => LocalData.initData(),
+      initData: async () => {
+        try {
+          await LocalData.initData();
+        } finally {
+          // Decided before a branch is entered, so nothing of the portal is drawn unlocked.
+          await appLock.start();
+        }
+      },
       adoptOlderRecords: adoptOlderSignIn,
       defaultServer: BuildDefaults.default
         ? { config: { ...BuildDefaults.serverConfig }, theme: BuildDefaults.theme }

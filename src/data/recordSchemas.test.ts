@@ -23,6 +23,7 @@ describe('stored records of the wrong shape decode to the shapes the code expect
       { isFirst: 'no', isLogin: 2, theme: { a: 1 }, https: 'x' },
       { isFirst: true, isLogin: false, theme: '', https: 'x' },
     ],
+    ['an app lock flag that reads as no truth value: off', { appLock: 'yes' }, { appLock: false }],
     [
       'flags and numbers in the other forms they may be written in',
       { isFirst: 'false', isLogin: 1, theme: '' },

@@ -75,6 +75,7 @@ export const appSystemSchema = record({
   userList: optional(listOf(loginInfoSchema)),
   theme: optional(textual),
   currentApplication: optional(recordNullOr(applicationSchema, null)),
+  appLock: optional(truth(false)),
 }) satisfies Decoder<AppSystem>;
 
 export const appServerSchema = record({

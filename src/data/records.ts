@@ -68,6 +68,8 @@ export interface AppSystem {
   /** "#" and six hexadecimal digits, or "" for none chosen. */
   theme?: string;
   currentApplication?: Application | null;
+  /** The app opens on the lock screen after a restart or a long absence; absent means off. */
+  appLock?: boolean;
 }
 
 /** "AppServer" */

@@ -8,6 +8,7 @@ import { ViewUtil } from '../../common/views/ViewUtil';
 import { useLocalData } from '../../data/useLocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { ButtonTexts } from '../login/ButtonTexts';
+import { AppLockRow } from './AppLockRow';
 import { clearCacheData } from './clearCache';
 import { canChangePassword } from './editRules';
 import { signOut } from './signOut';
@@ -47,6 +48,7 @@ export function SettingPage() {
       <View style={styles.gap} />
       {entry(Setting_Theme.name, 'ThemePage')}
       {passwordShown ? entry(Setting_Password.name, 'SetPasswordPage') : null}
+      <AppLockRow />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={ButtonTexts.CLEARCACHEDATA}
