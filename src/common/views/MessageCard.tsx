@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../Utils';
+import { rowPress } from './pressFeedback';
 
 /** The fields of a platform notice that its card draws. */
 export interface MessageItem {
@@ -23,7 +24,7 @@ export function MessageCard({ onPress, message }: { onPress?: () => void; messag
       accessibilityRole="button"
       accessibilityLabel={message.sendTitle}
       onPress={onPress}
-      style={styles.card}
+      style={rowPress(styles.card)}
     >
       <View style={styles.titleLine}>
         {/* A read message keeps the dot's place, so its title does not move when it is read. */}

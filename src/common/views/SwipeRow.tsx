@@ -9,6 +9,7 @@ import {
   type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
+import { buttonPress } from './pressFeedback';
 
 export const SWIPE_ACTION_WIDTH = 75;
 const MOVE_THRESHOLD = 8;
@@ -149,7 +150,10 @@ export function SwipeRow({
                 gesture.close();
                 action.onPress?.();
               }}
-              style={[styles.action, { width: actionWidth, backgroundColor: action.colour }]}
+              style={buttonPress(styles.action, {
+                width: actionWidth,
+                backgroundColor: action.colour,
+              })}
             >
               <Text style={[styles.actionText, { fontSize: actionFontSize }]} numberOfLines={1}>
                 {action.text}

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { imageLabel } from './imageLabels';
+import { buttonPress } from './pressFeedback';
 import { ViewImages } from './viewImages';
 
 type Press = () => void;
@@ -21,7 +22,7 @@ function BarIconButton({ source, label, onPress, size = 22, selected }: BarIconB
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       hitSlop={4}
-      style={styles.touch}
+      style={buttonPress(styles.touch)}
     >
       <Image source={source} style={[styles.white, { width: size, height: size }]} />
     </Pressable>
@@ -45,7 +46,7 @@ export function LeftBackCancelButton({ onPress }: { onPress: Press }) {
       accessibilityRole="button"
       accessibilityLabel="取消"
       onPress={onPress}
-      style={styles.touch}
+      style={buttonPress(styles.touch)}
     >
       <Text style={styles.text}>取消</Text>
     </Pressable>
@@ -80,7 +81,7 @@ export function RightButton({
           accessibilityLabel={label ?? (text || imageLabel(image))}
           onPress={onPress}
           hitSlop={4}
-          style={[styles.touch, styles.row]}
+          style={buttonPress(styles.touch, styles.row)}
         >
           {text ? (
             <Text style={styles.text} numberOfLines={1}>

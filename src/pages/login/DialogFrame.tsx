@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { buttonPress } from '../../common/views/pressFeedback';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 
 const ignoreBack = () => {};
@@ -82,7 +83,11 @@ export function DialogButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.button, { height, borderRadius: height / 2, backgroundColor: colour }, style]}
+      style={buttonPress(
+        styles.button,
+        { height, borderRadius: height / 2, backgroundColor: colour },
+        style,
+      )}
     >
       <Text style={{ fontSize, color: textColour }}>{text}</Text>
     </Pressable>

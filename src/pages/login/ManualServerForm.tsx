@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { HAIRLINE } from '../../common/SharedStyles';
 import { InputRow } from '../../common/views/InputRow';
+import { buttonPress } from '../../common/views/pressFeedback';
 import { switchText } from './serverForm';
 import type { ServerFormAction, ServerFormState } from './serverFormState';
 
@@ -48,7 +49,7 @@ export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServe
             accessibilityRole="button"
             accessibilityLabel={switchText(form.isVnl)}
             onPress={() => dispatch({ type: 'changeServers' })}
-            style={styles.switch}
+            style={buttonPress(styles.switch)}
           >
             <Image source={SWITCH_ICON} style={[styles.switchIcon, { tintColor: theme }]} />
             <Text style={styles.switchText} numberOfLines={1}>
@@ -60,7 +61,7 @@ export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServe
             accessibilityLabel="HTTPS"
             aria-checked={form.https}
             onPress={() => dispatch({ type: 'setHttps' })}
-            style={styles.https}
+            style={buttonPress(styles.https)}
           >
             <View style={styles.box}>
               {form.https ? <Text style={[styles.check, { color: theme }]}>✓</Text> : null}
@@ -75,7 +76,9 @@ export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServe
         accessibilityState={{ disabled: !commitBtnDisable }}
         disabled={!commitBtnDisable}
         onPress={onSave}
-        style={[styles.save, { backgroundColor: commitBtnDisable ? theme : INACTIVE_GREY }]}
+        style={buttonPress(styles.save, {
+          backgroundColor: commitBtnDisable ? theme : INACTIVE_GREY,
+        })}
       >
         <Text style={styles.saveText}>{commitBtn}</Text>
       </Pressable>

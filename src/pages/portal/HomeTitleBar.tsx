@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../common/Images';
 import { GRADIENT_END, GRADIENT_START } from '../../common/views/gradient';
 import { NavigationBar } from '../../common/views/NavigationBar';
+import { buttonPress } from '../../common/views/pressFeedback';
 import { useAppSelector } from '../../state/store/store';
 import { CountBadge, countedName } from './CountBadge';
 
@@ -54,7 +55,7 @@ function ApplicationTitle({
       accessibilityLabel={`切换应用 ${title}`}
       accessibilityState={{ expanded: !!open }}
       onPress={onPress}
-      style={styles.titleRow}
+      style={buttonPress(styles.titleRow)}
     >
       {text}
       <View style={styles.arrow} />
@@ -69,7 +70,7 @@ function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
       accessibilityLabel={countedName('消息', count, '条未读')}
       onPress={onPress}
       hitSlop={4}
-      style={styles.button}
+      style={buttonPress(styles.button)}
     >
       <View>
         <Image source={Images.notice} style={styles.icon} />
@@ -93,7 +94,7 @@ function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
       accessibilityLabel="更多"
       onPress={open}
       hitSlop={4}
-      style={styles.button}
+      style={buttonPress(styles.button)}
     >
       <Image source={Images.more} style={styles.icon} />
     </Pressable>

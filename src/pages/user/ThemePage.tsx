@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buttonPress } from '../../common/views/pressFeedback';
 import { LocalData } from '../../data/LocalData';
 import { Actions } from '../../state/store/Actions';
 import { useAppDispatch } from '../../state/store/store';
@@ -31,7 +32,7 @@ export function ThemePage() {
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 onPress={() => choose(ThemeFlags[name])}
-                style={[styles.cell, { backgroundColor: ThemeFlags[name] }]}
+                style={buttonPress(styles.cell, { backgroundColor: ThemeFlags[name] })}
               >
                 <Text style={styles.name}>{name}</Text>
               </Pressable>
