@@ -15,6 +15,8 @@ export const SWIPE_ACTION_WIDTH = 75;
 const MOVE_THRESHOLD = 8;
 const FLING_VELOCITY = 0.3;
 const SETTLE_MS = 160;
+/** A short swipe that snapped back read as a row that does not open. */
+const SNAP_SHARE = 1 / 3;
 
 /**
  * The gesture of one row that opens to the left by `openWidth`. Built on PanResponder so that
@@ -73,8 +75,12 @@ class SwipeGesture {
     this.end(fling ? (g.vx < 0 ? -this.openWidth : 0) : this.nearest());
   }
 
+  /** A swipe that has gone a third of the way, from where the row rested, goes the whole way. */
   private nearest(): number {
-    return this.at < -this.openWidth / 2 ? -this.openWidth : 0;
+    const swept = Math.abs(this.at - this.rest);
+    const far = swept >= this.openWidth * SNAP_SHARE;
+    if (this.rest === 0) return far && this.at < 0 ? -this.openWidth : 0;
+    return far && this.at > this.rest ? 0 : -this.openWidth;
   }
 
   private end(to: number) {
