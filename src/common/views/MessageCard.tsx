@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Utils } from '../Utils';
 import { rowPress } from './pressFeedback';
+import { VIEW_COLOURS } from './themeColours';
 
 /** The fields of a platform notice that its card draws. */
 export interface MessageItem {
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   read: { backgroundColor: 'transparent' },
   title: { flex: 1, fontSize: 16, lineHeight: 23, color: '#333' },
   infoLine: { flexDirection: 'row', alignItems: 'center' },
-  info: { fontSize: 12, color: '#999' },
+  info: { fontSize: 12, color: VIEW_COLOURS.metaText },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     height: 10,

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { imageLabel } from './imageLabels';
 import { buttonPress } from './pressFeedback';
+import { useTitleInk } from './themeColours';
 import { ViewImages } from './viewImages';
 
 type Press = () => void;
@@ -15,6 +16,7 @@ interface BarIconButtonProps {
 }
 
 function BarIconButton({ source, label, onPress, size = 22, selected }: BarIconButtonProps) {
+  const ink = useTitleInk();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +26,7 @@ function BarIconButton({ source, label, onPress, size = 22, selected }: BarIconB
       hitSlop={4}
       style={buttonPress(styles.touch)}
     >
-      <Image source={source} style={[styles.white, { width: size, height: size }]} />
+      <Image source={source} style={{ tintColor: ink, width: size, height: size }} />
     </Pressable>
   );
 }
@@ -41,6 +43,7 @@ export function LeftBackButton({ onBack, onClose }: { onBack: Press; onClose?: P
 }
 
 export function LeftBackCancelButton({ onPress }: { onPress: Press }) {
+  const ink = useTitleInk();
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,7 +51,7 @@ export function LeftBackCancelButton({ onPress }: { onPress: Press }) {
       onPress={onPress}
       style={buttonPress(styles.touch)}
     >
-      <Text style={styles.text}>取消</Text>
+      <Text style={[styles.text, { color: ink }]}>取消</Text>
     </Pressable>
   );
 }
@@ -73,6 +76,7 @@ export function RightButton({
   label,
   label2,
 }: RightButtonProps) {
+  const ink = useTitleInk();
   return (
     <View style={[styles.group, onPress2 ? styles.row : null]}>
       {text || image ? (
@@ -84,11 +88,11 @@ export function RightButton({
           style={buttonPress(styles.touch, styles.row)}
         >
           {text ? (
-            <Text style={styles.text} numberOfLines={1}>
+            <Text style={[styles.text, { color: ink }]} numberOfLines={1}>
               {text}
             </Text>
           ) : null}
-          {image ? <Image source={image} style={[styles.white, styles.image]} /> : null}
+          {image ? <Image source={image} style={[styles.image, { tintColor: ink }]} /> : null}
         </Pressable>
       ) : null}
       {image2 ? <BarIconButton source={image2} label={label2} onPress={onPress2} /> : null}
@@ -144,7 +148,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   group: { alignItems: 'flex-end', justifyContent: 'center' },
   touch: { paddingHorizontal: 10, minHeight: 36, justifyContent: 'center', alignItems: 'center' },
-  white: { tintColor: '#fff' },
   image: { width: 22, height: 22 },
-  text: { fontSize: 16, color: '#fff' },
+  text: { fontSize: 16 },
 });

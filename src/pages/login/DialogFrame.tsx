@@ -52,7 +52,11 @@ export function DialogFrame({
       aria-label={title}
     >
       <View style={[styles.backdrop, { padding: margin }]}>
-        <View style={[styles.box, boxStyle]}>{children}</View>
+        {/* The box takes the focus the modal gives on opening: a link or button given it
+            would show a focus ring before anyone used the keyboard. */}
+        <View testID="dialog-box" tabIndex={-1} style={[styles.box, styles.noOutline, boxStyle]}>
+          {children}
+        </View>
       </View>
     </Modal>
   );
@@ -95,6 +99,8 @@ export function DialogButton({
 }
 
 const styles = StyleSheet.create({
+  // react-native's types know no "none"; the box is a container, not a control.
+  noOutline: { outlineStyle: 'none' } as unknown as ViewStyle,
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -6,6 +6,7 @@ import { Images } from '../../common/Images';
 import { GRADIENT_END, GRADIENT_START } from '../../common/views/gradient';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { buttonPress } from '../../common/views/pressFeedback';
+import { useTitleInk } from '../../common/views/themeColours';
 import { useAppSelector } from '../../state/store/store';
 import { CountBadge, countedName } from './CountBadge';
 
@@ -37,8 +38,9 @@ function ApplicationTitle({
   onPress?: () => void;
   open?: boolean;
 }) {
+  const ink = useTitleInk();
   const text = (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: ink }]}>
       {title}
     </Text>
   );
@@ -58,12 +60,13 @@ function ApplicationTitle({
       style={buttonPress(styles.titleRow)}
     >
       {text}
-      <View style={styles.arrow} />
+      <View style={[styles.arrow, { borderTopColor: ink }]} />
     </Pressable>
   );
 }
 
 function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
+  const ink = useTitleInk();
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,7 +76,7 @@ function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
       style={buttonPress(styles.button)}
     >
       <View>
-        <Image source={Images.notice} style={styles.icon} />
+        <Image source={Images.notice} style={[styles.icon, { tintColor: ink }]} />
         <CountBadge count={count} />
       </View>
     </Pressable>
@@ -81,6 +84,7 @@ function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
 }
 
 function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
+  const ink = useTitleInk();
   const button = useRef<View>(null);
   const open = () => {
     const view = button.current;
@@ -96,7 +100,7 @@ function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
       hitSlop={4}
       style={buttonPress(styles.button)}
     >
-      <Image source={Images.more} style={styles.icon} />
+      <Image source={Images.more} style={[styles.icon, { tintColor: ink }]} />
     </Pressable>
   );
 }
@@ -138,7 +142,7 @@ export function HomeTitleBar(props: HomeTitleBarProps) {
 const styles = StyleSheet.create({
   strip: { height: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  title: { flexShrink: 1, fontSize: 20, color: '#fff' },
+  title: { flexShrink: 1, fontSize: 20 },
   arrow: {
     marginLeft: 6,
     width: 0,
@@ -148,9 +152,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#fff',
   },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   button: { paddingHorizontal: 8, minHeight: 36, justifyContent: 'center', alignItems: 'center' },
-  icon: { width: 22, height: 22, tintColor: '#fff' },
+  icon: { width: 22, height: 22 },
 });
