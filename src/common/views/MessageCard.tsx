@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Utils } from '../Utils';
 import { rowPress } from './pressFeedback';
 import { VIEW_COLOURS } from './themeColours';
+import { messageTime } from './viewRules';
 
 /** The fields of a platform notice that its card draws. */
 export interface MessageItem {
@@ -19,7 +19,7 @@ export const MESSAGE_CARD_PITCH = CARD_HEIGHT + CARD_GAP;
 
 export function MessageCard({ onPress, message }: { onPress?: () => void; message: MessageItem }) {
   const unread = !message.viewMessage;
-  const time = message.subMessageTime == null ? '' : Utils.ifDate(message.subMessageTime);
+  const time = messageTime(message.subMessageTime);
   return (
     <Pressable
       accessibilityRole="button"

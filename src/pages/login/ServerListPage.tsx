@@ -67,6 +67,15 @@ export function ServerListPage() {
           title="选择服务"
           statusBar={{}}
           leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack(navigation))}
+          // The empty list points here: the bottom button is easy to miss above a blank page.
+          rightButton={ViewUtil.getRightButton(
+            undefined,
+            Images.add_icon,
+            () => configure(),
+            undefined,
+            undefined,
+            '添加服务器',
+          )}
         />
         <ScrollView style={styles.list} bounces={false}>
           <ServerList
