@@ -28,6 +28,16 @@ test.describe('the Mine tab', () => {
     await expect(page.getByTestId('PersonalSpaceListPage')).toBeVisible();
   });
 
+  test('its header shows the user, and a press on it opens 个人信息', async ({ page }) => {
+    await openMineTab(page, 'vnl');
+    const header = page.getByRole('button', { name: /^个人信息 / });
+    await expect(header).toContainText(DEMO_TENANTS.vnl.users[0].alias);
+    await expect(header).toContainText(DEMO_TENANTS.vnl.users[0].orgAlias);
+    await header.click();
+    await expect(title(page, '个人信息')).toBeVisible();
+    await expect(button(page, '姓名')).toBeVisible();
+  });
+
   test('a user with multiple sign-in sees only the five own entries', async ({ page }) => {
     await openMineTab(page, 'demo');
     for (const name of USER_ENTRIES) await expect(button(page, name)).toBeVisible();
@@ -125,7 +135,11 @@ test("a colleague's profile is read-only; a member without an id shows no one", 
   await expect(page.getByText('13800001003')).toBeVisible();
   // The same server would let the user edit their own name and phone.
   await expect(button(page, '姓名')).toHaveCount(0);
-  await expect(button(page, '手机')).toHaveCount(0);
+  // The phone row dials, as the directory's phone icon does; it edits nothing.
+  const dialler = page.waitForEvent('popup');
+  await button(page, '手机').click();
+  expect((await dialler).url()).toBe('tel:13800001003');
+  await expect(title(page, '刘洋')).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).click();

@@ -147,6 +147,7 @@ test('after sign-out an offline reload shows nothing of the user', async ({ page
   await tap(tab(page, '我的'));
   await tap(page.getByRole('button', { name: '设置', exact: true }));
   await tap(button(page, '退出登录'));
+  await tap(button(page, '退出'));
   await expect(loginPage(page)).toBeVisible();
   await expect
     .poll(async () => (await storedKeys(page)).filter((k) => k.startsWith('LastKnown/')))
