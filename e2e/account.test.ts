@@ -30,7 +30,7 @@ test.describe('the Mine tab', () => {
 
   test('its header shows the user, and a press on it opens 个人信息', async ({ page }) => {
     await openMineTab(page, 'vnl');
-    const header = page.getByRole('button', { name: /^个人信息 / });
+    const header = page.getByRole('button', { name: /^个人信息：/ });
     await expect(header).toContainText(DEMO_TENANTS.vnl.users[0].alias);
     await expect(header).toContainText(DEMO_TENANTS.vnl.users[0].orgAlias);
     await header.click();
@@ -49,7 +49,7 @@ test.describe('the Mine tab', () => {
 test('editing the name and the phone saves them', async ({ page }) => {
   await openMineTab(page);
   await button(page, '个人信息').click();
-  await expect(page.getByText('陈晓明')).toBeVisible();
+  await expect(button(page, '姓名')).toContainText('陈晓明');
 
   await button(page, '姓名').click();
   await expect(title(page, '设置姓名')).toBeVisible();
@@ -123,9 +123,23 @@ test('the colleague directory, two levels deep, to a colleague and back', async 
   );
 });
 
+declare global {
+  interface Window {
+    vnlOpened?: string[];
+  }
+}
+
 test("a colleague's profile is read-only; a member without an id shows no one", async ({
   page,
 }) => {
+  // The browser hands a tel: address to no one here: the test notes what the app opens.
+  await page.addInitScript(() => {
+    window.vnlOpened = [];
+    window.open = (url) => {
+      window.vnlOpened?.push(String(url));
+      return null;
+    };
+  });
   await openMineTab(page);
   await button(page, '通讯录').click();
   await button(page, '研发中心').click();
@@ -136,9 +150,8 @@ test("a colleague's profile is read-only; a member without an id shows no one", 
   // The same server would let the user edit their own name and phone.
   await expect(button(page, '姓名')).toHaveCount(0);
   // The phone row dials, as the directory's phone icon does; it edits nothing.
-  const dialler = page.waitForEvent('popup');
   await button(page, '手机').click();
-  expect((await dialler).url()).toBe('tel:13800001003');
+  await expect.poll(() => page.evaluate(() => window.vnlOpened)).toEqual(['tel:13800001003']);
   await expect(title(page, '刘洋')).toBeVisible();
 
   await page.getByRole('button', { name: '返回' }).click();
@@ -148,10 +161,12 @@ test("a colleague's profile is read-only; a member without an id shows no one", 
   await button(page, '外聘顾问').click();
   await expect(title(page, '外聘顾问')).toBeVisible();
   await expect(page.getByText('暂无数据')).toHaveCount(4);
-  await expect(page.getByText('陈晓明')).toHaveCount(0);
+  // Nobody's data, not the user's own: the signed-in user's phone is not shown.
+  await expect(page.getByText('13800001001')).toHaveCount(0);
   await expect(button(page, '姓名')).toHaveCount(0);
   const asked = (await requestsTo('userDataEx')).filter((r) => r.params.type === 'userInfo');
-  expect(asked.map((r) => r.params.userId)).toEqual(['u1003']);
+  // The Mine tab's header asked for the user's own; the directory only for 刘洋.
+  expect(asked.map((r) => r.params.userId).filter((id) => id !== 'u1001')).toEqual(['u1003']);
 });
 
 test('the company page, and its retry after a failed request', async ({ page }) => {

@@ -246,7 +246,7 @@ test.describe('the form', () => {
       expect((await readServerList(page))[0]).toMatchObject(VNL_ON_SIM);
     });
 
-    test('a portal of another origin is named as out of the web client\'s reach', async ({
+    test("a portal of another origin is named as out of the web client's reach", async ({
       page,
     }) => {
       await openServerForm(page, '手动输入');

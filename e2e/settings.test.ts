@@ -31,7 +31,7 @@ test('choosing "Red" turns title bars and buttons red at once and after a reload
   await openSettings(page);
   await button(page, '设置主题').click();
   await expect(title(page, '设置主题')).toBeVisible();
-  await button(page, 'Red').click();
+  await page.getByRole('radio', { name: 'Red', exact: true }).click();
   expect(await titleBarImage(page)).toContain(RED);
 
   await page.getByRole('button', { name: '返回' }).click();

@@ -28,6 +28,11 @@ class SwipeGesture {
   /** Where the row rests between gestures: 0 or open. */
   private rest = 0;
   private at = 0;
+  /**
+   * How far the finger had gone when the row took the gesture: the gesture's distances count
+   * from then on, and the row follows the whole swipe.
+   */
+  private slop = 0;
   /** A browser sends a click after the mouse button is let go over the dragged row. */
   private dragEnded = false;
 
@@ -36,8 +41,11 @@ class SwipeGesture {
     private readonly onUncover: (uncovered: boolean) => void,
   ) {
     this.handlers = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        Math.abs(g.dx) > MOVE_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_, g) => {
+        const claims = Math.abs(g.dx) > MOVE_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy);
+        if (claims) this.slop = g.dx;
+        return claims;
+      },
       onPanResponderGrant: () => this.grab(),
       onPanResponderMove: (_, g) => this.move(g),
       onPanResponderRelease: (_, g) => this.release(g),
@@ -66,7 +74,7 @@ class SwipeGesture {
   }
 
   private move(g: PanResponderGestureState) {
-    this.at = Math.max(-this.openWidth, Math.min(0, this.rest + g.dx));
+    this.at = Math.max(-this.openWidth, Math.min(0, this.rest + this.slop + g.dx));
     this.offset.setValue(this.at);
   }
 
@@ -84,6 +92,7 @@ class SwipeGesture {
   }
 
   private end(to: number) {
+    this.slop = 0;
     this.dragEnded = true;
     // That click, if any, is dispatched with the release, before any timer runs.
     setTimeout(() => {

@@ -54,7 +54,7 @@ export function DialogFrame({
       <View style={[styles.backdrop, { padding: margin }]}>
         {/* The box takes the focus the modal gives on opening: a link or button given it
             would show a focus ring before anyone used the keyboard. */}
-        <View testID="dialog-box" tabIndex={-1} style={[styles.box, styles.noOutline, boxStyle]}>
+        <View testID="dialog-box" tabIndex={-1} style={[styles.box, NO_OUTLINE, boxStyle]}>
           {children}
         </View>
       </View>
@@ -98,9 +98,13 @@ export function DialogButton({
   );
 }
 
+/*
+ * The box is a container, not a control: no focus ring. A plain object reaches the element
+ * itself, over the page's focus rule; react-native's types know no "none".
+ */
+const NO_OUTLINE = { outlineStyle: 'none' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
-  // react-native's types know no "none"; the box is a container, not a control.
-  noOutline: { outlineStyle: 'none' } as unknown as ViewStyle,
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -40,7 +40,7 @@ export function MineHeader({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={['个人信息', name, department].filter(Boolean).join(' ')}
+      accessibilityLabel={`个人信息：${[name, department].filter(Boolean).join(' ')}`}
       onPress={onPress}
       style={rowPress(styles.header)}
     >

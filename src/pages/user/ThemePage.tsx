@@ -35,9 +35,10 @@ export function ThemePage() {
               return (
                 <Pressable
                   key={name}
-                  accessibilityRole="button"
+                  // One of eighteen, one chosen: a radio group to a screen reader.
+                  accessibilityRole="radio"
                   accessibilityLabel={name}
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   onPress={() => choose(colour)}
                   style={buttonPress(styles.cell, { backgroundColor: colour })}
                 >

@@ -29,11 +29,18 @@ export function SearchTitle({ onChangeText, text }: SearchTitleProps) {
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, styles.noOutline]}
+        style={[styles.input, NO_OUTLINE]}
       />
     </View>
   );
 }
+
+/*
+ * The page's focus ring of an input would draw a square inside the rounded box. Given as a plain
+ * object, the browser gets it on the element itself, over the page's rule; react-native's types
+ * know no "none".
+ */
+const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: {
@@ -59,6 +66,4 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: '#333',
   },
-  // react-native's types know no "none"; the browser draws its square outline without it.
-  noOutline: { outlineStyle: 'none' } as unknown as TextStyle,
 });
