@@ -15,6 +15,7 @@ import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { HAIRLINE } from '../../common/SharedStyles';
 import { InputRow } from '../../common/views/InputRow';
+import { buttonPress } from '../../common/views/pressFeedback';
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
@@ -203,7 +204,7 @@ export function LoginPage() {
             accessibilityRole="link"
             accessibilityLabel="选择服务"
             onPress={() => NavigationUtil.goPage({}, 'ServerListPage')}
-            style={styles.chooseServer}
+            style={buttonPress(styles.chooseServer)}
           >
             <Text style={[styles.chooseServerText, { color: theme }]}>选择服务</Text>
           </Pressable>

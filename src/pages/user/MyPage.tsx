@@ -15,6 +15,7 @@ import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/Pers
 import { serverAtHand } from '../../state/offline/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import { rowEntry } from './menuItems';
+import { MineHeader } from './MineHeader';
 import { personalFolderId, showsPersonalSpace, type PersonalEntry } from './personalSpace';
 
 const { MENU_PERSONAL, MENU_USER } = MenuConfig;
@@ -83,6 +84,7 @@ export function MyPage() {
     <SafeAreaViewPlus topColors={themeColors}>
       <NavigationBar title="我的" statusBar={{ barStyle: 'light-content' }} />
       <ScrollView style={styles.page}>
+        <MineHeader onPress={() => openUserRoute('UserInfoPage')} />
         {showsPersonalSpace(application.volumeName, allowMultiLogin)
           ? PERSONAL.map(([entry, which]) => card(entry, () => openPersonal(entry, which)))
           : null}

@@ -16,6 +16,7 @@ import { loadKnown, type KnownLoad } from '../../state/offline/knownLoad';
 import { sayOffline } from '../../state/offline/serverGate';
 import { useOnReturn } from '../../state/offline/useOnReturn';
 import { useAppSelector } from '../../state/store/store';
+import { dialPhone } from './dialPhone';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
 import { profileFit } from './profileKnown';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
@@ -68,13 +69,21 @@ export function UserInfoPage() {
   );
   useOnReturn(load);
 
+  const phoneEditable = !!user && canEditPhone(ctx);
+  // A colleague's number the user may not change is one to call, as in the directory.
+  const dials = !params.subject.own && !phoneEditable;
   const blocks = useMemo(
     () =>
-      profileRows(user, { name: !!user && canEditName(ctx), phone: !!user && canEditPhone(ctx) }),
-    [user, ctx],
+      profileRows(user, {
+        name: !!user && canEditName(ctx),
+        phone: phoneEditable,
+        dial: dials,
+      }),
+    [user, ctx, phoneEditable, dials],
   );
 
   const edit = (row: ProfileRow) => {
+    if (row.kind === 'phone' && dials) return dialPhone(row.value);
     const type = editedField(row.kind);
     if (!type || !user) return;
     // A kept profile has no record to send back: an edit waits for the server's.
