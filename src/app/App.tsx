@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -22,6 +22,7 @@ import { createAppStore, useAppSelector } from '../state/store/store';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { LaterUpdateOffer } from './LaterUpdateOffer';
+import { AppLockGate } from './lock/AppLockGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { preloadScreen } from './screens';
 import { FirstBranch } from './startup';
@@ -102,12 +103,12 @@ export function App() {
         <Provider store={store}>
           <StoreTheme>
             <ThemedPageFrame>
-              <View style={styles.fill}>
+              <AppLockGate>
                 <RootErrorBoundary>{content}</RootErrorBoundary>
                 <LaterUpdateOffer ready={initialBranch !== null} />
                 <ToastHost />
                 <AlertHost />
-              </View>
+              </AppLockGate>
             </ThemedPageFrame>
           </StoreTheme>
         </Provider>
