@@ -60,7 +60,8 @@ test('a slow answer from before a change never replaces the newer one', async ({
       if (shown !== undefined && seen[seen.length - 1] !== shown) seen.push(shown);
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  const seen = () => page.evaluate(() => (window as unknown as { countsSeen: string[] }).countsSeen);
+  const seen = () =>
+    page.evaluate(() => (window as unknown as { countsSeen: string[] }).countsSeen);
 
   // The tab's own load is answered as the server stood before the change, and slowly.
   await sim.call('POST', 'catalogue/holdNext', { path: COUNTS_PATH });
@@ -89,9 +90,12 @@ test('清空缓存数据 leaves the app itself: offline it still starts', async 
   await tap(tab(page, '我的'));
   await tap(page.getByRole('button', { name: '设置', exact: true }));
   await tap(button(page, '清空缓存数据'));
+  await tap(button(page, '清空'));
   await expect(toast(page, '清空缓存数据成功！')).toBeVisible();
   expect(
-    (await page.evaluate(() => Object.keys(localStorage))).filter((k) => k.startsWith('LastKnown/')),
+    (await page.evaluate(() => Object.keys(localStorage))).filter((k) =>
+      k.startsWith('LastKnown/'),
+    ),
   ).toEqual([]);
 
   await context.setOffline(true);

@@ -79,6 +79,8 @@ function settingsUpdate(body: Record<string, unknown>): SimSettingsUpdate {
   return {
     version: optional(body, 'version', isVersion, 'a dotted version such as "6.6.1"'),
     delayMs: optional(body, 'delayMs', isDelay, `a number of milliseconds up to ${MAX_DELAY_MS}`),
+    variants: optional(body, 'variants', isBool, 'true or false'),
+    redirectingProxy: optional(body, 'redirectingProxy', isBool, 'true or false'),
   };
 }
 
@@ -88,6 +90,8 @@ function forcedAnswer(body: Record<string, unknown>): ForcedAnswer {
     status: optional(body, 'status', isStatus, 'an HTTP status'),
     body: optional(body, 'body', isText, 'a text'),
     contentType: optional(body, 'contentType', isText, 'a text'),
+    location: optional(body, 'location', isText, 'a text'),
+    movedTo: optional(body, 'movedTo', isText, 'a text'),
     delayMs: optional(body, 'delayMs', isDelay, `a number of milliseconds up to ${MAX_DELAY_MS}`),
     stall: optional(body, 'stall', isBool, 'true or false'),
     times: optional(body, 'times', isCount, 'a whole number above 0'),
@@ -129,6 +133,10 @@ async function route(env: ControlEnv, req: IncomingMessage, name: string): Promi
       const update = settingsUpdate(await jsonBody(req));
       if (update.version !== undefined) state.settings.version = update.version;
       if (update.delayMs !== undefined) state.settings.delayMs = update.delayMs;
+      if (update.variants !== undefined) state.settings.variants = update.variants;
+      if (update.redirectingProxy !== undefined) {
+        state.settings.redirectingProxy = update.redirectingProxy;
+      }
       return { ...state.settings };
     }
     case 'POST force':

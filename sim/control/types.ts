@@ -4,6 +4,13 @@ export interface SimSettings {
   version: string;
   /** Added before every portal answer. */
   delayMs: number;
+  /**
+   * The portal answers in the other forms a real server may use: truth values as 1 and "true",
+   * numbers for numeric texts, a silent end for a favourite change.
+   */
+  variants: boolean;
+  /** A proxy in front of the portal redirects each call (307) to its path with a closing "/". */
+  redirectingProxy: boolean;
 }
 
 export type SimSettingsUpdate = Partial<SimSettings>;
@@ -18,6 +25,11 @@ export interface ForcedAnswer {
   contentType?: string;
   /** Sent as the Location header: with a 3xx `status`, a redirect. */
   location?: string;
+  /**
+   * An origin the portal has moved to, as a gateway in front of it answers: a redirect (`status`,
+   * 302 when absent) to the same path and query there.
+   */
+  movedTo?: string;
   /** Replaces the server-wide delay for these answers. */
   delayMs?: number;
   /** Never answer. */

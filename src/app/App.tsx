@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -14,6 +14,7 @@ import { AlertHost, systemAlert } from '../platform/alert';
 import { appExit, useAppExited } from '../platform/appExit';
 import { hardwareBack } from '../platform/backButton';
 import { GestureRoot } from '../platform/gestureRoot';
+import { whenLoadedAndIdle } from '../platform/idle';
 import { pageFrame } from '../platform/pageFrame';
 import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
@@ -22,6 +23,7 @@ import { createAppStore, useAppSelector } from '../state/store/store';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { LaterUpdateOffer } from './LaterUpdateOffer';
+import { AppLockGate } from './lock/AppLockGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { preloadScreen } from './screens';
 import { FirstBranch } from './startup';
@@ -69,8 +71,16 @@ export function App() {
   const exited = useAppExited();
 
   useEffect(() => {
-    // Fetched once Login is drawn, so that a sign-in does not wait for the portal's code.
-    if (initialBranch === 'Login') void preloadScreen(routesOf('Main')[0]);
+    // Fetched once Login is drawn and the page is idle, so that a sign-in does not wait for the
+    // portal's code, and the portal's code takes nothing from Login's first paint.
+    if (initialBranch !== 'Login') return;
+    let current = true;
+    void whenLoadedAndIdle().then(() => {
+      if (current) void preloadScreen(routesOf('Main')[0]);
+    });
+    return () => {
+      current = false;
+    };
   }, [initialBranch]);
 
   useEffect(
@@ -98,12 +108,12 @@ export function App() {
         <Provider store={store}>
           <StoreTheme>
             <ThemedPageFrame>
-              <View style={styles.fill}>
+              <AppLockGate>
                 <RootErrorBoundary>{content}</RootErrorBoundary>
                 <LaterUpdateOffer ready={initialBranch !== null} />
                 <ToastHost />
                 <AlertHost />
-              </View>
+              </AppLockGate>
             </ThemedPageFrame>
           </StoreTheme>
         </Provider>

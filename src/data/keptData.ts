@@ -44,7 +44,7 @@ const keptSessionSchema = record({
 /** Only the named fields: a stored entry's others are not taken over. */
 function keptSessionOf(value: unknown): KeptSession | undefined {
   const kept = decode(keptSessionSchema, value);
-  if (!kept || !Number.isFinite(kept.keptAt)) return undefined;
+  if (!kept || !Number.isFinite(new Date(kept.keptAt).getTime())) return undefined;
   const { configId, basePath, user } = kept.owner;
   const { tenant } = kept;
   return {

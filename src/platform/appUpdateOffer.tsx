@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buttonPress } from '../common/views/pressFeedback';
 import { appUpdate } from './appUpdate';
 import type { AppUpdate } from './appUpdate.types';
 import { toastFace } from './toast';
@@ -17,9 +18,12 @@ const SHOWN_MS = 10_000;
  */
 export function AppUpdateOffer({
   ready,
+  signedIn,
   update = appUpdate,
 }: {
   ready: boolean;
+  /** A user is signed in: the offline shell is installed for them. */
+  signedIn: boolean;
   update?: AppUpdate;
 }) {
   const turn = useSyncExternalStore(update.subscribe, update.offerTurn);
@@ -32,8 +36,8 @@ export function AppUpdateOffer({
   }, []);
 
   useEffect(() => {
-    if (ready) update.start();
-  }, [ready, update]);
+    if (ready) update.start(signedIn);
+  }, [ready, signedIn, update]);
 
   useEffect(() => {
     if (turn === 0) return;
@@ -50,7 +54,7 @@ export function AppUpdateOffer({
         onPressIn={() => clearTimeout(timer.current)}
         onPressOut={() => hideLater(turn)}
         onPress={() => update.accept()}
-        style={[toastFace.toast, styles.above]}
+        style={buttonPress(toastFace.toast, styles.above)}
       >
         <Text style={toastFace.text}>{UPDATE_OFFER_TEXT}</Text>
       </Pressable>

@@ -21,7 +21,7 @@ export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: Q
   }, [mayAsk, requestPermission]);
 
   let access: CameraAccess = 'pending';
-  if (failed) access = 'denied';
+  if (failed) access = 'busy';
   else if (permission?.granted) access = 'granted';
   else if (permission && !mayAsk) access = 'denied';
 

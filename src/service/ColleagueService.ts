@@ -1,6 +1,6 @@
-import { idText, listOf, record, text, type Decoded } from '../common/decode';
+import { idText, listOf, record, text, textual, type Decoded } from '../common/decode';
 import { LocalData } from '../data/LocalData';
-import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
+import { failedLoad, isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { answerSchema, decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
@@ -10,7 +10,7 @@ import type { ServerSession } from './ServerSession';
 
 const CHILD_ORG = 'api/org/getChildOrg';
 
-const memberSchema = record({ id: idText, alias: text, sex: text, phone: text });
+const memberSchema = record({ id: idText, alias: text, sex: textual, phone: textual });
 const orgSchema = record({ alias: text, name: text });
 
 export type Member = Decoded<typeof memberSchema>;
@@ -41,14 +41,14 @@ export class ColleagueService {
   /** Members of `orgName`; a refusal or an unreadable answer lists none. */
   async members(orgName: string): Promise<Loaded<Member[]>> {
     const result = await directoryRequest(this.session, 'org_users', orgName);
-    if (isNetworkError(result)) return { networkError: true };
+    if (isNetworkError(result)) return failedLoad(result);
     const answer = answerOf(decodeResult(membersAnswer, result));
     return { networkError: false, value: answer ? answer.users : [] };
   }
 
   async subOrgs(orgName: string): Promise<Loaded<Org[]>> {
     const result = await directoryRequest(this.session, 'child_orgs', orgName);
-    if (isNetworkError(result)) return { networkError: true };
+    if (isNetworkError(result)) return failedLoad(result);
     const answer = answerOf(decodeResult(subOrgsAnswer, result));
     return { networkError: false, value: answer ? answer.Orgs : [] };
   }
@@ -63,7 +63,7 @@ export class ColleagueService {
         { getSelf: false, orgName },
       ),
     });
-    if (isNetworkError(result)) return { networkError: true };
+    if (isNetworkError(result)) return failedLoad(result);
     const answer = decodeResult(childOrgsAnswer, result);
     return { networkError: false, value: isUsable(answer) ? answer.content : undefined };
   }

@@ -4,6 +4,8 @@ import { ApiPaths } from './ApiPaths';
 import { functionTarget } from './functionTarget';
 import { functionAccessAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
+import { isUsable } from './RequestTypes';
+import { serverGivenAddresses } from './serverGivenAddresses';
 import type { ServerSession } from './ServerSession';
 
 /** A favorite opens in the space it was collected in. */
@@ -34,5 +36,8 @@ export async function requestFunctionUrl(
       ...functionTarget(functionId, node),
     }),
   });
-  return decodeResult(functionAccessAnswerSchema, result);
+  const decoded = decodeResult(functionAccessAnswerSchema, result);
+  const url = isUsable(decoded) ? decoded.content?.url : undefined;
+  if (url) serverGivenAddresses.add(basePath, url);
+  return decoded;
 }

@@ -15,11 +15,12 @@ import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { HAIRLINE } from '../../common/SharedStyles';
 import { InputRow } from '../../common/views/InputRow';
+import { buttonPress } from '../../common/views/pressFeedback';
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
-import { useFocusedHardwareBack } from '../../navigation/useHardwareBack';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
@@ -54,7 +55,14 @@ export function LoginPage() {
   const layout = loginLayout(height);
 
   const [modalVisible, setModalVisible] = useState(false);
-  const [clauseVisible, setClauseVisible] = useState(isFirstRun);
+  // Opened once Login has been drawn: the first paint does not wait for the dialog's drawing,
+  // which fades in over it all the same.
+  const [clauseVisible, setClauseVisible] = useState(false);
+  useEffect(() => {
+    if (!isFirstRun()) return;
+    const frame = requestAnimationFrame(() => setClauseVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [server, setServer] = useState(readActiveServer);
   const [form, setForm] = useState(() => withRememberedUser(loginForm()));
   const signing = useBusy();
@@ -88,7 +96,9 @@ export function LoginPage() {
         inputViews: f.inputViews.map((r, i) => (i === USER_ROW ? { ...r, value: alias } : r)),
       })),
   });
-  useFocusedHardwareBack((exitRule) => {
+  // Also while the server list is open above: it has no back handling of its own, so the
+  // press keeps this screen's exit rule rather than stepping back to it.
+  useHardwareBack((exitRule) => {
     exitRule.onBackAndroid();
     return true;
   });
@@ -201,7 +211,7 @@ export function LoginPage() {
             accessibilityRole="link"
             accessibilityLabel="选择服务"
             onPress={() => NavigationUtil.goPage({}, 'ServerListPage')}
-            style={styles.chooseServer}
+            style={buttonPress(styles.chooseServer)}
           >
             <Text style={[styles.chooseServerText, { color: theme }]}>选择服务</Text>
           </Pressable>

@@ -10,6 +10,7 @@ import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { useMainTabBack } from '../../navigation/useScreenBack';
 import { isUsable } from '../../service/RequestTypes';
 import { EventBus, EventTypes } from '../../state/EventBus';
 import { askAnew, workflowCountQuery } from '../../state/queries/portalQueries';
@@ -50,6 +51,7 @@ export function TaskPage() {
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const [counts, setCounts] = useState(initialTaskCounts);
   const [knownAt, setKnownAt] = useState<number>();
+  useMainTabBack();
 
   useServerLoad(workflowCountQuery, ({ value: answer, knownAt: at }) => {
     setKnownAt(at);

@@ -9,11 +9,13 @@ import { useLocalData } from '../../data/useLocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readMyPageParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
+import { useMainTabBack } from '../../navigation/useScreenBack';
 import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
 import { useServerQuery, type ServerQuery } from '../../state/queries/useServerQuery';
 import { serverAtHand } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import { rowEntry } from './menuItems';
+import { MineHeader } from './MineHeader';
 import { personalFolderId, showsPersonalSpace, type PersonalEntry } from './personalSpace';
 
 const { MENU_PERSONAL, MENU_USER } = MenuConfig;
@@ -63,6 +65,7 @@ export function MyPage() {
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   const application = useAppSelector((s) => s.application.application);
   const allowMultiLogin = useLocalData((r) => r.user.allowMultiLogin);
+  useMainTabBack();
   const [volume] = useState(() => opened.volumeName || application.volumeName || '');
   // Once per opening of the tab: a later change of application rebuilds the tabs anyway.
   const roots = useServerQuery(personalRootsQuery(volume));
@@ -87,6 +90,7 @@ export function MyPage() {
     <SafeAreaViewPlus topColors={themeColors}>
       <NavigationBar title="我的" statusBar={{ barStyle: 'light-content' }} />
       <ScrollView style={styles.page}>
+        <MineHeader onPress={() => openUserRoute('UserInfoPage')} />
         {showsPersonalSpace(application.volumeName, allowMultiLogin)
           ? PERSONAL.map(([entry, which]) => card(entry, () => openPersonal(entry, which)))
           : null}

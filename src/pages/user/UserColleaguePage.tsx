@@ -2,14 +2,12 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Images } from '../../common/Images';
-import { logger } from '../../common/logger';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readUserColleagueParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { openUrl } from '../../platform/openUrl';
 import type { Loaded } from '../../service/accountAnswers';
 import { ColleagueService, type Member, type Org } from '../../service/ColleagueService';
 import { useServerLoad, type ServerQuery } from '../../state/queries/useServerQuery';
@@ -21,6 +19,7 @@ import {
   type DirectoryLevel,
   type DirectoryRow,
 } from './colleagueLoad';
+import { dialPhone } from './dialPhone';
 import { MemberRow } from './MemberRow';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
@@ -59,8 +58,7 @@ const openOrg = (org: Org) =>
   NavigationUtil.pushPage({ title: org.alias, orgName: org.name }, 'UserColleaguePage');
 const openMember = (member: Member) =>
   NavigationUtil.pushPage({ userId: member.id, userName: member.alias }, 'UserInfoPage');
-const dial = (member: Member) =>
-  void openUrl.open('tel:' + member.phone).catch(() => logger.warn('the dialler did not open'));
+const dial = (member: Member) => dialPhone(member.phone);
 
 function DirectoryRowView({ row }: { row: DirectoryRow }) {
   if (row.kind === 'member')
@@ -81,7 +79,7 @@ const renderRow: ListRenderItem<DirectoryRow> = ({ item }) => (
 
 const rowLayout = fixedRowLayout(ROW_PITCH);
 
-type LoadState = 'loading' | 'shown' | 'failed';
+type LoadState = 'loading' | 'shown' | { failureText?: string };
 
 /** One level of the colleague directory; each deeper level is a screen of its own. */
 export function UserColleaguePage() {
@@ -103,8 +101,8 @@ export function UserColleaguePage() {
     directoryQuery(params.orgs),
     ({ value: [subOrgs, members, childOrgs] }) => {
       setLevel((shown) => nextLevel(shown, subOrgs, members, childOrgs));
-      const failed = subOrgs.networkError || members.networkError || childOrgs.networkError;
-      setLoadState(failed ? 'failed' : 'shown');
+      const failed = [subOrgs, members, childOrgs].find((loaded) => loaded.networkError);
+      setLoadState(failed?.networkError ? { failureText: failed.failureText } : 'shown');
     },
   );
   const retry = useCallback(() => {
@@ -113,7 +111,9 @@ export function UserColleaguePage() {
   }, [load]);
 
   const titleBar = <BackTitleBar title={params.title} onBack={close} />;
-  if (loadState === 'failed') return ViewUtil.getErrorNetWorkLayout(theme, retry, titleBar);
+  if (typeof loadState === 'object') {
+    return ViewUtil.getErrorNetWorkLayout(theme, retry, titleBar, loadState.failureText);
+  }
   if (loadState === 'loading') return ViewUtil.getLoading(theme, undefined, titleBar);
   if (rows.length === 0) return ViewUtil.getNoResultLayout(theme, titleBar);
 

@@ -8,44 +8,20 @@ import { handOver } from '../../navigation/handOver';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import type { Loaded } from '../../service/accountAnswers';
-import { ProfileService, type ProfileUser } from '../../service/ProfileService';
+import type { ProfileUser } from '../../service/ProfileService';
 import { invalidateKinds, PROFILE_KINDS } from '../../state/queries/portalQueries';
-import { useServerLoad, type ServerQuery } from '../../state/queries/useServerQuery';
+import { useServerLoad } from '../../state/queries/useServerQuery';
 import { sayOffline } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
-import {
-  canEditName,
-  canEditPhone,
-  profileSubject,
-  type EditContext,
-  type ProfileSubject,
-} from './editRules';
+import { dialPhone } from './dialPhone';
+import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
+import { profileQuery } from './profileQuery';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
-type ProfileLoad = Loaded<ProfileUser | undefined>;
-
-const NOBODY: ProfileLoad = { networkError: false, value: undefined };
-
-/**
- * A person's profile. The user's own is kept (its shown fields) for a start without the network;
- * nobody to ask about leaves the rows empty rather than show someone else.
- */
-const profileQuery = ({ userId, own }: ProfileSubject): ServerQuery<ProfileLoad> => ({
-  kind: own ? 'profile' : 'profileOf',
-  what: [userId],
-  fetch: async (session) => (userId ? new ProfileService(session).getProfile(userId) : NOBODY),
-  unanswered: (loaded) => loaded.networkError,
-  offline: { networkError: true },
-  // Loaded again only by its retry (or an edit, or a return to the server), not on coming back.
-  refetchOnFocus: false,
-});
-
-function editContext(ownProfile: boolean): EditContext {
+function editContext(): EditContext {
   const user = LocalData.getUserLocalData();
   return {
-    ownProfile,
     usersysConfig: user.usersysConfig,
     serverVersion: LocalData.getServerLocalData().serverVersion ?? '',
     demoMode: user.demoMode,
@@ -65,7 +41,7 @@ export function UserInfoPage() {
       subject: profileSubject(opened.userId, ownId === undefined ? '' : String(ownId)),
     };
   });
-  const [ctx] = useState(() => editContext(params.subject.own));
+  const [ctx] = useState(editContext);
   const [user, setUser] = useState<ProfileUser | undefined>();
   const [networkError, setNetworkError] = useState(false);
   const [knownAt, setKnownAt] = useState<number>();
@@ -76,13 +52,21 @@ export function UserInfoPage() {
     if (!loaded.networkError) setUser(loaded.value);
   });
 
+  const phoneEditable = !!user && canEditPhone(ctx);
+  // A colleague's number the user may not change is one to call, as in the directory.
+  const dials = !params.subject.own && !phoneEditable;
   const blocks = useMemo(
     () =>
-      profileRows(user, { name: !!user && canEditName(ctx), phone: !!user && canEditPhone(ctx) }),
-    [user, ctx],
+      profileRows(user, {
+        name: !!user && canEditName(ctx),
+        phone: phoneEditable,
+        dial: dials,
+      }),
+    [user, ctx, phoneEditable, dials],
   );
 
   const edit = (row: ProfileRow) => {
+    if (row.kind === 'phone' && dials) return dialPhone(row.value);
     const type = editedField(row.kind);
     if (!type || !user) return;
     // A kept profile has no record to send back: an edit waits for the server's.

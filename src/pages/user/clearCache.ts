@@ -1,6 +1,7 @@
 import { anyValue, decode, num, record, where } from '../../common/decode';
 import { logger } from '../../common/logger';
 import { UNREADABLE_SUFFIX } from '../../data/DataStore';
+import { KEPT_PREFIX } from '../../data/keptData';
 import { LocalStorage } from '../../data/LocalStorage';
 import { storage } from '../../platform/storage';
 import { webViewCache } from '../../platform/webViewCache';
@@ -21,6 +22,12 @@ function isCachedEntry(text: string | null): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether "清空缓存数据" removes the entry under `key`: what was kept, or a time-stamped entry. */
+export function clearedByCacheClear(key: string, text: string | null): boolean {
+  if (isRecordKey(key) || text === null) return false;
+  return key.startsWith(KEPT_PREFIX) || isCachedEntry(text);
 }
 
 /**

@@ -139,6 +139,11 @@ test.each([
   ['no JSON', 'not json'],
   ['no entry', JSON.stringify([1, 2])],
   ['no time', JSON.stringify({ state: { data: [node('x')], dataUpdatedAt: 'today' } })],
+  [
+    'a time beyond the calendar',
+    JSON.stringify({ state: { data: [node('x')], dataUpdatedAt: 1e20 } }),
+  ],
+  ['a time before it', JSON.stringify({ state: { data: [node('x')], dataUpdatedAt: -8.7e15 } })],
   ['no list', JSON.stringify({ state: { data: { alias: 'x' }, dataUpdatedAt: 1 } })],
 ])('a stored value that is not a kept list reads as nothing: %s', async (_case, text) => {
   await load(levelQuery('workspace', 0, answer('行政办公')));
@@ -185,9 +190,9 @@ test.each([
   expect(await keptKeys()).toHaveLength(3);
   await clear();
   await settled();
-  expect(
-    (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEPT_PREFIX)),
-  ).toEqual([]);
+  expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(KEPT_PREFIX))).toEqual(
+    [],
+  );
   expect(await AsyncStorage.getItem('AppSystem')).not.toBeNull();
 });
 

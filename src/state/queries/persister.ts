@@ -65,7 +65,9 @@ function serialize(persisted: PersistedQuery): string {
   };
   const json = JSON.stringify(stored);
   if (!holdsSecret(json)) return json;
-  logger.warn(`LastKnown: ${String(kindOf(persisted.queryKey))} would hold a secret and is not kept`);
+  logger.warn(
+    `LastKnown: ${String(kindOf(persisted.queryKey))} would hold a secret and is not kept`,
+  );
   return NOT_KEPT;
 }
 
@@ -78,12 +80,19 @@ function deserialize(text: string): PersistedQuery {
   const at = state?.dataUpdatedAt;
   if (typeof buster !== 'string' || typeof queryHash !== 'string' || !form || data === undefined)
     throw new Error('not a kept query');
-  if (typeof at !== 'number' || !Number.isFinite(at)) throw new Error('not a kept query');
+  // A time no date can show (forged, or beyond the calendar) tells nothing of when it was kept.
+  if (typeof at !== 'number' || !Number.isFinite(new Date(at).getTime())) {
+    throw new Error('not a kept query');
+  }
   return {
     buster,
     queryHash,
     queryKey: queryKey as QueryKey,
-    state: { data: form.shown(data), dataUpdatedAt: at, errorUpdatedAt: 0 } as PersistedQuery['state'],
+    state: {
+      data: form.shown(data),
+      dataUpdatedAt: at,
+      errorUpdatedAt: 0,
+    } as PersistedQuery['state'],
   };
 }
 
@@ -129,7 +138,11 @@ async function bound(query: Query): Promise<void> {
   const before = levelOrder(await keptStore.getItem(LEVEL_INDEX));
   const order = [key, ...before.filter((k) => k !== key)];
   for (const dropped of order.slice(KEPT_LEVELS)) await keptStore.removeItem(dropped);
-  await keptStore.setItem(LEVEL_INDEX, JSON.stringify(order.slice(0, KEPT_LEVELS)), ownersNow(query));
+  await keptStore.setItem(
+    LEVEL_INDEX,
+    JSON.stringify(order.slice(0, KEPT_LEVELS)),
+    ownersNow(query),
+  );
 }
 
 /** Kept once the main thread is idle: the copy stays out of the way of the screen drawing it. */
@@ -147,7 +160,10 @@ function retrieve(query: Query): Promise<{ data: unknown; at: number } | undefin
       .retrieveQuery(query.queryHash, (persisted) =>
         resolve({ data: persisted.state.data, at: persisted.state.dataUpdatedAt }),
       )
-      .then((data) => data === undefined && resolve(undefined), () => resolve(undefined));
+      .then(
+        (data) => data === undefined && resolve(undefined),
+        () => resolve(undefined),
+      );
   });
 }
 
