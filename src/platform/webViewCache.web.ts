@@ -1,10 +1,11 @@
 import type { WebViewCache } from './webViewCache.types';
 
 /**
- * The service worker's copy of the app itself (its cache id "vnl", see the build's worker): it
- * is what starts the app without the network, no cache of the pages'.
+ * The service worker's copies of the app itself (its cache id "vnl", see the build's worker: the
+ * page and its plain files, the hashed bundles and images): what starts the app without the
+ * network, no cache of the pages'.
  */
-const APP_SHELL = /^vnl-precache-/;
+const APP_SHELL = /^vnl-(shell|precache)-/;
 
 export const webViewCache = {
   // The hosted frames share the app's origin, so their Cache Storage is the app's own; only the

@@ -32,8 +32,10 @@ export interface HomeNotices {
 
 /** The pending count through the one query the Tasks tab reads too. */
 async function loadPendingCount(): Promise<PendingCount> {
-  const { value: result } = await loadNow(workflowCountQuery);
-  if (noAnswer(result) || result === undefined) return { kind: 'noAnswer' };
+  const { value: result, knownAt } = await loadNow(workflowCountQuery);
+  // A count kept from before stands in for a failed ask on the Tasks tab; here it is no answer.
+  if (knownAt !== undefined || noAnswer(result) || result === undefined)
+    return { kind: 'noAnswer' };
   if (!isUsable(result)) return { kind: 'refused' };
   // A success without counts counts none.
   const { content } = result;
@@ -59,7 +61,13 @@ export function useHomeNotices(): HomeNotices {
   const [taskNum, setTaskNum] = useState(0);
   const unread = useServerQuery({ ...unreadQuery, enabled: started });
   const pending = useServerQuery({ ...workflowCountQuery, enabled: false });
-  const systemTotal = unread.load?.value ?? 0;
+  // A count the server did not give (a refusal, no answer) leaves the one shown as it is.
+  const [systemTotal, setSystemTotal] = useState(0);
+  const unreadNow = unread.load?.value;
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the last count given stays
+    if (unreadNow !== undefined) setSystemTotal(unreadNow);
+  }, [unreadNow]);
   const platformNotification = useRef<unknown>('0');
   const showsTasks = useRef(true);
   const badgeShown = useRef<NoticeCounts | undefined>(undefined);
@@ -78,8 +86,9 @@ export function useHomeNotices(): HomeNotices {
     };
   }, []);
 
-  // The Tasks badge follows the counts whoever asked for them (the Tasks tab, a finished process).
-  const counted = pending.load?.value;
+  // The Tasks badge follows the counts whoever asked for them (the Tasks tab, a finished process);
+  // a count kept from before a failed ask is none of the server's now (the feed then says 0).
+  const counted = pending.load && pending.load.knownAt === undefined ? pending.load.value : false;
   useEffect(() => {
     if (!started || !showsTasks.current || !isUsable(counted) || !counted.content) return;
     const { pending: waiting, preProcess } = counted.content;
