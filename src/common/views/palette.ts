@@ -71,8 +71,9 @@ export interface Palette {
   switchThumb: string;
   /** What a sliding row uncovers besides its actions. */
   swipeBack: string;
-  /** The disc of a pull to refresh. */
+  /** The disc of a pull to refresh, and its shadow. */
   refreshDisc: string;
+  refreshShadow: string;
 
   /** The product's blue as text, an underline or a ring. */
   link: string;
@@ -106,9 +107,9 @@ export interface Palette {
   toastBack: string;
   toastText: string;
 
-  /** The bottom tab bar; absent where the navigation kit's own colours stand. */
-  tabBar?: string;
-  tabBarLine?: string;
+  /** The bottom tab bar and its top line. */
+  tabBar: string;
+  tabBarLine: string;
   tabInactive: string;
 
   /** Around the camera's picture: black in both schemes. */
@@ -116,6 +117,8 @@ export interface Palette {
   cameraMask: string;
   cameraText: string;
   scanLine: string;
+  /** A wide browser page around the phone-wide column: a shade of the theme, or this. */
+  pageAround: string;
   /** The shadow of the phone-wide column on a wide browser page. */
   columnShadow: string;
 }
@@ -156,6 +159,7 @@ const LIGHT: Palette = {
   switchThumb: '#FFFFFF',
   swipeBack: '#ddd',
   refreshDisc: '#fff',
+  refreshShadow: 'rgba(0,0,0,0.3)',
 
   link: '#3a9bff',
   linkFill: '#3a9bff',
@@ -178,6 +182,9 @@ const LIGHT: Palette = {
   toastBack: 'rgba(0,0,0,0.8)',
   toastText: '#fff',
 
+  // The navigation kit's own colours of the bar.
+  tabBar: 'rgb(255, 255, 255)',
+  tabBarLine: 'rgb(216, 216, 216)',
   // Readable on the white bar (4.6:1); the pale grey of old could hardly be read.
   tabInactive: '#757575',
 
@@ -185,6 +192,7 @@ const LIGHT: Palette = {
   cameraMask: 'rgba(0,0,0,0.5)',
   cameraText: '#fff',
   scanLine: '#00c050',
+  pageAround: '#f1f5f8',
   columnShadow: 'rgba(0, 0, 0, 0.12)',
 };
 
@@ -224,6 +232,7 @@ const DARK: Palette = {
   switchThumb: '#FFFFFF',
   swipeBack: '#2E3137',
   refreshDisc: '#2A2D33',
+  refreshShadow: 'rgba(0,0,0,0.6)',
 
   link: '#5AADFF',
   linkFill: '#1F6FC5',
@@ -253,6 +262,7 @@ const DARK: Palette = {
   cameraMask: 'rgba(0,0,0,0.5)',
   cameraText: '#fff',
   scanLine: '#00c050',
+  pageAround: '#121317',
   columnShadow: 'rgba(0, 0, 0, 0.5)',
 };
 

@@ -5,7 +5,8 @@ import { accentOf, type Accent } from './accent';
 import { paletteOf, type Palette } from './palette';
 import { useThemeColours } from './themeColours';
 
-const PaletteContext = createContext<Palette>(paletteOf('light'));
+/** For a class component's `contextType`; function components call `usePalette`. */
+export const PaletteContext = createContext<Palette>(paletteOf('light'));
 
 /** The app gives the palette of the scheme in force; every view below draws in it. */
 export const PaletteProvider = PaletteContext.Provider;
@@ -16,10 +17,14 @@ export function usePalette(): Palette {
 
 const accents = new Map<string, Accent>();
 
-/** The theme colour as buttons, badges and coloured texts draw it in the scheme in force. */
-export function useAccent(): Accent {
-  const { theme } = useThemeColours();
+/**
+ * The theme colour (the one in force, or `theme` where a view is handed one) as buttons,
+ * badges and coloured texts draw it in the scheme in force.
+ */
+export function useAccent(theme?: string): Accent {
+  const inForce = useThemeColours().theme;
   const palette = usePalette();
+  theme ??= inForce;
   const key = `${palette.scheme}:${theme}`;
   let accent = accents.get(key);
   if (!accent) {

@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonPress } from '../../common/views/pressFeedback';
+import { themedStyles } from '../../common/views/usePalette';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 
 const ignoreBack = () => {};
@@ -35,6 +28,7 @@ export function DialogFrame({
   boxStyle,
   children,
 }: DialogFrameProps) {
+  const styles = useStyles();
   // Android hands the press to the modal's onRequestClose; the web's back button comes here.
   useHardwareBack(
     () => {
@@ -66,6 +60,7 @@ export interface DialogButtonProps {
   text: string;
   onPress: () => void;
   colour: string;
+  /** The palette's text on a coloured fill by default. */
   textColour?: string;
   height?: number;
   fontSize?: number;
@@ -77,11 +72,12 @@ export function DialogButton({
   text,
   onPress,
   colour,
-  textColour = '#fff',
+  textColour,
   height = 42,
   fontSize = 16,
   style,
 }: DialogButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -93,7 +89,7 @@ export function DialogButton({
         style,
       )}
     >
-      <Text style={{ fontSize, color: textColour }}>{text}</Text>
+      <Text style={{ fontSize, color: textColour ?? styles.onFill.color }}>{text}</Text>
     </Pressable>
   );
 }
@@ -104,13 +100,14 @@ export function DialogButton({
  */
 const NO_OUTLINE = { outlineStyle: 'none' } as unknown as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: p.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '100%', backgroundColor: '#fff', borderRadius: 10 },
+  box: { width: '100%', backgroundColor: p.surface, borderRadius: 10 },
   button: { alignItems: 'center', justifyContent: 'center' },
-});
+  onFill: { color: p.onAccent },
+}));

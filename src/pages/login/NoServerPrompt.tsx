@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { Images } from '../../common/Images';
 import { buttonPress } from '../../common/views/pressFeedback';
+import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface NoServerPromptProps {
@@ -16,6 +17,8 @@ const PROMPT = '登录前，您可以在服务器设置中添加服务器';
 
 /** Shown once the agreement is accepted: there is no server to sign in to yet. */
 export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServerPromptProps) {
+  const styles = useStyles();
+  const accent = useAccent(theme);
   return (
     <DialogFrame
       visible={visible}
@@ -35,12 +38,18 @@ export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServer
       </Pressable>
       <Image source={Images.server_config_icon} style={styles.illustration} resizeMode="contain" />
       <Text style={styles.text}>{PROMPT}</Text>
-      <DialogButton text="立即添加" onPress={addServer} colour={theme} style={styles.button} />
+      <DialogButton
+        text="立即添加"
+        onPress={addServer}
+        colour={accent.fill}
+        textColour={accent.onFill}
+        style={styles.button}
+      />
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   box: {
     maxWidth: 320,
     alignItems: 'center',
@@ -52,6 +61,6 @@ const styles = StyleSheet.create({
   closeIcon: { width: 16, height: 16 },
   illustration: { width: 160, height: 110 },
   // Sized so that the sentence fits one line of a common phone, not one word short of it.
-  text: { fontSize: 14, color: '#555', textAlign: 'center', marginVertical: 18 },
+  text: { fontSize: 14, color: p.textBody, textAlign: 'center', marginVertical: 18 },
   button: { alignSelf: 'stretch' },
-});
+}));

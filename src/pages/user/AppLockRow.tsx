@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, Text, View } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
-import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
+import { Divider } from '../../common/views/Divider';
 import { useThemeColours } from '../../common/views/themeColours';
+import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { useLocalData } from '../../data/useLocalData';
 import type { UnlockResult } from '../../platform/appLock.types';
 import { appLock } from '../../state/appLock/appLock';
@@ -24,6 +25,8 @@ export function AppLockRow() {
   const mounted = useMounted();
   const switching = useBusy();
   const { theme } = useThemeColours();
+  const palette = usePalette();
+  const styles = useStyles();
 
   useEffect(() => {
     void appLock.offered().then((yes) => {
@@ -52,27 +55,27 @@ export function AppLockRow() {
           value={on}
           disabled={switching.busy}
           onValueChange={(next) => void toggle(next)}
-          thumbColor="#FFFFFF"
-          trackColor={{ false: '#D9D9D9', true: theme }}
+          thumbColor={palette.switchThumb}
+          trackColor={{ false: palette.switchTrackOff, true: theme }}
         />
       </View>
-      <View style={SharedStyles.line} />
+      <Divider />
       <View style={styles.gap} />
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   row: {
     minHeight: 56,
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   texts: { flex: 1, marginRight: 12 },
-  title: { fontSize: 15, color: '#000' },
-  note: { fontSize: 12, color: '#767676', marginTop: 4 },
+  title: { fontSize: 15, color: p.textStrong },
+  note: { fontSize: 12, color: p.textNote, marginTop: 4 },
   gap: { height: 10 },
-});
+}));

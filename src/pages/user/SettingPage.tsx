@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { MenuConfig } from '../../common/MenuConfig';
-import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
+import { Divider } from '../../common/views/Divider';
 import { FlatMenuRow } from '../../common/views/MenuRows';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { useLocalData } from '../../data/useLocalData';
@@ -85,7 +85,7 @@ export function SettingPage() {
       <FlatMenuRow text={caption} label={ButtonTexts.CLEARCACHEDATA} onPress={askClearCache} />
       <View style={styles.gap} />
       <FlatMenuRow text={ButtonTexts.LOGINOUT} onPress={askSignOut} centred />
-      <View style={SharedStyles.line} />
+      <Divider />
     </UserScreenFrame>
   );
 }
