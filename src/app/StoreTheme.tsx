@@ -4,12 +4,10 @@ import { schemeOf } from '../common/views/appearance';
 import { paletteOf } from '../common/views/palette';
 import { ThemeColoursProvider } from '../common/views/themeColours';
 import { PaletteProvider } from '../common/views/usePalette';
-import type { LiveRecords } from '../data/liveRecords';
+import { chosenAppearance } from '../data/chosenAppearance';
 import { useLocalData } from '../data/useLocalData';
 import { colourScheme } from '../platform/colourScheme';
 import { useAppSelector } from '../state/store/store';
-
-const appearanceOf = (records: LiveRecords) => records.system.appearance;
 
 /**
  * Hands the store's theme and the palette of the chosen appearance to the views below, which
@@ -19,7 +17,7 @@ export function StoreTheme({ children }: { children: ReactNode }) {
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   const colours = useMemo(() => ({ theme, themeColors }), [theme, themeColors]);
-  const choice = useLocalData(appearanceOf) ?? 'system';
+  const choice = useLocalData(chosenAppearance);
   const device = useSyncExternalStore(colourScheme.subscribe, colourScheme.device);
   const scheme = schemeOf(choice, device);
 

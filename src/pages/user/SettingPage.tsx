@@ -11,6 +11,7 @@ import { useLocalData } from '../../data/useLocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { systemAlert } from '../../platform/alert';
 import { ButtonTexts } from '../login/ButtonTexts';
+import { AppearanceRow } from './AppearanceRow';
 import { AppLockRow } from './AppLockRow';
 import { cacheCaption, cacheSizeBytes } from './cacheSize';
 import { clearCacheData } from './clearCache';
@@ -80,6 +81,7 @@ export function SettingPage() {
     <UserScreenFrame title="设置" onBack={close} scroll>
       <View style={styles.gap} />
       {entry(Setting_Theme.name, 'ThemePage')}
+      <AppearanceRow />
       {passwordShown ? entry(Setting_Password.name, 'SetPasswordPage') : null}
       <AppLockRow />
       <FlatMenuRow text={caption} label={ButtonTexts.CLEARCACHEDATA} onPress={askClearCache} />
