@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonPress } from '../../common/views/pressFeedback';
-import { themedStyles } from '../../common/views/usePalette';
+import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 
 const ignoreBack = () => {};
@@ -59,8 +59,9 @@ export function DialogFrame({
 export interface DialogButtonProps {
   text: string;
   onPress: () => void;
-  colour: string;
-  /** The palette's text on a coloured fill by default. */
+  /** The theme colour's fill by default, under its text colour. */
+  colour?: string;
+  /** The text on a coloured fill by default. */
   textColour?: string;
   height?: number;
   fontSize?: number;
@@ -78,6 +79,7 @@ export function DialogButton({
   style,
 }: DialogButtonProps) {
   const styles = useStyles();
+  const accent = useAccent();
   return (
     <Pressable
       accessibilityRole="button"
@@ -85,11 +87,15 @@ export function DialogButton({
       onPress={onPress}
       style={buttonPress(
         styles.button,
-        { height, borderRadius: height / 2, backgroundColor: colour },
+        { height, borderRadius: height / 2, backgroundColor: colour ?? accent.fill },
         style,
       )}
     >
-      <Text style={{ fontSize, color: textColour ?? styles.onFill.color }}>{text}</Text>
+      <Text
+        style={{ fontSize, color: textColour ?? (colour ? styles.onFill.color : accent.onFill) }}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }

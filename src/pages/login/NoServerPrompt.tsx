@@ -2,12 +2,13 @@ import { Image, Pressable, Text } from 'react-native';
 
 import { Images } from '../../common/Images';
 import { buttonPress } from '../../common/views/pressFeedback';
-import { themedStyles, useAccent } from '../../common/views/usePalette';
+import { themedStyles } from '../../common/views/usePalette';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface NoServerPromptProps {
   visible: boolean;
-  theme: string;
+  /** Passed by the screen; the button draws the theme colour in force. */
+  theme?: string;
   /** The close cross and the hardware back button. */
   closeTip: () => void;
   addServer: () => void;
@@ -16,9 +17,8 @@ export interface NoServerPromptProps {
 const PROMPT = '登录前，您可以在服务器设置中添加服务器';
 
 /** Shown once the agreement is accepted: there is no server to sign in to yet. */
-export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServerPromptProps) {
+export function NoServerPrompt({ visible, closeTip, addServer }: NoServerPromptProps) {
   const styles = useStyles();
-  const accent = useAccent(theme);
   return (
     <DialogFrame
       visible={visible}
@@ -38,13 +38,7 @@ export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServer
       </Pressable>
       <Image source={Images.server_config_icon} style={styles.illustration} resizeMode="contain" />
       <Text style={styles.text}>{PROMPT}</Text>
-      <DialogButton
-        text="立即添加"
-        onPress={addServer}
-        colour={accent.fill}
-        textColour={accent.onFill}
-        style={styles.button}
-      />
+      <DialogButton text="立即添加" onPress={addServer} style={styles.button} />
     </DialogFrame>
   );
 }

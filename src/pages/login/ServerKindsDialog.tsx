@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text, View } from 'react-native';
 
-import { themedStyles, useAccent } from '../../common/views/usePalette';
+import { themedStyles } from '../../common/views/usePalette';
 import { useAppSelector } from '../../state/store/store';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
@@ -16,7 +16,6 @@ const TITLE = 'Varnel云与常规服务配置的区别';
 export function ServerKindsDialog({ visible, close }: ServerKindsDialogProps) {
   const styles = useStyles();
   const themeColors = useAppSelector((s) => s.theme.themeColors);
-  const accent = useAccent();
   return (
     <DialogFrame visible={visible} title={TITLE} onBack={close} margin={20} boxStyle={styles.box}>
       <LinearGradient colors={themeColors} style={styles.header}>
@@ -33,13 +32,7 @@ export function ServerKindsDialog({ visible, close }: ServerKindsDialogProps) {
           {'        '}
           而我们常规的服务配置，适合用户自行部署服务器，用户需要输入自己的服务器地址、端口等信息对服务进行自主配置。
         </Text>
-        <DialogButton
-          text="我知道了"
-          onPress={close}
-          colour={accent.fill}
-          textColour={accent.onFill}
-          style={styles.button}
-        />
+        <DialogButton text="我知道了" onPress={close} style={styles.button} />
       </View>
     </DialogFrame>
   );
