@@ -21,7 +21,9 @@ export function StoreTheme({ children }: { children: ReactNode }) {
   const device = useSyncExternalStore(colourScheme.subscribe, colourScheme.device);
   const scheme = schemeOf(choice, device);
 
-  useEffect(() => colourScheme.showIn(choice, scheme), [choice, scheme]);
+  useEffect(() => {
+    colourScheme.showIn(choice, scheme);
+  }, [choice, scheme]);
 
   return (
     <ThemeColoursProvider value={colours}>
