@@ -50,5 +50,14 @@ const useStyles = themedStyles((p) => ({
   productLogo: { width: 100, height: 100 },
   systemName: { marginTop: 12, fontSize: 20, color: p.onAccent, textAlign: 'center' },
   lettering: { marginTop: 12, width: 140, height: 32 },
-  wave: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 48 },
+  // White, the form's own colour in the light scheme; the dark one takes its form's colour.
+  wave: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: 48,
+    ...(p.scheme === 'dark' && { tintColor: p.surface }),
+  },
 }));
