@@ -1,9 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { SELF_HOSTED_APP_NAME } from '../sim/demoData';
+import { DEMO_ACCOUNT, SELF_HOSTED_APP_NAME } from '../sim/demoData';
+import { signIn as signInOnSimulator } from '../sim/testing/simulatorFixture';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
 import { swipeLeft, wheelUntilInView } from './support/gestures';
-import { E2E_PORT } from './support/origin';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { acceptAgreement, button, field, fillRegularForm } from './support/signIn';
 import {
   LIST_MIDDLE,
@@ -36,16 +38,15 @@ const DARK_ROW = 'rgb(29, 31, 36)';
 const backgroundOf = (target: Locator) =>
   target.evaluate((element) => getComputedStyle(element).backgroundColor);
 
-
 /** A screenshot once animations have ended, then axe with contrast included. */
-async function look(page: Page, name: string): Promise<void> {
+async function look(page: Page, name: string, skip?: string[]): Promise<void> {
   // A fade caught halfway would show, and measure, colours that are never at rest.
   await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
   shots += 1;
   await page.screenshot({
     path: test.info().outputPath(`${String(shots).padStart(2, '0')}-${name}.png`),
   });
-  await expectNoSeriousA11yViolations(page, `${name} in the dark`, { contrast: true });
+  await expectNoSeriousA11yViolations(page, `${name} in the dark`, { contrast: true, skip });
 }
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
@@ -133,6 +134,11 @@ test('the portal, its pages and the settings', async ({ page }) => {
   await tap(row(page, '行政办公'));
   await expect(title(page, '行政办公')).toBeVisible();
   await look(page, 'workspace-level');
+  await back(page).click();
+  // A function is the server's page: drawn on white, as the server made it.
+  await tap(row(page, '费用报销'));
+  await expect(title(page, '费用报销')).toBeVisible();
+  await look(page, 'web-page');
   await back(page).click();
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByLabel('搜索', { exact: true }).fill('不存在的功能');
@@ -284,5 +290,81 @@ test.describe('外观 and the browser’s setting', () => {
 
     await page.getByRole('radio', { name: '跟随系统' }).click();
     await expect.poll(() => backgroundOf(themeEntry)).toBe(DARK_ROW);
+  });
+});
+
+/*
+ * Nothing in the app leads to the notice detail screen: a small host page draws it alone, in
+ * the app's own theme and palette, signed in to the simulator as the app would be.
+ */
+const NOTICE_HOST = `
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { StoreTheme } from './src/app/StoreTheme';
+import { LocalData } from './src/data/LocalData';
+import { defaultServerRecord } from './src/data/recordDefaults';
+import { MessageDetailPage } from './src/pages/message/MessageDetailPage';
+import { createAppStore } from './src/state/store/store';
+
+const query = new URLSearchParams(location.search);
+const basePath = location.origin + '/';
+LocalData.appServerData = { ...defaultServerRecord(), basePath, serverVersion: '6.9.0' };
+LocalData.setUserToken(query.get('authId'), basePath);
+const Stack = createStackNavigator();
+const root = document.getElementById('root');
+Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'column' });
+createRoot(root).render(
+  <Provider store={createAppStore()}>
+    <StoreTheme>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+          <Stack.Screen
+            name="MessageDetailPage"
+            component={MessageDetailPage}
+            initialParams={{ id: query.get('id'), sendTime: Date.UTC(2026, 0, 5, 1, 30) }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoreTheme>
+  </Provider>,
+);
+`;
+
+test('a notice drawn by the app reads in the dark, whatever colours its body names', async ({
+  page,
+}) => {
+  await routeBridgeHost(page, await bundleHost(NOTICE_HOST));
+  await sim.call('POST', 'messages/notice', {
+    noticeId: 'n001',
+    body:
+      '<p style="color:#000000">黑色的字</p><p style="background-color:#ffffff">白底的字</p>' +
+      '<p><a href="https://www.example.cn/notice">查看原文</a></p>',
+  });
+  const { authId } = await signInOnSimulator(
+    `${E2E_ORIGIN}/`,
+    'vnl',
+    DEMO_ACCOUNT.userName,
+    DEMO_ACCOUNT.passWord,
+  );
+  await page.goto(`${HOST_PATH}?${new URLSearchParams({ authId, id: 'n001' })}`);
+  await expect(page.getByText('黑色的字')).toBeVisible();
+  // The body's text takes the palette's colour, not the black its server wrote for white.
+  await expect(page.getByText('黑色的字')).toHaveCSS('color', 'rgb(226, 228, 232)');
+  // The host page around the screen is the test's, without the app's language.
+  await look(page, 'notice-detail', ['html-has-lang']);
+});
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('外观 fits its row beside its title', async ({ page }) => {
+    await signInToPortal(page);
+    await tab(page, '我的').click();
+    await reach(page, button(page, '设置'));
+    const choices = page.getByRole('radiogroup', { name: '外观' });
+    await expect(choices).toBeInViewport({ ratio: 1 });
+    await look(page, 'settings-320');
   });
 });
