@@ -25,11 +25,14 @@ const COLOUR_TEXTS = [
 ];
 const COLOUR_NAMES =
   'white|black|red|green|blue|yellow|orange|gray|grey|darkgray|darkgrey|lightgray|lightgrey|silver';
+// A hex colour alone, or within a text (a style sheet written out): "#" and 3, 4, 6 or 8 digits.
+const IN_TEXT = (text) => `/(^|[^&\\w])${text}($|[^\\w])/`;
 const NO_COLOUR_LITERALS = [
-  `Literal[value=/^${COLOUR_TEXTS[0]}$/]`,
+  `Literal[value=${IN_TEXT(COLOUR_TEXTS[0])}]`,
   `Literal[value=/${COLOUR_TEXTS[1]}/]`,
   `Literal[value=/^(${COLOUR_NAMES})$/i]`,
-  ...COLOUR_TEXTS.map((text) => `TemplateElement[value.raw=/${text}/]`),
+  `TemplateElement[value.raw=${IN_TEXT(COLOUR_TEXTS[0])}]`,
+  `TemplateElement[value.raw=/${COLOUR_TEXTS[1]}/]`,
 ].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
 
 module.exports = defineConfig([

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT, SELF_HOSTED_APP_NAME } from '../sim/demoData';
 import { signIn as signInOnSimulator } from '../sim/testing/simulatorFixture';
+import { paletteOf } from '../src/common/views/palette';
+import { noticeDocument } from '../src/pages/message/noticeDocument';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
 import { swipeLeft, wheelUntilInView } from './support/gestures';
@@ -367,4 +369,20 @@ test.describe('on a small phone', () => {
     await expect(choices).toBeInViewport({ ratio: 1 });
     await look(page, 'settings-320');
   });
+});
+
+test("Android's notice document draws the body's text in the dark palette's colours", async ({
+  page,
+}) => {
+  // The document Android's web view is given, in the browser engine that view is built on.
+  const body =
+    '<p style="color:#000000;background-color:#ffffff">黑色的字</p>' +
+    '<p><a href="https://www.example.cn/notice" style="color:#000080">查看原文</a></p>';
+  const heading = { title: '关于元旦假期安排的通知', sender: '行政部', time: '01月05日09:30' };
+  await page.setContent(noticeDocument(body, heading, undefined, paletteOf('dark')));
+  await expect(page.getByText('黑色的字')).toHaveCSS('color', 'rgb(226, 228, 232)');
+  await expect(page.getByText('黑色的字')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(page.getByText('查看原文')).toHaveCSS('color', 'rgb(90, 173, 255)');
+  await expect(page.locator('body')).toHaveCSS('background-color', DARK_ROW);
+  await look(page, 'notice-document', ['html-has-lang', 'document-title']);
 });

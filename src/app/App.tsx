@@ -14,6 +14,7 @@ import { AlertHost, systemAlert } from '../platform/alert';
 import { appExit, useAppExited } from '../platform/appExit';
 import { hardwareBack } from '../platform/backButton';
 import { GestureRoot } from '../platform/gestureRoot';
+import { whenLoadedAndIdle } from '../platform/idle';
 import { pageFrame } from '../platform/pageFrame';
 import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
@@ -65,8 +66,16 @@ export function App() {
   const exited = useAppExited();
 
   useEffect(() => {
-    // Fetched once Login is drawn, so that a sign-in does not wait for the portal's code.
-    if (initialBranch === 'Login') void preloadScreen(routesOf('Main')[0]);
+    // Fetched once Login is drawn and the page is idle, so that a sign-in does not wait for the
+    // portal's code, and the portal's code takes nothing from Login's first paint.
+    if (initialBranch !== 'Login') return;
+    let current = true;
+    void whenLoadedAndIdle().then(() => {
+      if (current) void preloadScreen(routesOf('Main')[0]);
+    });
+    return () => {
+      current = false;
+    };
   }, [initialBranch]);
 
   useEffect(
