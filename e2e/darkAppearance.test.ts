@@ -42,8 +42,20 @@ const backgroundOf = (target: Locator) =>
 
 /** A screenshot once animations have ended, then axe with contrast included. */
 async function look(page: Page, name: string, skip?: string[]): Promise<void> {
-  // A fade caught halfway would show, and measure, colours that are never at rest.
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+  // A fade caught halfway would show, and measure, colours that are never at rest: every
+  // animation that ends (a spinner's never does) has ended first.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
   shots += 1;
   await page.screenshot({
     path: test.info().outputPath(`${String(shots).padStart(2, '0')}-${name}.png`),
