@@ -2,12 +2,14 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '../common/views/usePalette';
 import type { CameraAccess, QrCamera, QrCameraProps } from './qrCamera.types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera, reading QR codes only. */
 export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: QrCameraProps) {
+  const { camera } = usePalette();
   const [permission, requestPermission] = useCameraPermissions();
   const [answered, setAnswered] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -31,7 +33,7 @@ export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: Q
   }, [access]);
 
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[styles.fill, { backgroundColor: camera }, style]}>
       {access === 'granted' ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -46,4 +48,4 @@ export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: Q
   );
 } satisfies QrCamera;
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });
