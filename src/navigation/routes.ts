@@ -29,6 +29,7 @@ export const ROUTES = {
   PersonalSpaceListPage: 'Main',
   ModifyUserInfo: 'Main',
   TaskLaunchPage: 'Main',
+  SearchPage: 'Main',
 } as const satisfies Record<string, Branch>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -20,6 +20,7 @@ import { serverAtHand, serverOutOfReach } from '../../state/session/serverGate';
 import { session as theSession } from '../../state/session/session';
 import { Actions } from '../../state/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../state/store/store';
+import { useSearchWalks } from '../search/useSearchWalks';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
 import { ApplicationSwitcher } from './ApplicationSwitcher';
 import {
@@ -102,6 +103,9 @@ export function HomeTab() {
   });
 
   // What was kept only draws the bell: the channel and the counts wait for the server.
+  // The search finds the whole catalogue: its walk starts with the portal, in the background.
+  useSearchWalks(application.volumeName ?? '');
+
   useServerLoad(tenantQuery, ({ value: config, knownAt: at }) => {
     if (!config) return;
     setKnownAt(at);
@@ -128,6 +132,11 @@ export function HomeTab() {
     NavigationUtil.goPage({}, 'MessageListPage');
   };
 
+  const openSearch = () => {
+    setSwitcherOpen(false);
+    NavigationUtil.goPage({}, 'SearchPage');
+  };
+
   const openScanner = () => {
     setMenuAnchor(null);
     setSwitcherOpen(false);
@@ -152,6 +161,7 @@ export function HomeTab() {
       showBell={showsNoticeBell(platformNotification)}
       systemTotal={notices.systemTotal}
       onBell={openMessages}
+      onSearch={openSearch}
       onMore={setMenuAnchor}
     />
   );

@@ -32,7 +32,10 @@ export function matchIn(text: string, term: string): Marked | undefined {
 }
 
 /** A title cut into its plain and its marked pieces, in order. */
-export function markedPieces(text: string, mark: Marked | undefined): { text: string; marked: boolean }[] {
+export function markedPieces(
+  text: string,
+  mark: Marked | undefined,
+): { text: string; marked: boolean }[] {
   if (!mark) return [{ text, marked: false }];
   const end = mark.start + mark.length;
   return [

@@ -16,7 +16,10 @@ export interface SearchIndex<T> {
   readonly fields: Uint8Array;
 }
 
-export function buildIndex<T>(items: readonly T[], textsOf: (item: T) => readonly string[]): SearchIndex<T> {
+export function buildIndex<T>(
+  items: readonly T[],
+  textsOf: (item: T) => readonly string[],
+): SearchIndex<T> {
   const texts: string[] = [];
   const owners: number[] = [];
   const fields: number[] = [];

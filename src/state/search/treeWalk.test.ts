@@ -4,7 +4,12 @@ import { WALK_EVERY_MS, walkDue, walkTree, type TreeWalker } from './treeWalk';
  * A tree of `fan` children under every place down to `depth`, each level listing its own name.
  * The walker counts the requests that are on their way at once.
  */
-function treeWalker(fan: number, depth: number, requestsPerLevel = 1, failAt?: (n: string) => boolean) {
+function treeWalker(
+  fan: number,
+  depth: number,
+  requestsPerLevel = 1,
+  failAt?: (n: string) => boolean,
+) {
   const seen = { visits: [] as string[], running: 0, mostAtOnce: 0 };
   const walker: TreeWalker<string, string> = {
     top: 'r',

@@ -66,7 +66,13 @@ export function directoryWalker(
       return {
         found: members.networkError
           ? []
-          : members.value.map((m) => ({ id: m.id, alias: m.alias, phone: m.phone, sex: m.sex, path })),
+          : members.value.map((m) => ({
+              id: m.id,
+              alias: m.alias,
+              phone: m.phone,
+              sex: m.sex,
+              path,
+            })),
         children: subOrgs.networkError
           ? []
           : subOrgs.value
@@ -105,4 +111,3 @@ export const catalogueWalkQuery = (volumeName: string) =>
   walkQuery(CATALOGUE_KIND, [volumeName], (session) => catalogueWalker(session, volumeName));
 
 export const directoryWalkQuery = () => walkQuery(DIRECTORY_KIND, [], directoryWalker);
-

@@ -1,0 +1,32 @@
+import { useCallback } from 'react';
+
+import { LocalData } from '../../data/LocalData';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
+import type { Message } from '../../service/MessageService';
+import { useReadMark } from '../../state/queries/portalQueries';
+import { serverAtHand } from '../../state/session/serverGate';
+import { noticeDetailsUrl } from '../portal/notices/noticePages';
+
+/** A notice opens on the server's page, with the read mark the server keeps. */
+export function useOpenNotice(volumeName: string): (message: Message) => void {
+  const readMark = useReadMark();
+  return useCallback(
+    (message: Message) => {
+      if (!serverAtHand()) return;
+      void readMark(volumeName, [message.rawId]);
+      NavigationUtil.goPage(
+        {
+          title: '消息详情',
+          url: noticeDetailsUrl(
+            LocalData.getBasePath(),
+            message.subMessageId,
+            message.id,
+            LocalData.getUserAuthId(),
+          ),
+        },
+        'WebViewPage',
+      );
+    },
+    [readMark, volumeName],
+  );
+}
