@@ -115,16 +115,18 @@ export function SearchPage() {
   }
 
   return (
-    <ScreenFrame theme={theme} titleBar={titleBar}>
-      <View testID="SearchPage" style={styles.fill}>
-        {online ? null : (
-          <View role="status" style={styles.offline}>
-            <Text style={styles.offlineText}>{OFFLINE_TEXT}</Text>
-          </View>
-        )}
-        {body}
-      </View>
-    </ScreenFrame>
+    <View testID="SearchPage" style={styles.screen}>
+      <ScreenFrame theme={theme} titleBar={titleBar}>
+        <View style={styles.fill}>
+          {online ? null : (
+            <View role="status" style={styles.offline}>
+              <Text style={styles.offlineText}>{OFFLINE_TEXT}</Text>
+            </View>
+          )}
+          {body}
+        </View>
+      </ScreenFrame>
+    </View>
   );
 }
 
@@ -143,6 +145,7 @@ function layoutOf(rows: readonly ResultRow[]) {
 }
 
 const useStyles = themedStyles((p) => ({
+  screen: { flex: 1 },
   fill: { flex: 1, backgroundColor: p.page },
   hint: { margin: 24, fontSize: 14, color: p.textMeta, textAlign: 'center' },
   offline: { paddingVertical: 6, paddingHorizontal: 12, backgroundColor: p.bannerBack },
