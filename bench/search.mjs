@@ -1,6 +1,7 @@
 // The portal's search: a keystroke over 20,000 functions and 10,000 colleagues beside a bare
 // Array.filter over the same texts, and the background walk's requests and bytes per day on the
 // simulator's large catalogue (2,000 functions in 200 folders), taken in the web client.
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 import { register } from 'tsx/cjs/api';
@@ -113,7 +114,11 @@ async function walkPerDay(executablePath, args, builtDir, m) {
       if (!request.url().endsWith('/appDataEx') || !body.includes('userFunctionList')) return;
       walk.requests += 1;
       walk.sent += Buffer.byteLength(body);
-      walk.received += (await response.body()).length;
+      // The reload below may come while the last answer's body is read: its size is then the header's.
+      walk.received += await response.body().then(
+        (b) => b.length,
+        () => Number(response.headers()['content-length'] ?? 0),
+      );
     });
     await page.addInitScript(seedOnce, tenantRecords(simulator.origin));
     await page.goto(simulator.origin);

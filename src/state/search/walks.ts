@@ -83,8 +83,8 @@ export function directoryWalker(
   };
 }
 
-/** A walk as a query: the last one's result unless a new one is due. */
-function walkQuery<P, F>(
+/** A walk as a query: the last one's result unless a new one is due (its walker given, for tests). */
+export function walkQuery<P, F>(
   kind: string,
   what: readonly unknown[],
   walkerOf: (session: Session) => TreeWalker<P, F>,
