@@ -7,8 +7,8 @@ import { queryClient } from '../queries/queryClient';
 import { fetchServerLoad } from '../queries/useServerQuery';
 import { session } from '../session/session';
 import { WALK_EVERY_MS, WALK_REQUESTS, type TreeWalker } from './treeWalk';
-import { CATALOGUE_KIND, walkQuery } from './walks';
 import type { CataloguePlace, FoundFunction } from './walkRecords';
+import { CATALOGUE_KIND, walkQuery } from './walks';
 
 /*
  * The catalogue's walk as the app keeps it: with the other kept lists, read back before it asks
