@@ -40,7 +40,7 @@ function install(): void {
   window.addEventListener('popstate', onPopState);
 }
 
-export const hardwareBack = {
+export const hardwareBack: HardwareBack = {
   add(handler) {
     install();
     handlers.push(handler);
@@ -49,4 +49,4 @@ export const hardwareBack = {
       if (i >= 0) handlers.splice(i, 1);
     };
   },
-} satisfies HardwareBack;
+};

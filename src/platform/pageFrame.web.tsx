@@ -41,4 +41,4 @@ const styles = StyleSheet.create({
   },
 });
 
-export const pageFrame = { columnWidth: COLUMN_WIDTH, PageFrame } satisfies PageFrameKit;
+export const pageFrame: PageFrameKit = { columnWidth: COLUMN_WIDTH, PageFrame };

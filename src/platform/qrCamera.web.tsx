@@ -49,7 +49,7 @@ function decodeFrame(
 }
 
 /** The back camera (where the device has one), reading QR codes only. */
-export const QrCameraView = function QrCameraView({
+export const QrCameraView: QrCamera = function QrCameraView({
   onCode,
   onNoCode,
   onAccess,
@@ -118,7 +118,7 @@ export const QrCameraView = function QrCameraView({
       <video ref={videoRef} style={videoStyle} autoPlay muted playsInline />
     </View>
   );
-} satisfies QrCamera;
+};
 
 const videoStyle: CSSProperties = {
   position: 'absolute',

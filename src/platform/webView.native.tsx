@@ -47,7 +47,7 @@ const EVERY_ADDRESS = ['*'];
  * origin. The position is granted by the view itself, to `geolocationOrigin` only (a patch the
  * native project applies to the library reads it from the injected object).
  */
-export const PlatformWebView = (({
+export const PlatformWebView: WebViewComponent = ({
   url,
   injectedScript,
   bridgeOrigin,
@@ -111,4 +111,4 @@ export const PlatformWebView = (({
       mixedContentMode="always"
     />
   );
-}) satisfies WebViewComponent;
+};

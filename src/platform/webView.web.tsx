@@ -33,6 +33,11 @@ interface BridgedWindow extends Window {
   ReactNativeWebView?: { postMessage(data: unknown): void };
 }
 
+/** The page's side of the bridge: what the injected script posts through. */
+function lendBridge(win: BridgedWindow, onMessage: (data: unknown) => void): void {
+  win.ReactNativeWebView = { postMessage: onMessage };
+}
+
 interface InjectedDocument {
   doc: Document;
   /** The document's own postMessage, saved before the script replaced it. */
@@ -109,7 +114,7 @@ function settle(result: NavigationResult): void {
   result.finished?.catch(() => undefined);
 }
 
-export const PlatformWebView = ((props) => {
+export const PlatformWebView: WebViewComponent = (props) => {
   const { url, style, ref, title, geolocationOrigin } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const injected = useRef<InjectedDocument | null>(null);
@@ -152,7 +157,7 @@ export const PlatformWebView = ((props) => {
     if (win && doc) {
       if (bridgeOrigin && doc.location.origin === bridgeOrigin) {
         const post: Post = win.postMessage.bind(win);
-        win.ReactNativeWebView = { postMessage: (data) => latest.current.onMessage(data) };
+        lendBridge(win, (data) => latest.current.onMessage(data));
         inject(doc, injectedScript);
         injected.current = { doc, post };
         if (doc.title) latest.current.onDocumentTitle(doc.title);
@@ -227,7 +232,7 @@ export const PlatformWebView = ((props) => {
       />
     </View>
   );
-}) satisfies WebViewComponent;
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
