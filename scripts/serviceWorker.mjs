@@ -9,6 +9,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import ADDRESSES from '../src/navigation/addresses.json' with { type: 'json' };
+
 /** Served from the root, so that its scope takes in the app's entry at "/". */
 export const WORKER_FILE = 'sw.js';
 
@@ -22,10 +24,24 @@ const SHELL_FILES = [
   'assets/**/*',
 ];
 
+/**
+ * The app's own addresses (a screen's place, as the app writes it into the address bar): a
+ * reload or an opened address there starts the app, offline too. `:id` stands for one part.
+ */
+const APP_PATTERNS = [
+  ...new Set(
+    Object.values(ADDRESSES)
+      .flatMap((table) => Object.values(table))
+      .filter((pattern) => pattern !== '')
+      .map((pattern) => `/${pattern}`),
+  ),
+];
+
 /** The same shell as addresses, for the browser's own routing of the worker's requests. */
 const SHELL_PATHS = [
   '/',
   '/index.html',
+  ...APP_PATTERNS,
   '/manifest.webmanifest',
   '/favicon.*',
   '/icons/*',
@@ -52,11 +68,20 @@ const routesScript = `self.addEventListener('install', (event) => {
 });
 `;
 
+const patternSource = (pattern) =>
+  pattern
+    .split('/')
+    .map((part) => (part.startsWith(':') ? '[^/?#]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+
 /**
- * The app's own entry, with whatever query it was opened with (the hash never reaches a
- * worker). Matched against path and query: nothing else is ever answered with the shell.
+ * The app's own entry and its addresses, with whatever query they were opened with (the hash
+ * never reaches a worker). Matched against path and query: nothing else is ever answered with
+ * the shell.
  */
-export const APP_ENTRY = /^\/(index\.html)?(\?.*)?$/;
+export const APP_ENTRY = new RegExp(
+  `^(/(index\\.html)?|${APP_PATTERNS.map(patternSource).join('|')})(\\?.*)?$`,
+);
 
 /** Expo names bundles and assets by their content (`name-<md5>.js`, `name.<md5>@2x.png`). */
 const CONTENT_NAMED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;

@@ -8,7 +8,8 @@ import {
 import { Provider } from 'react-redux';
 
 import { connectUiPorts } from '../common/uiPorts';
-import { NavigationUtil, rootNavigation } from '../navigation/NavigationUtil';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import { rootBack } from '../navigation/rootBack';
 import { routesOf } from '../navigation/routes';
 import { AlertHost, systemAlert } from '../platform/alert';
 import { appExit, useAppExited } from '../platform/appExit';
@@ -68,19 +69,9 @@ export function App() {
     if (initialBranch === 'Login') void preloadScreen(routesOf('Main')[0]);
   }, [initialBranch]);
 
-  useEffect(
-    // The first handler, asked last: a screen that claims no press still steps back in its
-    // stack, as the navigation kit does on Android; at the root the press leaves the app.
-    () =>
-      hardwareBack.add(() => {
-        if (rootNavigation.isReady() && rootNavigation.canGoBack()) {
-          rootNavigation.goBack();
-          return true;
-        }
-        return false;
-      }),
-    [],
-  );
+  // The first handler, asked last: a press no screen takes steps back as the navigation kit
+  // does on Android, and at the root it leaves the app.
+  useEffect(() => hardwareBack.add(rootBack), []);
 
   let content;
   if (exited) content = <EndScreen />;

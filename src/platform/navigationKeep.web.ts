@@ -22,4 +22,5 @@ export const navigationKeep: NavigationKeep = {
       logger.debug('navigation state not kept', error instanceof Error ? error.name : '');
     }
   },
+  address: () => window.location.pathname + window.location.search,
 };

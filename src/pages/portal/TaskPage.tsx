@@ -19,7 +19,6 @@ import { loadKnown } from '../../state/offline/knownLoad';
 import { serverAtHand } from '../../state/offline/serverGate';
 import { useOnReturn } from '../../state/offline/useOnReturn';
 import { useAppSelector } from '../../state/store/store';
-import { tabSet } from './tabSet';
 import {
   countsAfterFailure,
   countsFit,
@@ -56,7 +55,8 @@ export function TaskPage() {
   const [knownAt, setKnownAt] = useState<number>();
 
   const loadCounts = useScreenLoad(
-    () => loadKnown(KnownLists.taskCounts, () => new WorkflowService().getWorkflowCount(), countsFit),
+    () =>
+      loadKnown(KnownLists.taskCounts, () => new WorkflowService().getWorkflowCount(), countsFit),
     ({ value: answer, knownAt: at }) => {
       setKnownAt(at);
       if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
@@ -67,9 +67,7 @@ export function TaskPage() {
 
   useEffect(() => {
     const onTabSelect = (payload: unknown) => {
-      const server = LocalData.getServerLocalData();
-      const tasksIndex = tabSet(server.serverVersion, server.tenantConfig).indexOf('TaskPage');
-      if (reloadsCounts(decode(tabSelectSchema, payload)?.to, tasksIndex)) loadCounts();
+      if (reloadsCounts(decode(tabSelectSchema, payload)?.to)) loadCounts();
     };
     const bus = EventBus.getInstance();
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, onTabSelect);

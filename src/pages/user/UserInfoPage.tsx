@@ -5,9 +5,9 @@ import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
-import { handOver } from '../../navigation/handOver';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import { readUserInfoParams } from '../../navigation/params/userRouteParams';
+import { useLend } from '../../navigation/openerLink';
+import { profileEdits, readUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import type { Loaded } from '../../service/accountAnswers';
 import { KnownLists } from '../../service/knownLists';
@@ -68,6 +68,12 @@ export function UserInfoPage() {
     },
   );
   useOnReturn(load);
+  // A kept profile has no record to send back: an edit waits for the server's.
+  const lent = useMemo(
+    () => (user && knownAt === undefined ? { profile: user, edited: load } : undefined),
+    [user, knownAt, load],
+  );
+  const key = useLend(profileEdits, lent);
 
   const blocks = useMemo(
     () =>
@@ -81,13 +87,7 @@ export function UserInfoPage() {
     // A kept profile has no record to send back: an edit waits for the server's.
     if (knownAt !== undefined) return sayOffline();
     NavigationUtil.goPage(
-      {
-        title: row.name,
-        value: row.value,
-        type,
-        userInfo: handOver(user),
-        callback: handOver(load),
-      },
+      { title: row.name, value: row.value, type, opener: key },
       'ModifyUserInfo',
     );
   };

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LocalData } from '../../data/LocalData';
+import { useLend } from '../../navigation/openerLink';
+import { childWindowReturns } from '../../navigation/params/webRouteParams';
 import { PlatformWebView } from '../../platform/webView';
 import { webOrigin } from '../../platform/webView.loads';
 import type { WebViewHandle } from '../../platform/webView.types';
@@ -15,9 +17,12 @@ export function BridgeWebView(props: BridgeOwner) {
   const view = useRef<WebViewHandle>(null);
   const owner = useRef(props);
   const session = useRef<BridgeSession | null>(null);
+  const [returnToPage, setReturnToPage] = useState<BridgeSession['returnToPage']>();
+  // The windows this page opens name the screen's route key; their messages come back here.
+  const openerKey = useLend(childWindowReturns, returnToPage);
 
   useEffect(() => {
-    owner.current = props;
+    owner.current = { ...props, openerKey };
   });
 
   // The server's pages only: a page of any other origin gets no script and is not heard.
@@ -31,6 +36,7 @@ export function BridgeWebView(props: BridgeOwner) {
     );
     session.current = created;
     owner.current.wvRef?.(created.handle);
+    setReturnToPage(() => created.returnToPage);
     return () => {
       created.dispose();
       session.current = null;

@@ -138,7 +138,7 @@ describe('back', () => {
     if (pageTitle) fromPage({ type: 'setPageTitle', content: { title: pageTitle } });
     pressTitleBarBack();
     left();
-    expect(tabEvents).toEqual([{ to: 3 }]);
+    expect(tabEvents).toEqual([{ to: 'TaskPage' }]);
   });
 
   test('a workflow list that closes itself tells nobody', () => {
