@@ -76,10 +76,26 @@ test('the service worker serves the shell offline after one online visit', async
   await firstRunDialog(page).click();
   await button(page, '立即添加').click();
   await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+
+  // An address of the app starts it offline as well: here the form shows at its own.
+  expect(new URL(page.url()).pathname).toBe('/servers/config');
+  const opened = await page.goto('/servers/config');
+  expect(opened?.fromServiceWorker()).toBe(true);
+  await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
 });
 
 test('only a start of the app itself may be answered with the shell', () => {
-  const answered = ['/', '/index.html', '/?from=home', '/index.html?vnl=1&x=%2F'];
+  const answered = [
+    '/',
+    '/index.html',
+    '/?from=home',
+    '/index.html?vnl=1&x=%2F',
+    // The app's own addresses.
+    '/workspace',
+    '/workspace/12?title=%E4%BA%BA%E4%BA%8B',
+    '/settings/theme',
+    '/messages/m1',
+  ];
   const notAnswered = [
     '/vnlPortal/index.html',
     '/vnlServer/',
@@ -90,6 +106,8 @@ test('only a start of the app itself may be answered with the shell', () => {
     '/api/sysMessage/release/detail?id=1',
     '/__sim/requests',
     '/login?next=/',
+    '/workspace/12/3',
+    '/webx',
   ];
   expect(answered.filter((p) => !APP_ENTRY.test(p))).toEqual([]);
   expect(notAnswered.filter((p) => APP_ENTRY.test(p))).toEqual([]);

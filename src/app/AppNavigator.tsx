@@ -109,7 +109,9 @@ export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Bran
         ? undefined
         : addressLinking(
             () => LocalData.getUserAuthId(),
-            () => activeBranch(rootNavigation.getRootState()) ?? initialBranch,
+            () =>
+              (rootNavigation.isReady() && activeBranch(rootNavigation.getRootState())) ||
+              initialBranch,
           ),
     [initialBranch],
   );

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
 
 /*
  * What a screen lends the screens it opens (the record they edit, the return for a child
@@ -31,10 +31,13 @@ export function openerLink<T>(): OpenerLink<T> {
 
 /**
  * Lends `value` for as long as the calling screen is drawn (none: nothing is lent) and gives
- * the key that the screens it opens are to name.
+ * the key that the screens it opens are to name. Outside a screen nothing is lent.
  */
-export function useLend<T>(link: OpenerLink<T>, value: T | undefined): string {
-  const { key } = useRoute();
-  useEffect(() => (value === undefined ? undefined : link.lend(key, value)), [link, key, value]);
+export function useLend<T>(link: OpenerLink<T>, value: T | undefined): string | undefined {
+  const key = useContext(NavigationRouteContext)?.key;
+  useEffect(
+    () => (key === undefined || value === undefined ? undefined : link.lend(key, value)),
+    [link, key, value],
+  );
   return key;
 }

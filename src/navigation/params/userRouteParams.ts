@@ -33,7 +33,7 @@ export type UserRouteParams = {
         value?: string;
         type: ProfileField;
         /** The route key of the profile screen whose record is edited. */
-        opener: string;
+        opener?: string;
       }
     | undefined;
 };
