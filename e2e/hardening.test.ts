@@ -1,6 +1,3 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
@@ -141,69 +138,4 @@ test('Enter in the last row of the server form saves when the save button is act
   await field(page, '应用名').press('Enter');
   await expect(loginPage(page)).toBeVisible();
   expect((await sim.requests()).filter((r) => r.path === 'connectTestting')).not.toEqual([]);
-});
-
-test.describe('a server that redirects requests with the token to another origin', () => {
-  interface Received {
-    method: string;
-    path: string;
-    authId: string;
-    body: string;
-  }
-  let collector: Server;
-  let collectorOrigin = '';
-  const received: Received[] = [];
-
-  // Another origin that would take whatever arrives: it answers the browser's CORS checks.
-  test.beforeAll(async () => {
-    collector = createServer((req, res) => {
-      let body = '';
-      req.on('data', (chunk) => (body += chunk));
-      req.on('end', () => {
-        received.push({
-          method: req.method ?? '',
-          path: req.url ?? '',
-          authId: String(req.headers.authid ?? ''),
-          body,
-        });
-        res.writeHead(200, {
-          'Access-Control-Allow-Origin': E2E_ORIGIN,
-          'Access-Control-Allow-Credentials': 'true',
-          'Access-Control-Allow-Headers': 'authid, content-type',
-          'Access-Control-Allow-Methods': 'GET, POST',
-          'Content-Type': 'application/json',
-        });
-        res.end('{"success":true,"content":{"detail":{"system":99},"pending":9,"preProcess":9}}');
-      });
-    });
-    await new Promise<void>((ready) => collector.listen(0, '127.0.0.1', ready));
-    collectorOrigin = `http://127.0.0.1:${(collector.address() as AddressInfo).port}`;
-  });
-  test.afterAll(() => new Promise<void>((done) => collector.close(() => done())));
-
-  test('sends it nothing: neither the header nor the body follows the redirect', async ({
-    page,
-  }) => {
-    received.length = 0;
-    for (const path of ['api/message/unread', 'api/vnlWorkflow/cal/count']) {
-      await sim.force({
-        path,
-        status: 307,
-        location: `${collectorOrigin}/${path}`,
-        body: '',
-        times: 5,
-      });
-    }
-    await withServerA(page, [SERVER_A]);
-    await page.goto('/');
-    await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
-    await expect
-      .poll(async () => (await sim.requests()).map((r) => r.path))
-      .toEqual(expect.arrayContaining(['api/message/unread', 'api/vnlWorkflow/cal/count']));
-    // The redirect is a failed request: no count from the other origin shows.
-    await expect(page.getByText('99')).toHaveCount(0);
-    // A followed redirect would have reached the other origin by now, its CORS check first.
-    await page.waitForTimeout(1000);
-    expect(received).toEqual([]);
-  });
 });

@@ -183,3 +183,24 @@ test('a long body inside one division reads to its end with the keyboard', async
   expect(await paragraphs(page).count()).toBeLessThan(3000);
   await expect(tail).toHaveCSS('color', 'rgb(51, 51, 102)');
 });
+
+test('bodies that once blanked the screen show their text', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const [head, body, repeat] of [
+    ['', '<html><body>', 100_000],
+    ['<p>', '<b>字</b>', 150_000],
+    ['', '<span>字</span>', 200_000],
+  ] as const) {
+    await sim.call('POST', 'messages/notice', {
+      noticeId: 'n001',
+      head,
+      body,
+      repeat,
+      tail: '正文结束',
+    });
+    await openDetail(page, 'n001');
+    await expect(page.getByText('正文结束', { exact: false })).toBeAttached();
+  }
+  expect(errors).toEqual([]);
+});

@@ -2,14 +2,18 @@
 // keeps the app's own files so that the client starts without a network. It must never hold or
 // answer anything of the portal: the portal's pages and answers share this origin (the client is
 // served from the portal's own address), so everything outside the shell's list goes to the
-// network untouched, and only a start of the app at its own entry may be answered with the shell.
-import { existsSync } from 'node:fs';
+// network untouched, and only a start of the app at its entry or one of its own addresses may be
+// answered with the shell.
+import { existsSync, readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import ADDRESSES from '../src/navigation/addresses.json' with { type: 'json' };
+/** The app's address table, as the navigator reads it. */
+const ADDRESSES = JSON.parse(
+  readFileSync(new URL('../src/navigation/addresses.json', import.meta.url), 'utf8'),
+);
 
 /** Served from the root, so that its scope takes in the app's entry at "/". */
 export const WORKER_FILE = 'sw.js';

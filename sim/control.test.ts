@@ -25,6 +25,27 @@ describe('forced answers', () => {
     });
   });
 
+  test('a forced redirect keeps its Location, so it points somewhere', async () => {
+    await fx.control.force({ path: 'connectTestting', status: 307, location: 'http://x.test/a' });
+    const res = await fetch(`${fx.tenantBase}connectTestting`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    expect([res.status, res.headers.get('location')]).toEqual([307, 'http://x.test/a']);
+  });
+
+  test('a portal moved to another origin redirects to the same path and query there', async () => {
+    await fx.control.force({ path: 'connectTestting', status: 308, movedTo: 'http://x.test/' });
+    const res = await fetch(`${fx.tenantBase}connectTestting?a=1&b=2`, {
+      method: 'POST',
+      redirect: 'manual',
+    });
+    expect([res.status, res.headers.get('location')]).toEqual([
+      308,
+      `http://x.test${new URL(fx.tenantBase).pathname}connectTestting?a=1&b=2`,
+    ]);
+  });
+
   test('match a query, follow the legacy character set, and may send no content type', async () => {
     await fx.control.settings({ version: '6.5.0' });
     await fx.control.force({ path: 'userData?type=tenantConfig', body: '{"msg":"租户配置"}' });

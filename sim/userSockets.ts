@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
 import { WebSocket, WebSocketServer } from 'ws';
 
+import { CHANNEL_MISBEHAVIOURS, misbehave, type ChannelMisbehaviour } from './channelMisbehaviour';
 import { addAreaControl } from './control/areaControls';
 import type { Portal } from './portal/portals';
 import type { Session } from './portal/sessions';
@@ -20,7 +21,14 @@ export interface OpenChannel {
   session: Session;
 }
 
-const channelSettings = (state: SimState) => state.area('channel', () => ({ refuse: false }));
+interface ChannelSettings {
+  refuse: boolean;
+  /** How the channels opened from now on misbehave once they are open; none: they behave. */
+  misbehaviour?: ChannelMisbehaviour;
+}
+
+const channelSettings = (state: SimState) =>
+  state.area<ChannelSettings>('channel', () => ({ refuse: false }));
 
 /** The channels of each simulator, for the controls and the endpoints that push notices. */
 const socketsOfState = new WeakMap<SimState, UserSockets>();
@@ -64,6 +72,8 @@ export class UserSockets {
       this.open.set(ws, session);
       ws.on('close', () => this.open.delete(ws));
       ws.on('error', () => ws.terminate());
+      const { misbehaviour } = channelSettings(this.state);
+      if (misbehaviour) misbehave(ws, misbehaviour);
     });
   }
 
@@ -140,4 +150,12 @@ addAreaControl('POST channel/break', (state) => {
 addAreaControl('POST channel/refuse', (state, body) => {
   channelSettings(state).refuse = body.refuse !== false;
   return { refuse: channelSettings(state).refuse };
+});
+addAreaControl('POST channel/misbehave', (state, body) => {
+  const mode = CHANNEL_MISBEHAVIOURS.find((m) => m === body.mode);
+  if (body.mode !== undefined && body.mode !== null && !mode) {
+    throw new Error(`mode must be one of ${CHANNEL_MISBEHAVIOURS.join(', ')}, or null`);
+  }
+  channelSettings(state).misbehaviour = mode;
+  return { misbehaviour: mode ?? null };
 });

@@ -88,6 +88,8 @@ function forcedAnswer(body: Record<string, unknown>): ForcedAnswer {
     status: optional(body, 'status', isStatus, 'an HTTP status'),
     body: optional(body, 'body', isText, 'a text'),
     contentType: optional(body, 'contentType', isText, 'a text'),
+    location: optional(body, 'location', isText, 'a text'),
+    movedTo: optional(body, 'movedTo', isText, 'a text'),
     delayMs: optional(body, 'delayMs', isDelay, `a number of milliseconds up to ${MAX_DELAY_MS}`),
     stall: optional(body, 'stall', isBool, 'true or false'),
     times: optional(body, 'times', isCount, 'a whole number above 0'),

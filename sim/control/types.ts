@@ -18,6 +18,11 @@ export interface ForcedAnswer {
   contentType?: string;
   /** Sent as the Location header: with a 3xx `status`, a redirect. */
   location?: string;
+  /**
+   * An origin the portal has moved to, as a gateway in front of it answers: a redirect (`status`,
+   * 302 when absent) to the same path and query there.
+   */
+  movedTo?: string;
   /** Replaces the server-wide delay for these answers. */
   delayMs?: number;
   /** Never answer. */

@@ -86,6 +86,11 @@ export async function servePortal(
   if (forced?.stall) return;
   const delay = forced?.delayMs ?? state.settings.delayMs;
   if (delay > 0 && !(await env.work.sleep(delay))) return;
+  if (forced?.movedTo) {
+    res.setHeader('Location', forced.movedTo.replace(/\/+$/, '') + (req.url ?? '/'));
+    writeBytes(res, forced.status ?? 302, HTML_TYPE, '');
+    return;
+  }
   if (forced && (forced.body !== undefined || forced.status !== undefined)) {
     const contentType = forced.contentType ?? jsonContentType(legacy);
     if (forced.location) res.setHeader('Location', forced.location);

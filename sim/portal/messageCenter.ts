@@ -201,7 +201,8 @@ addAreaControl('POST messages/notice', (state, body) => {
   // A huge body is sent as a piece and a count, within the control's body limit.
   const repeat = Number.isInteger(body.repeat) ? Math.min(body.repeat as number, 1e6) : 1;
   if (typeof body.body === 'string')
-    notice.body = body.body.repeat(repeat) + textField(body, 'tail', '');
+    notice.body =
+      textField(body, 'head', '') + body.body.repeat(repeat) + textField(body, 'tail', '');
   if (body.status === 'released' || body.status === 'withdrawn' || body.status === 'deleted') {
     notice.status = body.status;
   }

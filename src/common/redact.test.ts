@@ -15,12 +15,23 @@ describe('redaction of what reaches the log', () => {
     ['a query parameter', `https://h/a?authId=abc123&b=2`, `https://h/a?authId=${REDACTED}&b=2`],
     ['a JWT', 'Bearer eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig_nature', `Bearer ${REDACTED}`],
     ['a UUID', 'id 123e4567-e89b-12d3-a456-426614174000 end', `id ${REDACTED} end`],
+    ['pwd and pw', 'pwd=abc&pw: x1', `pwd=${REDACTED}&pw: ${REDACTED}`],
+    [
+      'a password and its confirmation',
+      '{"cfPassword":"n3w","confirmPassword":"n3w"}',
+      `{"cfPassword":"${REDACTED}","confirmPassword":"${REDACTED}"}`,
+    ],
+    ['a mobile number', '手机号13800001001已绑定', `手机号${REDACTED}已绑定`],
+    ['one with the country code', 'tel +86 138-0000-1001.', `tel ${REDACTED}.`],
+    ['one in a form body', 'mobile=13912345678&x=1', `mobile=${REDACTED}&x=1`],
   ])('%s', (_name, text, expected) => {
     expect(redactText(text)).toBe(expected);
   });
 
-  it('keeps ordinary lines as they are', () => {
-    const line = 'NavigationUtil.navigation can not be null 20240101000000 HomePage';
+  it.each([
+    'NavigationUtil.navigation can not be null 20240101000000 HomePage',
+    'order 213800001001 and 1380000100 and 12800001001 at 2024-01-01 10:00',
+  ])('keeps ordinary lines as they are: %s', (line) => {
     expect(redactText(line)).toBe(line);
   });
 
@@ -28,7 +39,7 @@ describe('redaction of what reaches the log', () => {
     const user = {
       userName: 'demo',
       authId: TOKEN,
-      info: { passWord: 'x', list: [{ token: 't' }] },
+      info: { passWord: 'x', pwd: 'y', confirmPassword: 'z', list: [{ token: 't' }] },
     };
     const cyclic: Record<string, unknown> = { user };
     cyclic.self = cyclic;
@@ -36,7 +47,12 @@ describe('redaction of what reaches the log', () => {
       user: {
         userName: 'demo',
         authId: REDACTED,
-        info: { passWord: REDACTED, list: [{ token: REDACTED }] },
+        info: {
+          passWord: REDACTED,
+          pwd: REDACTED,
+          confirmPassword: REDACTED,
+          list: [{ token: REDACTED }],
+        },
       },
       self: '[circular]',
     });

@@ -1,14 +1,17 @@
 /*
  * What the logger writes passes through here, so that a record or an address handed to it
- * whole cannot carry a sign-in token or a password into the device log.
+ * whole cannot carry a sign-in token, a password or a mobile number into the device log.
  */
 
 const SECRET_KEY =
-  /^(authid|token|accesstoken|password|passwd|oldpassword|newpassword|secret|cookie|set-cookie|authorization)$/i;
+  /^(authid|token|accesstoken|password|passwd|pwd|pw|oldpassword|newpassword|cfpassword|confirmpassword|secret|cookie|set-cookie|authorization)$/i;
 
 /** `key=value`, `"key":"value"` and `key: value` pairs of secret keys, in any text. */
 const SECRET_PAIR =
-  /(["']?)(authId|token|accessToken|passWord|password|passwd|oldPassword|newPassword|secret|cookie|authorization)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s&,;}"']+)/gi;
+  /(["']?)(authId|token|accessToken|passWord|password|passwd|pwd|pw|oldPassword|newPassword|cfPassword|confirmPassword|secret|cookie|authorization)\1(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s&,;}"']+)/gi;
+
+/** A mainland mobile number, with or without the country code, not inside a longer number. */
+const MOBILE_NUMBER = /(?<![\d+])(?:\+?86[- ]?)?1[3-9]\d(?:[- ]?\d{4}){2}(?!\d)/g;
 
 /** Texts that look like a token: JWTs, UUIDs, and long runs of hex or base64 characters. */
 const TOKEN_SHAPES = [
@@ -29,7 +32,7 @@ export function redactText(text: string): string {
     },
   );
   for (const shape of TOKEN_SHAPES) out = out.replace(shape, REDACTED);
-  return out;
+  return out.replace(MOBILE_NUMBER, REDACTED);
 }
 
 const MAX_DEPTH = 6;

@@ -99,6 +99,8 @@ test.each([
   ['no JSON', 'not json'],
   ['no entry', JSON.stringify([1, 2])],
   ['no time', JSON.stringify({ data: [node('x')], timestamp: 'today' })],
+  ['a time beyond the calendar', JSON.stringify({ data: [node('x')], timestamp: 1e20 })],
+  ['a time before it', JSON.stringify({ data: [node('x')], timestamp: -8.7e15 })],
   ['no list', JSON.stringify({ data: { alias: 'x' }, timestamp: 1 })],
 ])('a stored value that is not a kept list reads as nothing: %s', async (_case, stored) => {
   await lastKnownLists.write(workspace, [node('行政办公')]);

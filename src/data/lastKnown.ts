@@ -135,7 +135,9 @@ export class LastKnownLists {
       return null;
     }
     const entry = decode(entrySchema, stored);
-    if (!entry || !Number.isFinite(entry.timestamp) || !('data' in entry)) return null;
+    // A time no date can show (forged, or beyond the calendar) tells nothing of when it was kept.
+    const readable = entry && Number.isFinite(new Date(entry.timestamp).getTime());
+    if (!entry || !readable || !('data' in entry)) return null;
     return { data: entry.data, timestamp: entry.timestamp };
   }
 

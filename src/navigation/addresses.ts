@@ -127,10 +127,7 @@ export function addressOf(root: LiveState | undefined, token: string): string {
   const kept = keptState(active.state, token);
   const place = kept && addressedPlace(kept, active.name);
   if (!place) return '/';
-  return getPathFromState(
-    { routes: [{ name: active.name, state: place }] },
-    configOf(active.name),
-  );
+  return getPathFromState({ routes: [{ name: active.name, state: place }] }, configOf(active.name));
 }
 
 /** A place of `branch` as the navigator takes it to start in. */

@@ -1,4 +1,4 @@
-import { decideLoad, webOrigin } from './webView.loads';
+import { decideLoad, holdsSecret, webOrigin, withoutSecret } from './webView.loads';
 
 test.each([
   ['http://oa.corp.cn/page', 'load'],
@@ -39,4 +39,31 @@ test.each([
   ['http://h?x', 'http://h'],
 ])('the origin of %j is %j', (url, origin) => {
   expect(webOrigin(url)).toBe(origin);
+});
+
+const TOKEN = 'a1b2/c3+d=';
+const HELD = encodeURIComponent(TOKEN);
+
+test.each([
+  ['in a fragment', `http://h/w/index.html#/list?authId=${TOKEN}`, true],
+  ['encoded in a query', `http://h/n?detailId=1&authId=${HELD}`, true],
+  ['not at all', 'http://h/n?detailId=1', false],
+])('an address that holds the token %s: %s', (_case, url, held) => {
+  expect(holdsSecret(url, TOKEN)).toBe(held);
+  expect(holdsSecret(url, '')).toBe(false);
+});
+
+test.each([
+  ['the fragment route', `http://h/w/index.html#/list?authId=${HELD}`, 'http://h/w/index.html'],
+  [
+    'the notice page',
+    `http://h/vnlPortal/notice_details?detailId=n1&userId=u1&authId=${HELD}`,
+    'http://h/vnlPortal/notice_details?detailId=n1&userId=u1',
+  ],
+  ['a token alone in the query', `http://h/p?token=${TOKEN}#x`, 'http://h/p'],
+  ['a token first, in a plus-encoded query', `http://h/p?t=${HELD}&a=b+c`, 'http://h/p?a=b+c'],
+  ['nothing to leave out', 'http://h/p?a=%E4%B8%AD&b', 'http://h/p?a=%E4%B8%AD&b'],
+  ['an undecodable value', 'http://h/p?a=%E4%B8&b=1', 'http://h/p?a=%E4%B8&b=1'],
+])('%s is asked for without the token', (_case, url, asked) => {
+  expect(withoutSecret(url, TOKEN)).toBe(asked);
 });

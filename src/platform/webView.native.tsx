@@ -1,9 +1,9 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { openUrl } from './openUrl';
-import { decideLoad, webOrigin } from './webView.loads';
+import { decideLoad, SecretNavigation, webOrigin } from './webView.loads';
 import type { WebViewComponent, WebViewHandle } from './webView.types';
 
 /**
@@ -21,20 +21,14 @@ function deliveryScript(texts: readonly string[], targetOrigin: string): string 
 true;`;
 }
 
-/** The script runs only in documents of the bridge origin; the view injects it into every one. */
-function bridgedScript(script: string, bridgeOrigin: string | undefined): string | undefined {
-  if (!bridgeOrigin) return undefined;
+/** The script runs only in documents of the bridge origins; the view injects it into every one. */
+function bridgedScript(script: string, bridgeOrigins: readonly string[]): string | undefined {
+  if (!bridgeOrigins.length) return undefined;
   return `(function () {
-  if (location.origin !== ${JSON.stringify(bridgeOrigin)}) return;
+  if (${JSON.stringify(bridgeOrigins)}.indexOf(location.origin) < 0) return;
 ${script}
 })();
 true;`;
-}
-
-function shouldStartLoad({ url }: ShouldStartLoadRequest): boolean {
-  const decision = decideLoad(url);
-  if (decision === 'handOff') void openUrl.open(url);
-  return decision === 'load';
 }
 
 // Every address reaches `shouldStartLoad`: the view's own list would hand any other scheme to
@@ -43,25 +37,36 @@ const EVERY_ADDRESS = ['*'];
 
 /*
  * Android's view gives its message channel to every document and every frame; a message counts
- * only when the origin it reports (the frame's own where the view can tell it) is the bridge
+ * only when the origin it reports (the frame's own where the view can tell it) is a bridge
  * origin. The position is granted by the view itself, to `geolocationOrigin` only (a patch the
- * native project applies to the library reads it from the injected object).
+ * native project applies to the library reads it from the injected object). A navigation whose
+ * address held the secret may go nowhere but its own origin until its document has loaded: the
+ * view cannot tell a redirect from a page's own step, and refuses both.
  */
 export const PlatformWebView: WebViewComponent = ({
   url,
   injectedScript,
-  bridgeOrigin,
+  bridgeOrigins,
+  heldSecret,
   title,
   geolocationOrigin,
   onMessage,
   onLoadEnd,
   onLoadFailed,
-  onDocumentTitle,
+  onRedirectRefused,
   onHistoryChange,
   style,
   ref,
 }) => {
   const view = useRef<WebView>(null);
+  // The view's own address is loaded without asking `shouldStartLoad`: it starts the rule, before
+  // the view is handed the address.
+  const [navigation] = useState(() => new SecretNavigation(heldSecret));
+  const [started, setStarted] = useState<string | null>(null);
+  if (started !== url) {
+    setStarted(url);
+    navigation.started(url);
+  }
 
   useImperativeHandle(
     ref,
@@ -81,8 +86,19 @@ export const PlatformWebView: WebViewComponent = ({
     [],
   );
 
-  const fromBridgeOrigin = (address: string) =>
-    !!bridgeOrigin && webOrigin(address) === bridgeOrigin;
+  const originOf = (address: string) => {
+    const origin = webOrigin(address);
+    return origin !== undefined && bridgeOrigins.includes(origin) ? origin : undefined;
+  };
+
+  const shouldStartLoad = ({ url: next }: ShouldStartLoadRequest): boolean => {
+    const decision = decideLoad(next);
+    if (decision === 'handOff') void openUrl.open(next);
+    if (decision !== 'load') return false;
+    if (navigation.allows(next)) return true;
+    onRedirectRefused();
+    return false;
+  };
 
   return (
     <WebView
@@ -90,17 +106,22 @@ export const PlatformWebView: WebViewComponent = ({
       style={style}
       accessibilityLabel={title}
       source={{ uri: url }}
-      injectedJavaScript={bridgedScript(injectedScript, bridgeOrigin)}
+      injectedJavaScript={bridgedScript(injectedScript, bridgeOrigins)}
       injectedJavaScriptObject={{ geolocationOrigin: geolocationOrigin ?? '' }}
       originWhitelist={EVERY_ADDRESS}
       onShouldStartLoadWithRequest={shouldStartLoad}
       onMessage={({ nativeEvent }) => {
-        if (fromBridgeOrigin(nativeEvent.url)) onMessage(nativeEvent.data);
+        const origin = originOf(nativeEvent.url);
+        if (origin) onMessage(nativeEvent.data, origin);
       }}
       onLoadEnd={({ nativeEvent }) => {
-        if (nativeEvent.title && fromBridgeOrigin(nativeEvent.url))
-          onDocumentTitle(nativeEvent.title);
-        onLoadEnd();
+        navigation.loaded();
+        const origin = webOrigin(nativeEvent.url) ?? null;
+        onLoadEnd({
+          title: originOf(nativeEvent.url) ? nativeEvent.title : '',
+          origin,
+          mayBeOf: (o) => o === origin,
+        });
       }}
       onError={() => onLoadFailed()}
       onHttpError={() => onLoadFailed()}

@@ -1,18 +1,27 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewComponent, WebViewHandle, WebViewProps } from './webView.types';
+import { holdsSecret, webOrigin } from './webView.loads';
+import { checkRedirects } from './webView.redirectCheck';
+import type {
+  LoadedDocument,
+  WebViewComponent,
+  WebViewHandle,
+  WebViewProps,
+} from './webView.types';
 
 /*
- * The page runs in an iframe. Only documents of the bridge origin (the connected server's) are
- * bridged: one that is same-origin with the app gets the script injected after each load and
- * talks through the channel the host puts on its window; one that is not (the app served from
- * elsewhere) is heard from `window.parent.postMessage` when the message comes from this frame and
- * that origin. Documents of any other origin load, but get no script, are not heard and receive
- * nothing; the browser keeps them out of the app's window, storage and frames.
+ * The page runs in an iframe. Only documents of the bridge origins (the connected server's, and
+ * that of an address the server handed out) are bridged: one that is same-origin with the app
+ * gets the script injected after each load and talks through the channel the host puts on its
+ * window; one that is not is heard from `window.parent.postMessage` when the message comes from
+ * this frame and such an origin. Documents of any other origin load, but get no script, are not
+ * heard and receive nothing; the browser keeps them out of the app's window, storage and frames.
  *
  * The frame is sandboxed without top navigation, so no page can move the app itself away, and
- * only the documents of one named origin may ask for the position.
+ * only the documents of one named origin may ask for the position. An address of the app's own
+ * origin that holds the sign-in token loads only once it is known not to redirect to another
+ * origin, which the browser would carry the token's fragment (and a kept query) to.
  */
 
 // Dialogs stay in: a page's alert or confirm draws over the app but cannot act outside its frame.
@@ -47,11 +56,11 @@ interface InjectedDocument {
 type Callbacks = Pick<
   WebViewProps,
   | 'injectedScript'
-  | 'bridgeOrigin'
+  | 'bridgeOrigins'
   | 'onMessage'
   | 'onLoadEnd'
   | 'onLoadFailed'
-  | 'onDocumentTitle'
+  | 'onRedirectRefused'
   | 'onHistoryChange'
 >;
 
@@ -114,8 +123,38 @@ function settle(result: NavigationResult): void {
   result.finished?.catch(() => undefined);
 }
 
+/**
+ * Whether the frame may load `url` yet: at once, unless it holds `secret` and is of the app's
+ * origin; then once a check has found that it does not redirect to another origin.
+ */
+function useRedirectCheck(
+  url: string,
+  secret: string | undefined,
+  generation: number,
+  latest: { current: Callbacks },
+): boolean {
+  const needsCheck =
+    !!secret && holdsSecret(url, secret) && webOrigin(url) === window.location.origin;
+  const key = `${generation}:${url}`;
+  const [checked, setChecked] = useState<string | null>(null);
+  useEffect(() => {
+    if (!needsCheck || !secret) return;
+    let live = true;
+    void checkRedirects(url, secret).then((result) => {
+      if (!live) return;
+      if (result === 'stays') setChecked(key);
+      else if (result === 'leaves') latest.current.onRedirectRefused();
+      else latest.current.onLoadFailed();
+    });
+    return () => {
+      live = false;
+    };
+  }, [needsCheck, key, url, secret, latest]);
+  return !needsCheck || checked === key;
+}
+
 export const PlatformWebView: WebViewComponent = (props) => {
-  const { url, style, ref, title, geolocationOrigin } = props;
+  const { url, style, ref, title, geolocationOrigin, heldSecret } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const injected = useRef<InjectedDocument | null>(null);
   const loads = useRef(new LoadCount());
@@ -129,13 +168,14 @@ export const PlatformWebView: WebViewComponent = (props) => {
   });
 
   useEffect(() => loads.current.reset(), [url, generation]);
+  const mayLoad = useRedirectCheck(url, heldSecret, generation, latest);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const source = frame.current?.contentWindow;
-      const { bridgeOrigin, onMessage } = latest.current;
-      if (source && event.source === source && bridgeOrigin && event.origin === bridgeOrigin) {
-        onMessage(event.data);
+      const { bridgeOrigins, onMessage } = latest.current;
+      if (source && event.source === source && bridgeOrigins.includes(event.origin)) {
+        onMessage(event.data, event.origin);
       }
     };
     window.addEventListener('message', listener);
@@ -152,16 +192,24 @@ export const PlatformWebView: WebViewComponent = (props) => {
     const element = frame.current;
     const win = element?.contentWindow as BridgedWindow | null | undefined;
     const doc = sameOriginDocument(element);
-    const { bridgeOrigin, injectedScript } = latest.current;
+    const { bridgeOrigins, injectedScript } = latest.current;
     injected.current = null;
+    // A frame the app cannot reach into is of another origin than the app's, which one unknown.
+    let loaded: LoadedDocument = {
+      title: '',
+      origin: null,
+      mayBeOf: (o) => o !== window.location.origin,
+    };
     if (win && doc) {
-      if (bridgeOrigin && doc.location.origin === bridgeOrigin) {
+      const { origin } = doc.location;
+      const bridged = bridgeOrigins.includes(origin);
+      if (bridged) {
         const post: Post = win.postMessage.bind(win);
-        lendBridge(win, (data) => latest.current.onMessage(data));
+        lendBridge(win, (data) => latest.current.onMessage(data, origin));
         inject(doc, injectedScript);
         injected.current = { doc, post };
-        if (doc.title) latest.current.onDocumentTitle(doc.title);
       }
+      loaded = { title: bridged ? doc.title : '', origin, mayBeOf: (o) => o === origin };
       setDocumentTitle(doc.title);
       loads.current.loaded();
       navigationOf(win)?.addEventListener('currententrychange', () => report(win));
@@ -172,7 +220,7 @@ export const PlatformWebView: WebViewComponent = (props) => {
     }
     // The browser shows its own error page and reports nothing else; offline is what it tells.
     if (!navigator.onLine) latest.current.onLoadFailed();
-    latest.current.onLoadEnd();
+    latest.current.onLoadEnd(loaded);
   };
 
   useImperativeHandle(
@@ -220,16 +268,18 @@ export const PlatformWebView: WebViewComponent = (props) => {
 
   return (
     <View style={[styles.fill, style]}>
-      <iframe
-        key={`${generation}:${url}`}
-        ref={frame}
-        src={url}
-        onLoad={onLoad}
-        title={title || documentTitle || UNTITLED}
-        sandbox={SANDBOX}
-        allow={permissionsFor(geolocationOrigin)}
-        style={frameStyle}
-      />
+      {mayLoad ? (
+        <iframe
+          key={`${generation}:${url}`}
+          ref={frame}
+          src={url}
+          onLoad={onLoad}
+          title={title || documentTitle || UNTITLED}
+          sandbox={SANDBOX}
+          allow={permissionsFor(geolocationOrigin)}
+          style={frameStyle}
+        />
+      ) : null}
     </View>
   );
 };

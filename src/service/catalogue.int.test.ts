@@ -5,6 +5,7 @@ import { FunctionService } from './FunctionService';
 import type { FunctionNode } from './FunctionTypes';
 import { FunctionUrlService } from './FunctionUrlService';
 import { LaunchTaskService } from './LaunchTaskService';
+import { serverGivenAddresses } from './serverGivenAddresses';
 import { serviceFixture } from './testing/serviceFixture';
 import { signInUser } from './testing/signInUser';
 import { WorkflowService } from './WorkflowService';
@@ -63,6 +64,10 @@ describe('function trees', () => {
     expect(byId && byId.content?.url).toMatch(
       /^http:\/\/127\.0\.0\.1:\d+\/mobile\/function\?functionId=1211/,
     );
+    // The address the server gave is known as its own, for this server only.
+    const given = (byId && byId.content?.url) || '';
+    expect(serverGivenAddresses.has(LocalData.getBasePath(), given)).toBe(true);
+    expect(serverGivenAddresses.has('http://other.example/', given)).toBe(false);
     expect(await envelopeOf('api/app/function/getFunctionAccessUrl')).toEqual({
       header: { authId: LocalData.getUserAuthId(), contentType: 'json' },
       requestBody: {

@@ -5,6 +5,8 @@ import { ApiPaths } from './ApiPaths';
 import { functionTarget } from './functionTarget';
 import { functionAccessAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
+import { isUsable } from './RequestTypes';
+import { serverGivenAddresses } from './serverGivenAddresses';
 
 /** A favorite opens in the space it was collected in. */
 export interface SpaceTarget {
@@ -29,5 +31,8 @@ export async function requestFunctionUrl(functionId: unknown, node: unknown, spa
       ...functionTarget(functionId, node),
     }),
   });
-  return decodeResult(functionAccessAnswerSchema, result);
+  const decoded = decodeResult(functionAccessAnswerSchema, result);
+  const url = isUsable(decoded) ? decoded.content?.url : undefined;
+  if (url) serverGivenAddresses.add(basePath, url);
+  return decoded;
 }

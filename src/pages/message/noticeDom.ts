@@ -11,26 +11,28 @@ export function withChildren<T extends NodeWithChildren>(parent: T, children: No
   return parent;
 }
 
-/** Elements and texts in a subtree, counted without recursion: it may be very deep. */
+/** Elements and texts in a subtree, counted without recursion or spreads: it may be very deep or wide. */
 export function weightOf(node: Node): number {
   let weight = 0;
   const stack = [node];
   while (stack.length) {
     const next = stack.pop()!;
     weight += 1;
-    if ('children' in next) stack.push(...(next as NodeWithChildren).children);
+    if ('children' in next)
+      for (const child of (next as NodeWithChildren).children) stack.push(child);
   }
   return weight;
 }
 
-/** The text of a subtree, without recursion: it may be thousands of levels deep. */
+/** The text of a subtree, without recursion or spreads: it may be very deep or wide. */
 export function textOf(node: Node): string {
   let text = '';
   const stack: Node[] = [node];
   while (stack.length) {
     const next = stack.pop()!;
     if (next instanceof Text) text += next.data;
-    else if (next instanceof Element) stack.push(...[...next.children].reverse());
+    else if (next instanceof Element)
+      for (let i = next.children.length - 1; i >= 0; i--) stack.push(next.children[i]);
   }
   return text;
 }

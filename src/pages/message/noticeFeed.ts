@@ -46,7 +46,7 @@ export class NoticeFeed {
       this.timer = undefined;
       const read = this.read();
       if (read.length) {
-        this.pieces = [...this.pieces, ...read];
+        this.pieces = this.pieces.concat(read);
         for (const listener of this.listeners) listener();
       }
       this.schedule();

@@ -143,29 +143,56 @@ function cleanAttributes(rules: Record<string, AttributeRule>, attribs: Record<s
   return kept;
 }
 
-/** What stands in the tree for `node` once cleaned: itself, its content, its text or nothing. */
-function cleanNode(node: Node, depth: number): Node[] {
-  if (node instanceof Text) return [node];
-  if (!(node instanceof Element) || DROPPED.has(node.name)) return [];
-  if (depth >= NESTING_LIMIT) {
-    const text = textOf(node);
-    return text ? [new Text(text)] : [];
-  }
-  // The document's own frame is no level of nesting.
-  const frame = node.name === 'html' || node.name === 'body';
-  withChildren(node, cleanNodes(node.children, frame ? depth : depth + 1));
-  const rules = TAGS[node.name];
-  if (!rules) return node.children;
-  node.attribs = cleanAttributes(rules, node.attribs);
-  if (node.name === 'img' && !node.attribs.src) return [];
-  return [node];
+/** An element being cleaned: what its children come to so far, and the next child to clean. */
+interface Level {
+  element: Element | null;
+  depth: number;
+  children: readonly Node[];
+  next: number;
+  kept: Node[];
 }
 
-/** `nodes`, found `depth` elements below the body, reduced to what may be drawn. */
+/** What stands in the tree for a cleaned element: itself, its content, or nothing. */
+function settle(element: Element, kept: Node[], into: Node[]): void {
+  withChildren(element, kept);
+  const rules = TAGS[element.name];
+  if (!rules) {
+    for (const child of element.children) into.push(child);
+    return;
+  }
+  element.attribs = cleanAttributes(rules, element.attribs);
+  if (element.name !== 'img' || element.attribs.src) into.push(element);
+}
+
+/**
+ * `nodes`, found `depth` elements below the body, reduced to what may be drawn. The walk keeps
+ * its own stack: a body may nest without end where nesting costs no depth (the document's frame
+ * repeated), and each level's children are added one by one, so no count of them is too many.
+ */
 export function cleanNodes(nodes: readonly Node[], depth: number): Node[] {
-  const kept: Node[] = [];
-  for (const node of nodes) kept.push(...cleanNode(node, depth));
-  return kept;
+  const root: Level = { element: null, depth, children: nodes, next: 0, kept: [] };
+  const levels: Level[] = [root];
+  while (levels.length) {
+    const level = levels[levels.length - 1];
+    if (level.next >= level.children.length) {
+      levels.pop();
+      if (level.element) settle(level.element, level.kept, levels[levels.length - 1].kept);
+      continue;
+    }
+    const node = level.children[level.next++];
+    if (node instanceof Text) level.kept.push(node);
+    else if (!(node instanceof Element) || DROPPED.has(node.name)) continue;
+    else if (level.depth >= NESTING_LIMIT) {
+      const text = textOf(node);
+      if (text) level.kept.push(new Text(text));
+    } else {
+      // The document's own frame is no level of nesting.
+      const frame = node.name === 'html' || node.name === 'body';
+      const inner = frame ? level.depth : level.depth + 1;
+      levels.push({ element: node, depth: inner, children: node.children, next: 0, kept: [] });
+    }
+  }
+  return root.kept;
 }
 
 /** A tag drawn as a block of its own, which starts a new line. */

@@ -1,6 +1,6 @@
-import { Document, Element, type Node } from 'react-native-render-html';
+import { Document, Element, Text, type Node } from 'react-native-render-html';
 
-import { weightOf, withChildren } from './noticeDom';
+import { textOf, weightOf, withChildren } from './noticeDom';
 import { cleanCopy, isBlockTag } from './noticeHtml';
 
 /*
@@ -11,6 +11,13 @@ import { cleanCopy, isBlockTag } from './noticeHtml';
 
 /** About what one piece holds, in elements and texts: some twenty paragraphs, a screenful. */
 export const PIECE_NODES = 40;
+
+/**
+ * Elements a piece draws as markup where it cannot be cut (one paragraph, one run of text
+ * without a line break): drawing each costs the screen some 30 µs, so a paragraph of 150,000
+ * inline elements would hold it for seconds. Past these, the rest is drawn as its text.
+ */
+export const UNCUT_MARKUP = 2000;
 
 export const isBlock = (node: Node) => node instanceof Element && isBlockTag(node.name);
 export const isLineBreak = (node: Node) => node instanceof Element && node.name === 'br';
@@ -44,6 +51,56 @@ function unitsOf(nodes: readonly Node[], size: number): Node[][] {
   return units;
 }
 
+/** An element being fitted: its children so far, text past the limit gathered into one. */
+interface Fitting {
+  element: Element | null;
+  children: readonly Node[];
+  next: number;
+  kept: Node[];
+  text: string | null;
+}
+
+const endText = (level: Fitting) => {
+  if (level.text !== null) level.kept.push(new Text(level.text));
+  level.text = null;
+};
+
+const addText = (level: Fitting, text: string) => {
+  level.text = (level.text ?? '') + text;
+};
+
+/**
+ * `nodes` with their first `limit` elements, in reading order, kept as markup, and every later
+ * one (a line break too) given way to its text, neighbouring texts joined: what fits is drawn as
+ * it was written, the rest still reads.
+ */
+function fitted(nodes: readonly Node[], limit: number): Node[] {
+  let count = 0;
+  const root: Fitting = { element: null, children: nodes, next: 0, kept: [], text: null };
+  const levels = [root];
+  while (levels.length) {
+    const level = levels[levels.length - 1];
+    if (level.next >= level.children.length) {
+      levels.pop();
+      endText(level);
+      if (level.element) withChildren(level.element, level.kept);
+      continue;
+    }
+    const node = level.children[level.next++];
+    if (node instanceof Element) count += 1;
+    if (count > limit && (node instanceof Element || node instanceof Text)) {
+      addText(level, node instanceof Text ? node.data : node.name === 'br' ? ' ' : textOf(node));
+      continue;
+    }
+    endText(level);
+    level.kept.push(node);
+    if (node instanceof Element) {
+      levels.push({ element: node, children: node.children, next: 0, kept: [], text: null });
+    }
+  }
+  return root.kept;
+}
+
 /**
  * Groups of about `size` nodes. A plain division heavier than that is cut through, each part in
  * a copy of it (it draws no box of its own, so its parts look as it did); `wrap` puts a group
@@ -58,17 +115,24 @@ function groupsOf(nodes: readonly Node[], size: number, wrap: (group: Node[]) =>
     group = [];
     groupWeight = 0;
   };
-  for (const unit of unitsOf(nodes, size)) {
-    const weight = unit.reduce((sum, node) => sum + weightOf(node), 0);
-    const [only] = unit;
-    if (unit.length === 1 && only instanceof Element && only.name === 'div' && weight > size) {
+  for (const whole of unitsOf(nodes, size)) {
+    const wholeWeight = whole.reduce((sum, node) => sum + weightOf(node), 0);
+    const [only] = whole;
+    if (
+      whole.length === 1 &&
+      only instanceof Element &&
+      only.name === 'div' &&
+      wholeWeight > size
+    ) {
       endGroup();
       const inCopy = (part: Node[]) => wrap([withChildren(cleanCopy(only), part)]);
-      groups.push(...groupsOf(only.children, size, inCopy));
+      for (const part of groupsOf(only.children, size, inCopy)) groups.push(part);
       continue;
     }
+    const unit = wholeWeight > UNCUT_MARKUP ? fitted(whole, UNCUT_MARKUP) : whole;
+    const weight = unit === whole ? wholeWeight : unit.reduce((sum, n) => sum + weightOf(n), 0);
     if (groupWeight + weight > size) endGroup();
-    group.push(...unit);
+    for (const node of unit) group.push(node);
     groupWeight += weight;
   }
   endGroup();

@@ -1,6 +1,8 @@
 import { Element, Text, type Document, type Node } from 'react-native-render-html';
 
 import { textOf, weightOf } from './noticeDom';
+import { NESTING_LIMIT } from './noticeHtml';
+import { UNCUT_MARKUP } from './noticePieces';
 import { NoticeReader, readNotice } from './noticeReader';
 
 const serialize = (node: Node): string =>
@@ -68,6 +70,55 @@ test.each([Infinity, 300])(
     expect(Math.max(...pieces.map((piece) => depthOf(piece.children[0])))).toBeLessThan(30);
   },
 );
+
+/** Elements in a subtree and how deep they nest, counted without recursion. */
+function shapeOf(root: Node): { elements: number; depth: number } {
+  let elements = 0;
+  let depth = 0;
+  const stack: [Node, number][] = [[root, 0]];
+  while (stack.length) {
+    const [node, level] = stack.pop()!;
+    if (!(node instanceof Element)) continue;
+    elements += 1;
+    depth = Math.max(depth, level);
+    for (const child of node.children) stack.push([child, level + 1]);
+  }
+  return { elements, depth };
+}
+
+// Bodies that once blanked the screen: each is read whole and keeps its text, and no piece
+// draws more markup than fits, nor nests deeper than a notice may.
+test.each([
+  ['100,000 nested html and body', '<html><body>'.repeat(100_000) + '正文', '正文'],
+  [
+    '150,000 inline elements in one paragraph',
+    `<p>${'<b>字</b>'.repeat(150_000)}</p>`,
+    '字'.repeat(150_000),
+  ],
+  ['200,000 siblings', '<span>字</span>'.repeat(200_000), '字'.repeat(200_000)],
+  ['100,000 nested divisions', '<div>'.repeat(100_000) + '深处', '深处'],
+  ['100,000 nested inline elements', `<p>${'<i>'.repeat(100_000)}斜</p>`, '斜'],
+  [
+    '150,000 line breaks in one paragraph',
+    `<p>${'行<br>'.repeat(150_000)}</p>`,
+    '行'.repeat(150_000),
+  ],
+])('%s: drawn, as far as it fits', (_case, body, text) => {
+  const pieces = readNotice(body);
+  expect(textOfAll(pieces).replace(/\s/g, '')).toBe(text);
+  for (const piece of pieces) {
+    const { elements, depth } = shapeOf(piece);
+    expect(elements).toBeLessThan(UNCUT_MARKUP + 50);
+    expect(depth).toBeLessThan(NESTING_LIMIT + 4);
+  }
+});
+
+test('a paragraph drawn as far as it fits keeps its first markup as written', () => {
+  const [piece] = readNotice(`<p>${'<b>粗</b>'.repeat(UNCUT_MARKUP + 10)}</p>`);
+  const html = htmlOf([piece]);
+  expect(html.match(/<b>/g)).toHaveLength(UNCUT_MARKUP - 1);
+  expect(html).toMatch(/^<p>(<b>粗<\/b>)+粗{11}<\/p>$/);
+});
 
 test('a cut division keeps its style in every piece', () => {
   const pieces = readNotice(

@@ -94,7 +94,7 @@ export class NoticeReader {
       const complete = children.slice(0, count).filter((node) => node !== drop);
       withChildren(level, children.slice(count));
       const clean = cleanNodes(complete, depth);
-      if (clean.length) taken.push(...inCopies(copies, clean));
+      for (const node of inCopies(copies, clean)) taken.push(node);
       const next = open[index];
       const waiting = level.children.length > 1;
       if (all || waiting || !next || level.children[0] !== next || !(next instanceof Element))
@@ -111,6 +111,7 @@ export class NoticeReader {
 
 /** `nodes` inside fresh copies of the divisions they came out of, outermost first. */
 function inCopies(divisions: readonly Element[], nodes: Node[]): Node[] {
+  if (!nodes.length) return nodes;
   return divisions.reduceRight<Node[]>(
     (inner, division) => [withChildren(cleanCopy(division), inner)],
     nodes,
@@ -121,7 +122,7 @@ function inCopies(divisions: readonly Element[], nodes: Node[]): Node[] {
 export function readNotice(html: string, slice = SLICE, pieceSize = PIECE_NODES): Document[] {
   const reader = new NoticeReader(html, slice, pieceSize);
   const pieces: Document[] = [];
-  do pieces.push(...reader.next());
+  do for (const piece of reader.next()) pieces.push(piece);
   while (!reader.done);
   return pieces;
 }

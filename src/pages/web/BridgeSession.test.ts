@@ -12,15 +12,30 @@ function fakeView(): jest.Mocked<WebViewHandle> {
 }
 
 const SERVER = 'https://portal.example';
+const FORMS = 'https://forms.example';
 
-function session(owner: Partial<BridgeOwner> = {}, view = fakeView(), mayOpen = () => true) {
+function session(
+  owner: Partial<BridgeOwner> = {},
+  view = fakeView(),
+  mayOpen = () => true,
+  bridgeOrigins = [SERVER],
+) {
   const s = new BridgeSession(
     () => view,
     () => ({ url: `${SERVER}/page?x=1`, ...owner }),
-    { bridgeOrigin: SERVER, mayOpenWindow: mayOpen },
+    { bridgeOrigins, mayOpenWindow: mayOpen },
   );
   return { session: s, view };
 }
+
+/** A document of `origin` that the view could read, with `title`. */
+const loadedAt = (origin: string, title = '') => ({
+  title,
+  origin,
+  mayBeOf: (o: string) => o === origin,
+});
+/** A document as the web tells of a frame of another origin than the app's. */
+const unreadable = { title: '', origin: null, mayBeOf: (o: string) => o !== SERVER };
 
 const pushPage = jest.spyOn(NavigationUtil, 'pushPage').mockImplementation(() => undefined);
 const goBack = jest.spyOn(NavigationUtil, 'goBack').mockImplementation(() => undefined);
@@ -43,23 +58,26 @@ test('the injected script marks the page and makes its postMessage the channel t
   expect(CLIENT_MARKER).toBe('{"type":"vnlApp"}');
 });
 
-test('every load end sends the client marker to a page of the server only; none after the view is gone', () => {
-  const { session: s, view } = session();
-  s.loadEnded();
-  s.loadEnded();
+test('every load end sends the client marker to pages of the bridge origins only; none after the view is gone', () => {
+  const { session: s, view } = session({}, fakeView(), () => true, [SERVER, FORMS]);
+  s.loadEnded(loadedAt(SERVER));
+  s.loadEnded(loadedAt(FORMS));
+  // Sent for each origin: the view delivers it only to a document of the one named.
   expect(view.postToPage.mock.calls).toEqual([
     [[CLIENT_MARKER], SERVER],
+    [[CLIENT_MARKER], FORMS],
     [[CLIENT_MARKER], SERVER],
+    [[CLIENT_MARKER], FORMS],
   ]);
   s.dispose();
-  s.loadEnded();
-  expect(view.postToPage).toHaveBeenCalledTimes(2);
+  s.loadEnded(loadedAt(SERVER));
+  expect(view.postToPage).toHaveBeenCalledTimes(4);
 
   const unserved = fakeView();
   new BridgeSession(
     () => unserved,
     () => ({ url: `${SERVER}/page` }),
-  ).loadEnded();
+  ).loadEnded(loadedAt(SERVER));
   expect(unserved.postToPage).not.toHaveBeenCalled();
 });
 
@@ -68,12 +86,74 @@ test('failed loads and document titles reach the owner while the view lives', ()
   const onDocumentTitle = jest.fn();
   const { session: s } = session({ onLoadFailed, onDocumentTitle });
   s.loadFailed();
-  s.documentTitle('服务协议');
+  s.loadEnded(loadedAt(SERVER, '服务协议'));
   s.dispose();
   s.loadFailed();
-  s.documentTitle('晚到的');
+  s.loadEnded(loadedAt(SERVER, '晚到的'));
   expect(onLoadFailed).toHaveBeenCalledTimes(1);
   expect(onDocumentTitle.mock.calls).toEqual([['服务协议']]);
+});
+
+describe('a title', () => {
+  const setTitle = (s: BridgeSession, title: string, origin: string) => {
+    s.receive(JSON.stringify({ type: 'setPageTitle', content: { title } }), origin);
+    jest.advanceTimersByTime(1000);
+  };
+
+  function titled() {
+    const owner = { pageTitle: jest.fn(), onDocumentTitle: jest.fn(), onTitleLapsed: jest.fn() };
+    const { session: s } = session(owner, fakeView(), () => true, [SERVER, FORMS]);
+    return { s, ...owner };
+  }
+
+  test.each([
+    ['another page of the same origin', loadedAt(SERVER), 0],
+    ['a page of another origin', loadedAt('https://elsewhere.example'), 1],
+    ['a page of another bridge origin', loadedAt(FORMS), 1],
+    ['a frame the web cannot read into', unreadable, 1],
+  ])('set by a page of the server, then the frame loads %s', (_case, next, lapses) => {
+    const { s, pageTitle, onTitleLapsed } = titled();
+    s.loadEnded(loadedAt(SERVER));
+    setTitle(s, '报销单', SERVER);
+    expect(pageTitle).toHaveBeenCalledWith('报销单');
+    s.loadEnded(next);
+    expect(onTitleLapsed).toHaveBeenCalledTimes(lapses);
+  });
+
+  test("a document's own title lapses as the frame moves off its origin, then the next one's counts", () => {
+    const { s, onDocumentTitle, onTitleLapsed } = titled();
+    s.loadEnded(loadedAt(SERVER, '门户首页'));
+    s.loadEnded(loadedAt('https://elsewhere.example'));
+    expect(onTitleLapsed).toHaveBeenCalledTimes(1);
+    s.loadEnded(loadedAt(FORMS, '表单'));
+    s.loadEnded(loadedAt(FORMS));
+    expect(onDocumentTitle.mock.calls).toEqual([['门户首页'], ['表单']]);
+    expect(onTitleLapsed).toHaveBeenCalledTimes(1);
+  });
+
+  test('set by a page of an origin the web cannot read into stands until the next load', () => {
+    const { s, pageTitle, onTitleLapsed } = titled();
+    s.loadEnded(unreadable);
+    setTitle(s, '表单', FORMS);
+    expect(pageTitle).toHaveBeenCalledWith('表单');
+    expect(onTitleLapsed).not.toHaveBeenCalled();
+    // Another page of that origin, or of any other: which, the web does not tell.
+    s.loadEnded(unreadable);
+    expect(onTitleLapsed).toHaveBeenCalledTimes(1);
+    setTitle(s, '表单第二步', FORMS);
+    expect(pageTitle).toHaveBeenLastCalledWith('表单第二步');
+  });
+
+  test('that comes in after the frame left the origin of its page names nothing', () => {
+    const { s, pageTitle } = titled();
+    s.loadEnded(loadedAt(SERVER));
+    s.receive(JSON.stringify({ type: 'setPageTitle', content: { title: '甲' } }), SERVER);
+    // The next one waits for the title window; the frame moves on meanwhile.
+    s.receive(JSON.stringify({ type: 'setPageTitle', content: { title: '乙' } }), SERVER);
+    s.loadEnded(loadedAt('https://elsewhere.example'));
+    jest.advanceTimersByTime(1000);
+    expect(pageTitle.mock.calls).toEqual([['甲']]);
+  });
 });
 
 describe('child windows', () => {
@@ -83,8 +163,9 @@ describe('child windows', () => {
     owner: Partial<BridgeOwner> = {},
     view = fakeView(),
     mayOpen = () => true,
+    bridgeOrigins = [SERVER],
   ) => {
-    const made = session({ openerKey: PARENT_KEY, ...owner }, view, mayOpen);
+    const made = session({ openerKey: PARENT_KEY, ...owner }, view, mayOpen, bridgeOrigins);
     ends.push(childWindowReturns.lend(PARENT_KEY, made.session.returnToPage));
     return made;
   };
@@ -97,6 +178,7 @@ describe('child windows', () => {
         type: 'openNewWindow',
         content: { title: '子窗口', url: 'https://p.example/c' },
       }),
+      SERVER,
     );
     const [params, route] = pushPage.mock.calls[pushPage.mock.calls.length - 1];
     // What the child's screen reads from its parameters, and whose return it borrows.
@@ -118,7 +200,10 @@ describe('child windows', () => {
     const { session: parent, view: parentView } = parentSession();
     const { returnToParent } = openChild(parent);
     const { session: child, view: childView } = session({ callBack: returnToParent });
-    child.receive('{ "type": "sendMsgToParentWindow", "content": { "ok": true }, "seq": 2 }');
+    child.receive(
+      '{ "type": "sendMsgToParentWindow", "content": { "ok": true }, "seq": 2 }',
+      SERVER,
+    );
     expect(parentView.postToPage).toHaveBeenCalledWith(
       ['{"type":"sendMsgToParentWindow","content":{"ok":true},"seq":2}'],
       'https://portal.example',
@@ -137,6 +222,21 @@ describe('child windows', () => {
     expect(parentView.postToPage).not.toHaveBeenCalled();
   });
 
+  test('a parent on an address of another origin that the server gave gets its messages there', () => {
+    const { session: parent, view: parentView } = parentSession(
+      { url: `${FORMS}/form?id=7` },
+      fakeView(),
+      () => true,
+      [SERVER, FORMS],
+    );
+    const { returnToParent } = openChild(parent);
+    returnToParent({ type: 'sendMsgToParentWindow', content: {} });
+    expect(parentView.postToPage).toHaveBeenCalledWith(
+      ['{"type":"sendMsgToParentWindow","content":{}}'],
+      FORMS,
+    );
+  });
+
   test('at the window limit nothing opens, the user is told once, and that page opens no more', () => {
     let room = true;
     const { session: parent } = parentSession({}, fakeView(), () => room);
@@ -144,15 +244,18 @@ describe('child windows', () => {
     room = false;
     parent.receive(
       JSON.stringify({ type: 'openNewWindow', content: { url: 'https://p.example/d' } }),
+      SERVER,
     );
     parent.receive(
       JSON.stringify({ type: 'openNewWindow', content: { url: 'https://p.example/e' } }),
+      SERVER,
     );
     expect(visibleToasts()).toEqual([TOO_MANY_WINDOWS]);
     room = true;
     jest.advanceTimersByTime(5000);
     parent.receive(
       JSON.stringify({ type: 'openNewWindow', content: { url: 'https://p.example/f' } }),
+      SERVER,
     );
     expect(pushPage).toHaveBeenCalledTimes(1);
   });
@@ -173,13 +276,13 @@ describe('closing the screen', () => {
   test("goes back on the owner's own navigation", () => {
     const navigation = {} as AppNavigation;
     const { session: s } = session({ navigation });
-    s.receive(close);
+    s.receive(close, SERVER);
     expect(goBack).toHaveBeenCalledWith(navigation);
   });
 
   test('does nothing without a navigation', () => {
     const { session: s } = session();
-    s.receive(close);
+    s.receive(close, SERVER);
     expect(goBack).not.toHaveBeenCalled();
   });
 });

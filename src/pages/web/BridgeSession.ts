@@ -1,7 +1,7 @@
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { showToast, visibleToasts } from '../../platform/toast';
 import { webOrigin } from '../../platform/webView.loads';
-import type { WebViewHandle } from '../../platform/webView.types';
+import type { LoadedDocument, WebViewHandle } from '../../platform/webView.types';
 import {
   BridgeDispatcher,
   createPageOutbox,
@@ -36,13 +36,18 @@ export interface BridgeOwner {
   canGoBack?: (canGoBack: boolean) => void;
   /** The page did not load (where the platform tells). */
   onLoadFailed?: () => void;
-  /** The title of a loaded document of the connected server. */
+  /** The title of a loaded document of a bridge origin. */
   onDocumentTitle?: (title: string) => void;
+  /**
+   * The frame has loaded a document of another origin than the page whose title (the one it set
+   * or its own) was last handed on: that title no longer names what is shown.
+   */
+  onTitleLapsed?: () => void;
 }
 
 export interface BridgeSessionOptions {
-  /** The origin the bridge serves (the connected server's); none: no page is served. */
-  bridgeOrigin?: string;
+  /** The origins the bridge serves (the connected server's, ...); none: no page is served. */
+  bridgeOrigins?: readonly string[];
   permissions?: PermissionAccess;
   mayOpenWindow?: () => boolean;
 }
@@ -57,9 +62,12 @@ export class BridgeSession {
   private canGoBack = false;
   private refusedWindow = false;
   private disposed = false;
+  /** The origin of the page whose title was last handed on, while that title stands. */
+  private titleOrigin: string | undefined;
+  private lastLoaded: LoadedDocument | undefined;
   private readonly dispatcher: BridgeDispatcher;
   private readonly outbox: Throttle<string>;
-  private readonly bridgeOrigin: string | undefined;
+  private readonly bridgeOrigins: readonly string[];
   private readonly mayOpenWindow: () => boolean;
 
   constructor(
@@ -67,14 +75,16 @@ export class BridgeSession {
     private readonly owner: () => BridgeOwner,
     options: BridgeSessionOptions = {},
   ) {
-    const { bridgeOrigin, permissions, mayOpenWindow = mayOpenWebWindow } = options;
-    this.bridgeOrigin = bridgeOrigin;
+    const { bridgeOrigins = [], permissions, mayOpenWindow = mayOpenWebWindow } = options;
+    this.bridgeOrigins = bridgeOrigins;
     this.mayOpenWindow = mayOpenWindow;
-    // A child's message is for the page this view was set up with, when that is a page of the
-    // server; any other origin the frame shows by then gets nothing.
+    // A child's message is for the page this view was set up with, when that is a page the
+    // bridge serves; any other origin the frame shows by then gets nothing.
     const pageOrigin = webOrigin(owner().url);
     this.outbox = createPageOutbox((texts) => {
-      if (pageOrigin && pageOrigin === bridgeOrigin) this.view()?.postToPage(texts, pageOrigin);
+      if (pageOrigin && bridgeOrigins.includes(pageOrigin)) {
+        this.view()?.postToPage(texts, pageOrigin);
+      }
     });
     this.dispatcher = new BridgeDispatcher(() => this.target(), permissions);
   }
@@ -84,23 +94,34 @@ export class BridgeSession {
     if (!this.disposed) this.outbox.push(JSON.stringify(message));
   };
 
-  receive(data: unknown): void {
-    this.dispatcher.receive(data);
+  /** A message of a page of `origin`, a bridge origin. */
+  receive(data: unknown, origin: string): void {
+    this.dispatcher.receive(data, origin);
   }
 
-  /** Only a page of the server learns that it runs in the app. */
-  loadEnded(): void {
-    if (!this.disposed && this.bridgeOrigin) {
-      this.view()?.postToPage([CLIENT_MARKER], this.bridgeOrigin);
+  /**
+   * A title stands while the frame shows pages of the origin that gave it: a load of a page of
+   * another origin, or of one whose origin cannot be told, ends it (such a page names itself
+   * again once told it runs in the app). The loaded page's own title follows. Only a page the
+   * bridge serves learns that it runs in the app.
+   */
+  loadEnded(loaded: LoadedDocument): void {
+    if (this.disposed) return;
+    this.lastLoaded = loaded;
+    const owner = this.owner();
+    if (this.titleOrigin !== undefined && loaded.origin !== this.titleOrigin) {
+      this.titleOrigin = undefined;
+      owner.onTitleLapsed?.();
     }
+    if (loaded.title && loaded.origin) {
+      this.titleOrigin ??= loaded.origin;
+      owner.onDocumentTitle?.(loaded.title);
+    }
+    for (const origin of this.bridgeOrigins) this.view()?.postToPage([CLIENT_MARKER], origin);
   }
 
   loadFailed(): void {
     if (!this.disposed) this.owner().onLoadFailed?.();
-  }
-
-  documentTitle(title: string): void {
-    if (!this.disposed) this.owner().onDocumentTitle?.(title);
   }
 
   historyChanged(canGoBack: boolean): void {
@@ -132,10 +153,17 @@ export class BridgeSession {
     NavigationUtil.pushPage({ title, url, opener: this.owner().openerKey }, 'WebViewPage');
   }
 
+  /** A title that comes in after the frame has left its page's origin names nothing shown. */
+  private setTitle(pageTitle: (title: string) => void, title: string, origin: string): void {
+    if (this.lastLoaded && !this.lastLoaded.mayBeOf(origin)) return;
+    this.titleOrigin = origin;
+    pageTitle(title);
+  }
+
   private target(): BridgeTarget {
     const { navigation, pageTitle, callBack } = this.owner();
     return {
-      setTitle: pageTitle,
+      setTitle: pageTitle && ((title, origin) => this.setTitle(pageTitle, title, origin)),
       close: navigation ? () => NavigationUtil.goBack(navigation) : undefined,
       toParent: callBack,
       openWindow: (title, url) => this.openWindow(title, url),

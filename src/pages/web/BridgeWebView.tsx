@@ -1,22 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { NoResultBody } from '../../common/views/ScreenLayouts';
 import { LocalData } from '../../data/LocalData';
 import { useLend } from '../../navigation/openerLink';
 import { childWindowReturns } from '../../navigation/params/webRouteParams';
 import { PlatformWebView } from '../../platform/webView';
 import { webOrigin } from '../../platform/webView.loads';
 import type { WebViewHandle } from '../../platform/webView.types';
+import { serverGivenAddresses } from '../../service/serverGivenAddresses';
 import { BRIDGE_SCRIPT } from './bridgeScript';
 import { BridgeSession, type BridgeOwner } from './BridgeSession';
+import { blockedAddress, bridgeOriginsFor, REDIRECT_REFUSED } from './webPageRules';
 
 export type { BridgeOwner as BridgeWebViewProps, BridgeWebViewHandle } from './BridgeSession';
 
 /** A web view that tells the page it runs in the app and serves the page's bridge messages. */
 export function BridgeWebView(props: BridgeOwner) {
+  const { url } = props;
   const view = useRef<WebViewHandle>(null);
   const owner = useRef(props);
   const session = useRef<BridgeSession | null>(null);
+  const [redirectRefused, setRedirectRefused] = useState(false);
   const [returnToPage, setReturnToPage] = useState<BridgeSession['returnToPage']>();
   // The windows this page opens name the screen's route key; their messages come back here.
   const openerKey = useLend(childWindowReturns, returnToPage);
@@ -25,14 +30,19 @@ export function BridgeWebView(props: BridgeOwner) {
     owner.current = { ...props, openerKey };
   });
 
-  // The server's pages only: a page of any other origin gets no script and is not heard.
-  const [bridgeOrigin] = useState(() => webOrigin(LocalData.getBasePath()));
+  // The server's pages, and those of the origin of an address the server itself gave: a page of
+  // any other origin gets no script and is not heard. The position is the server's pages' alone.
+  const basePath = LocalData.getBasePath();
+  const serverGave = serverGivenAddresses.has(basePath, url);
+  const originsKey = bridgeOriginsFor(url, basePath, serverGave).join(' ');
+  const bridgeOrigins = useMemo(() => originsKey.split(' ').filter(Boolean), [originsKey]);
+  const [serverOrigin] = useState(() => webOrigin(basePath));
 
   useEffect(() => {
     const created = new BridgeSession(
       () => view.current,
       () => owner.current,
-      { bridgeOrigin },
+      { bridgeOrigins },
     );
     session.current = created;
     owner.current.wvRef?.(created.handle);
@@ -41,21 +51,25 @@ export function BridgeWebView(props: BridgeOwner) {
       created.dispose();
       session.current = null;
     };
-  }, [bridgeOrigin]);
+  }, [bridgeOrigins]);
+
+  const blocked = redirectRefused ? REDIRECT_REFUSED : blockedAddress(url);
+  if (blocked) return <NoResultBody text={blocked} />;
 
   return (
     <PlatformWebView
       ref={view}
       style={styles.fill}
-      url={props.url}
+      url={url}
       injectedScript={BRIDGE_SCRIPT}
-      bridgeOrigin={bridgeOrigin}
+      bridgeOrigins={bridgeOrigins}
+      heldSecret={LocalData.getUserAuthId()}
       title={props.title ?? ''}
-      geolocationOrigin={bridgeOrigin}
-      onMessage={(data) => session.current?.receive(data)}
-      onLoadEnd={() => session.current?.loadEnded()}
+      geolocationOrigin={serverOrigin}
+      onMessage={(data, origin) => session.current?.receive(data, origin)}
+      onLoadEnd={(loaded) => session.current?.loadEnded(loaded)}
       onLoadFailed={() => session.current?.loadFailed()}
-      onDocumentTitle={(title) => session.current?.documentTitle(title)}
+      onRedirectRefused={() => setRedirectRefused(true)}
       onHistoryChange={(canGoBack) => session.current?.historyChanged(canGoBack)}
     />
   );

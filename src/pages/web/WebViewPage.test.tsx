@@ -72,7 +72,12 @@ function open(params: Record<string, unknown>, store: AppStore = createAppStore(
   return store;
 }
 
-const fromPage = (message: unknown) => act(() => page.props.onMessage(JSON.stringify(message)));
+const PAGES = 'https://p.example';
+const fromPage = (message: unknown) =>
+  act(() => page.props.onMessage(JSON.stringify(message), PAGES));
+/** The frame has loaded a document of `origin`, titled `title`. */
+const loaded = (origin: string, title = '') =>
+  act(() => page.props.onLoadEnd({ title, origin, mayBeOf: (o) => o === origin }));
 const pressTitleBarBack = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
 const left = () => {
   // Let the stack finish its transition inside act.
@@ -228,7 +233,7 @@ describe('the page', () => {
 
   test("opened without a title shows the page's own, until the page names the screen", () => {
     open({ title: '', url: 'https://p.example/scanned' });
-    act(() => page.props.onDocumentTitle('扫到的页面'));
+    loaded(PAGES, '扫到的页面');
     expect(screen.getByText('扫到的页面')).toBeOnTheScreen();
     fromPage({ type: 'setPageTitle', content: { title: '页面自己起的' } });
     expect(screen.getByText('页面自己起的')).toBeOnTheScreen();
@@ -236,7 +241,35 @@ describe('the page', () => {
 
   test('opened with a title keeps it', () => {
     open({ title: '消息详情', url: 'https://p.example/notice' });
-    act(() => page.props.onDocumentTitle('通知'));
+    loaded(PAGES, '通知');
     expect(screen.getByText('消息详情')).toBeOnTheScreen();
+  });
+
+  test("once the frame has moved to another origin the function's own title shows again", () => {
+    open({ title: '费用报销', url: 'https://p.example/form' });
+    loaded(PAGES);
+    fromPage({ type: 'setPageTitle', content: { title: '报销单 · 第 2 步' } });
+    expect(screen.getByText('报销单 · 第 2 步')).toBeOnTheScreen();
+    loaded('https://elsewhere.example');
+    expect(screen.getByText('费用报销')).toBeOnTheScreen();
+    expect(screen.queryByText('报销单 · 第 2 步')).toBeNull();
+  });
+
+  test.each([
+    ['a javascript: address', 'javascript:alert(document.cookie)', '页面地址无效，已阻止'],
+    ['a file address', 'file:///data/data/com.varnel.vnlapp/files/x', '页面地址无效，已阻止'],
+  ])('with %s shows what was refused in place of the page', (_case, url, text) => {
+    open({ title: '报表', url });
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  test('whose address redirects the token elsewhere says so in place of the page', () => {
+    open({ title: '我的待办', url: 'https://p.example/list#/?authId=T' });
+    act(() => page.props.onRedirectRefused());
+    expect(screen.queryByTestId('web-page')).toBeNull();
+    expect(screen.getByText('页面跳转到了其他站点，已阻止')).toBeOnTheScreen();
+    pressTitleBarBack();
+    left();
   });
 });

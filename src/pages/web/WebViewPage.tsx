@@ -118,6 +118,11 @@ export function WebViewPage() {
         canGoBack={setCanGoBack}
         onLoadFailed={() => setLoadFailed(true)}
         onDocumentTitle={setDocumentTitle}
+        onTitleLapsed={() => {
+          // The frame has left the page that named the screen: the function's own title again.
+          setTitle(params.title);
+          setDocumentTitle('');
+        }}
       />
     </SafeAreaViewPlus>
   );

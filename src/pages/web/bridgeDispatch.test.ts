@@ -64,11 +64,11 @@ describe('messages that are served', () => {
       'a new title',
       { type: 'setPageTitle', content: { title: '我的待办' } },
       'setTitle',
-      ['我的待办'],
+      ['我的待办', 'https://p.example'],
     ],
   ])('%s', (_name, message, member, args) => {
     const { dispatcher, target } = setup();
-    dispatcher.receive(text(message));
+    dispatcher.receive(text(message), 'https://p.example');
     expect((target as unknown as Record<string, jest.Mock>)[member]).toHaveBeenCalledWith(...args);
   });
 
@@ -224,11 +224,14 @@ describe('a flood of messages', () => {
   test('titles are coalesced: the first at once, then only the newest per window', () => {
     const { dispatcher, target } = setup();
     for (let i = 0; i < FLOOD; i++) {
-      dispatcher.receive(text({ type: 'setPageTitle', content: { title: `标题${i}` } }));
+      dispatcher.receive(text({ type: 'setPageTitle', content: { title: `标题${i}` } }), `o${i}`);
     }
-    expect(target.setTitle.mock.calls).toEqual([['标题0']]);
+    expect(target.setTitle.mock.calls).toEqual([['标题0', 'o0']]);
     jest.advanceTimersByTime(TITLE_WINDOW_MS);
-    expect(target.setTitle.mock.calls).toEqual([['标题0'], [`标题${FLOOD - 1}`]]);
+    expect(target.setTitle.mock.calls).toEqual([
+      ['标题0', 'o0'],
+      [`标题${FLOOD - 1}`, `o${FLOOD - 1}`],
+    ]);
     jest.advanceTimersByTime(TITLE_WINDOW_MS * 10);
     expect(target.setTitle).toHaveBeenCalledTimes(2);
   });

@@ -4,7 +4,8 @@ import { Throttle } from './Throttle';
 
 /** What a page's messages act on; a missing member drops the messages that need it. */
 export interface BridgeTarget {
-  setTitle?: (title: string) => void;
+  /** With the origin of the page that set it. */
+  setTitle?: (title: string, origin: string) => void;
   close?: () => void;
   toParent?: (message: BridgeMessage) => void;
   openWindow(title: string | undefined, url: string): void;
@@ -37,21 +38,23 @@ export class BridgeDispatcher {
   private disposed = false;
   private asking = false;
   private readonly opened: number[] = [];
-  private readonly titles: Throttle<string>;
+  private readonly titles: Throttle<{ title: string; origin: string }>;
 
   constructor(
     private readonly target: () => BridgeTarget,
     private readonly permissions: PermissionAccess = PermissionUtil,
   ) {
-    this.titles = new Throttle(TITLE_WINDOW_MS, 1, (titles) =>
-      this.target().setTitle?.(titles[titles.length - 1]),
-    );
+    this.titles = new Throttle(TITLE_WINDOW_MS, 1, (titles) => {
+      const { title, origin } = titles[titles.length - 1];
+      this.target().setTitle?.(title, origin);
+    });
   }
 
-  receive(data: unknown): void {
+  /** A message of a page of `origin`. */
+  receive(data: unknown, origin = ''): void {
     if (this.closed || this.disposed) return;
     const command = parseBridgeMessage(data);
-    if (command) this.run(command);
+    if (command) this.run(command, origin);
   }
 
   /** After this, nothing that is still under way (a title, a permission answer) has an effect. */
@@ -60,7 +63,7 @@ export class BridgeDispatcher {
     this.titles.cancel();
   }
 
-  private run(command: BridgeCommand): void {
+  private run(command: BridgeCommand, origin: string): void {
     const target = this.target();
     switch (command.type) {
       case 'openNewWindow':
@@ -79,7 +82,7 @@ export class BridgeDispatcher {
         this.ask(command.permission);
         return;
       case 'setPageTitle':
-        if (target.setTitle) this.titles.push(command.title);
+        if (target.setTitle) this.titles.push({ title: command.title, origin });
         return;
     }
   }

@@ -93,6 +93,19 @@ test('a broken channel: the poll carries the count until the channel is back, th
   expect(polls).toEqual([]);
 });
 
+test("the simulator's channel misbehaving: one message and a close each time is backed off", async () => {
+  await fx.control.call('POST', 'channel/misbehave', { mode: 'messageThenClose' });
+  await fx.control.call('POST', 'channel/break');
+  await until(() => feed!.alive.poll, 'the poll starts');
+  await fx.control.clearRequests();
+  const logged = async (prefix: string) =>
+    (await fx.control.requests()).filter((r) => r.path.startsWith(prefix)).length;
+  // Three polls are thirty seconds of the feed's time: 1 + 2 + 4 + 8 + 16 s of waits in them.
+  await until(async () => (await logged('api/socket/user/datas')) >= 3, 'three polls');
+  expect(await logged('webSocket/')).toBeLessThanOrEqual(6);
+  expect(feed!.alive.poll).toBe(true);
+});
+
 test('stop closes the channel on the server side too', async () => {
   feed!.stop();
   await until(async () => (await openChannels()) === 0, 'the channel closes');

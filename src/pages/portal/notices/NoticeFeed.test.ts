@@ -4,8 +4,10 @@ import {
   COALESCE_MS,
   FLOOD_BACKOFF_FIRST_MS,
   HEALTHY_OPEN_MS,
+  MAX_FRAME_BYTES,
   MESSAGE_BUDGET,
   NoticeFeed,
+  PENDING_INTERVAL_MS,
   PENDING_REFRESH_DELAY_MS,
   POLL_INTERVAL_MS,
   RECONNECT_FIRST_MS,
@@ -143,7 +145,7 @@ describe('opening', () => {
 });
 
 describe('channel messages', () => {
-  test('an unread count sets the bell and reloads the pending count at once', async () => {
+  test('an unread count sets the bell, and reloads the pending count a second after the last', async () => {
     const t = setUp();
     t.feed.start();
     await advance(0);
@@ -151,7 +153,14 @@ describe('channel messages', () => {
     t.socket().send(unread(3));
     await advance(COALESCE_MS);
     expect(t.systemTotals).toEqual([2, 3]);
+    expect(t.taskNums).toEqual([4]);
+    await advance(PENDING_INTERVAL_MS - COALESCE_MS);
     expect(t.taskNums).toEqual([4, 9]);
+    // Once the last request is a second old, the next goes at once.
+    await advance(PENDING_INTERVAL_MS);
+    t.socket().send(unread(4));
+    await advance(COALESCE_MS);
+    expect(t.loadPending).toHaveBeenCalledTimes(3);
   });
 
   test('a pending refresh reloads the count a second later, not before', async () => {
@@ -180,7 +189,7 @@ describe('channel messages', () => {
     expect(t.feed.alive.timers).toBe(0);
   });
 
-  test('a flood of 10,000 messages comes to one count change and one pending request', async () => {
+  test('a flood of 10,000 messages comes to one count change and a pending request a second', async () => {
     const t = setUp();
     t.feed.start();
     await advance(0);
@@ -188,11 +197,37 @@ describe('channel messages', () => {
     for (let i = 1; i <= 10000; i++) t.socket().send(i % 2 ? unread(i) : REFRESH);
     await advance(COALESCE_MS);
     expect(t.systemTotals).toEqual([2, 9999]);
+    await advance(PENDING_INTERVAL_MS - COALESCE_MS);
     expect(t.loadPending).toHaveBeenCalledTimes(1);
-    await advance(PENDING_REFRESH_DELAY_MS);
+    // The refresh a second after the flood asks again, in its own second.
+    await advance(PENDING_INTERVAL_MS);
     expect(t.loadPending).toHaveBeenCalledTimes(2);
     await advance(PENDING_REFRESH_DELAY_MS * 5);
     expect(t.loadPending).toHaveBeenCalledTimes(2);
+  });
+
+  test('90 unread counts a second ask the pending count once a second, and the last ask wins', async () => {
+    const t = setUp();
+    let sent = 0;
+    t.loadPending.mockImplementation(async () => ({ kind: 'count', count: sent }));
+    t.feed.start();
+    t.socket().open();
+    await advance(0);
+    t.loadPending.mockClear();
+    for (let second = 0; second < 60; second++) {
+      for (let i = 0; i < 90; i++) {
+        sent += 1;
+        t.socket().send(unread(sent));
+        await advance(1000 / 90);
+      }
+    }
+    const asked = t.loadPending.mock.calls.length;
+    expect(asked).toBeGreaterThanOrEqual(59);
+    expect(asked).toBeLessThanOrEqual(61);
+    await advance(PENDING_INTERVAL_MS);
+    // The count shown was asked after the last message.
+    expect(t.taskNums[t.taskNums.length - 1]).toBe(sent);
+    expect(t.socket().closed).toBe(false);
   });
 
   test('asked again while a pending request is out, one more follows its answer', async () => {
@@ -207,6 +242,8 @@ describe('channel messages', () => {
     expect(t.loadPending).toHaveBeenCalledTimes(1);
     release({ kind: 'count', count: 5 });
     await advance(0);
+    expect(t.loadPending).toHaveBeenCalledTimes(1);
+    await advance(PENDING_INTERVAL_MS);
     expect(t.loadPending).toHaveBeenCalledTimes(2);
     release({ kind: 'count', count: 6 });
     await advance(0);
@@ -263,31 +300,42 @@ describe('a broken channel', () => {
     expect(t.feed.alive.poll).toBe(true);
   });
 
-  test.each<[string, (t: ReturnType<typeof setUp>) => Promise<void>]>([
-    ['staying open for 30 s', () => advance(HEALTHY_OPEN_MS)],
-    ['a valid message', (t) => (t.socket().send(unread(1)), advance(0))],
-  ])('%s proves the channel: the poll ends and the back-off starts again', async (_how, proof) => {
+  test('staying open for 30 s proves the channel: the poll ends and the back-off starts again', async () => {
     const t = setUp();
     t.feed.start();
     await advance(0);
     for (let attempt = 0; attempt < 4; attempt++) await nextDelay(t, () => advance(0));
     t.socket().open();
-    await proof(t);
+    await advance(HEALTHY_OPEN_MS);
     expect(t.feed.alive.poll).toBe(false);
     expect(await nextDelay(t)).toBe(RECONNECT_FIRST_MS);
   });
 
-  test('garbage or a shorter stay proves nothing', async () => {
+  test('valid messages, garbage or a shorter stay prove nothing', async () => {
     const t = setUp();
     t.feed.start();
     await advance(0);
     for (let attempt = 0; attempt < 3; attempt++) await nextDelay(t, () => advance(0));
     const delay = await nextDelay(t, async () => {
+      t.socket().send(unread(1));
+      t.socket().send(REFRESH);
       t.socket().send('not json');
       t.socket().send('{"type":"other"}');
       await advance(HEALTHY_OPEN_MS - 1);
     });
     expect(delay).toBe(8 * RECONNECT_FIRST_MS);
+  });
+
+  test('a peer that sends one valid message and closes is backed off ever longer, and polled', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    const delays: number[] = [];
+    for (let attempt = 0; attempt < 7; attempt++) {
+      delays.push(await nextDelay(t, async () => (t.socket().send(unread(1)), advance(0))));
+    }
+    expect(delays).toEqual([1, 2, 4, 8, 16, 30, 30].map((s) => s * RECONNECT_FIRST_MS));
+    expect(t.feed.alive.poll).toBe(true);
   });
 
   test('one early close is a hiccup: the next open ends the poll; two in a row are not', async () => {
@@ -306,7 +354,7 @@ describe('a broken channel', () => {
     const t = setUp();
     t.feed.start();
     t.socket().open();
-    t.socket().send(unread(1));
+    await advance(HEALTHY_OPEN_MS);
     t.socket().fail();
     expect(t.feed.alive.poll).toBe(true);
     await advance(RECONNECT_FIRST_MS);
@@ -337,6 +385,62 @@ describe('a broken channel', () => {
     await advance(POLL_INTERVAL_MS);
     expect(t.systemTotals).not.toContain(50);
     expect(t.poll).not.toHaveBeenCalled();
+  });
+});
+
+describe('a frame too big', () => {
+  // Valid, and padded to `bytes` as UTF-8 with a character of `width` bytes.
+  const padded = (bytes: number, width: 1 | 3) => {
+    const bare = unread(5).slice(0, -1) + ',"pad":""}';
+    const room = bytes - bare.length;
+    const pad = width === 1 ? 'x'.repeat(room) : '字'.repeat(room / 3);
+    return bare.slice(0, -2) + pad + '"}';
+  };
+
+  test.each([
+    ['64 KiB exactly', padded(MAX_FRAME_BYTES, 1), false],
+    ['one byte more', padded(MAX_FRAME_BYTES + 1, 1), true],
+    ['64 KiB of three-byte characters and a bit', padded(MAX_FRAME_BYTES + 2, 3), true],
+    ['a big binary frame', new Uint8Array(MAX_FRAME_BYTES + 1), true],
+  ])('%s: closes the channel with 1009: %s', async (_case, frame, closes) => {
+    const t = setUp();
+    t.feed.start();
+    t.socket().open();
+    const socket = t.socket();
+    socket.send(frame);
+    await advance(COALESCE_MS);
+    expect(socket.closed).toBe(closes);
+    if (closes) expect(socket.closeCode).toBe(1009);
+    expect(t.systemTotals).toEqual(closes || typeof frame !== 'string' ? [2] : [2, 5]);
+  });
+
+  test('counts as broken: polled meanwhile, backed off, and closed again where 1009 is refused', async () => {
+    const t = setUp();
+    t.feed.start();
+    await advance(0);
+    const delays: number[] = [];
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const before = t.sockets.length;
+      t.socket().open();
+      // As a browser does: a page may not close with 1009.
+      const socket = t.socket();
+      const close = socket.close.bind(socket);
+      socket.close = (code?: number) => {
+        if (code === 1009) throw new Error('InvalidAccessError');
+        close(code);
+      };
+      socket.send(padded(MAX_FRAME_BYTES + 1, 1));
+      expect(socket.closeCode).toBe(4009);
+      let waited = 0;
+      while (t.sockets.length === before) {
+        await advance(250);
+        waited += 250;
+      }
+      delays.push(waited);
+    }
+    expect(delays).toEqual([1, 2, 4, 8, 16].map((s) => s * RECONNECT_FIRST_MS));
+    expect(t.feed.alive.poll).toBe(true);
+    expect(t.poll.mock.calls.length).toBeGreaterThanOrEqual(3);
   });
 });
 
@@ -419,6 +523,7 @@ test('stop ends the socket and every timer, and drops late answers', async () =>
   expect(t.sockets).toHaveLength(1);
   expect(t.systemTotals).toEqual([4]);
   expect(t.poll).not.toHaveBeenCalled();
-  expect(t.loadPending).toHaveBeenCalledTimes(2);
+  // The start's request; the unread count's ask waited its turn, and ended with the feed.
+  expect(t.loadPending).toHaveBeenCalledTimes(1);
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -39,11 +39,18 @@ export interface NoticeFeedOptions {
 /** How long channel messages gather before the counts change: a flood redraws a few times only. */
 export const COALESCE_MS = 50;
 export const PENDING_REFRESH_DELAY_MS = 1000;
+/** The pending count is asked at most this often, whatever the channel brings. */
+export const PENDING_INTERVAL_MS = 1000;
 export const POLL_INTERVAL_MS = 10000;
 export const RECONNECT_FIRST_MS = 1000;
 export const RECONNECT_MAX_MS = 30000;
-/** A channel open this long, or one that delivered a valid message, has proved itself. */
+/**
+ * A channel open this long has proved itself. A valid message proves nothing: a peer that sends
+ * one and closes would otherwise be reconnected every second for ever.
+ */
 export const HEALTHY_OPEN_MS = 30000;
+/** The largest frame taken; a bigger one closes the channel as broken. */
+export const MAX_FRAME_BYTES = 64 * 1024;
 /** Messages a second the channel may bring for a while. */
 export const MESSAGE_BUDGET = 100;
 /** Seconds in a row over the budget after which the channel counts as flooding and is closed. */
@@ -56,6 +63,12 @@ const KEEPS_CLOSING = 2;
 const NORMAL_CLOSE = 1000;
 /** Closed by the client: the server sent more than the client takes. */
 const FLOOD_CLOSE = 4008;
+/**
+ * Closed by the client: a frame was too big. A browser lets a page close only with 1000 or
+ * 3000–4999, so there the same close is sent as 4009.
+ */
+export const TOO_BIG_CLOSE = 1009;
+const TOO_BIG_CLOSE_IN_APP_RANGE = 4009;
 
 /** One socket's life: whether it opened and proved itself, and its messages per second. */
 interface Connection {
@@ -65,6 +78,31 @@ interface Connection {
   windowCount: number;
   /** Whole windows over the budget just before the current one. */
   overWindows: number;
+}
+
+/**
+ * Whether a frame's data is over `limit` bytes: a text as UTF-8, counted only as far as needed;
+ * binary data by its size.
+ */
+function frameOver(data: unknown, limit: number): boolean {
+  if (typeof data === 'string') {
+    if (data.length > limit) return true;
+    if (data.length * 3 <= limit) return false;
+    let bytes = 0;
+    for (let i = 0; i < data.length && bytes <= limit; i++) {
+      const unit = data.charCodeAt(i);
+      if (unit < 0x80) bytes += 1;
+      else if (unit < 0x800) bytes += 2;
+      // Half of a pair: the pair is four bytes.
+      else if (unit >= 0xd800 && unit < 0xdc00) bytes += 2;
+      else if (unit >= 0xdc00 && unit < 0xe000) bytes += 2;
+      else bytes += 3;
+    }
+    return bytes > limit;
+  }
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength > limit;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data.size > limit;
+  return false;
 }
 
 const globalTimers: Timers = {
@@ -88,7 +126,7 @@ export class NoticeFeed {
   private healthyTimer: unknown;
   /** Opened channels in a row that closed before they proved themselves. */
   private unprovenCloses = 0;
-  /** Since the channel last flooded: the next wait, and a valid message proves nothing. */
+  /** The wait after the next flood; 0 until the channel floods, and again once it proves itself. */
   private floodDelay = 0;
   private pollTimer: unknown;
   private flushTimer: unknown;
@@ -100,6 +138,8 @@ export class NoticeFeed {
   };
   private pendingRunning = false;
   private pendingAgain = false;
+  private pendingStartedAt = -Infinity;
+  private pendingTimer: unknown;
 
   constructor(private readonly options: NoticeFeedOptions) {
     this.timers = options.timers ?? globalTimers;
@@ -120,9 +160,16 @@ export class NoticeFeed {
     if (this.stopped) return;
     this.stopped = true;
     this.dropSocket(NORMAL_CLOSE);
-    const timers = [this.reconnectTimer, this.flushTimer, this.refreshTimer, this.healthyTimer];
+    const timers = [
+      this.reconnectTimer,
+      this.flushTimer,
+      this.refreshTimer,
+      this.healthyTimer,
+      this.pendingTimer,
+    ];
     for (const timer of timers) if (timer !== undefined) this.timers.clearTimeout(timer);
-    this.reconnectTimer = this.flushTimer = this.refreshTimer = this.healthyTimer = undefined;
+    this.reconnectTimer = this.flushTimer = this.refreshTimer = undefined;
+    this.healthyTimer = this.pendingTimer = undefined;
     this.stopPoll();
   }
 
@@ -134,6 +181,7 @@ export class NoticeFeed {
       this.refreshTimer,
       this.pollTimer,
       this.healthyTimer,
+      this.pendingTimer,
     ];
     return {
       socket: this.socket !== undefined,
@@ -191,8 +239,16 @@ export class NoticeFeed {
     };
   }
 
+  private now(): number {
+    return this.timers.now ? this.timers.now() : Date.now();
+  }
+
   private received(connection: Connection, data: unknown): void {
-    const now = this.timers.now ? this.timers.now() : Date.now();
+    if (frameOver(data, MAX_FRAME_BYTES)) {
+      this.closeBroken();
+      return;
+    }
+    const now = this.now();
     if (now - connection.windowStart >= BUDGET_WINDOW_MS) {
       const over = connection.windowCount > MESSAGE_BUDGET;
       const inARow = now - connection.windowStart < 2 * BUDGET_WINDOW_MS;
@@ -205,9 +261,7 @@ export class NoticeFeed {
       this.closeFlooding();
       return;
     }
-    const message = readChannelMessage(data);
-    if (message && this.floodDelay === 0) this.prove(connection);
-    this.gather(message);
+    this.gather(readChannelMessage(data));
   }
 
   /** Proved sound: the back-off starts from the beginning, and the poll is no longer needed. */
@@ -232,6 +286,15 @@ export class NoticeFeed {
     this.scheduleReconnect(this.floodDelay);
   }
 
+  /** A frame too big to take: the channel is closed as broken, and polled meanwhile. */
+  private closeBroken(): void {
+    this.unprovenCloses += 1;
+    this.dropSocket(TOO_BIG_CLOSE);
+    this.endHealthyWait();
+    this.startPoll();
+    this.scheduleReconnect();
+  }
+
   private endHealthyWait(): void {
     if (this.healthyTimer === undefined) return;
     this.timers.clearTimeout(this.healthyTimer);
@@ -249,7 +312,11 @@ export class NoticeFeed {
     try {
       socket.close(code);
     } catch {
-      // already closing
+      try {
+        if (code === TOO_BIG_CLOSE) socket.close(TOO_BIG_CLOSE_IN_APP_RANGE);
+      } catch {
+        // already closing
+      }
     }
   }
 
@@ -329,24 +396,34 @@ export class NoticeFeed {
     }, PENDING_REFRESH_DELAY_MS);
   }
 
-  /** One request at a time; asked again meanwhile, one more follows, so the last answer is fresh. */
+  /**
+   * One request at a time, and at most one a second. Asked meanwhile, one more request follows
+   * as soon as both allow; it is sent after the last of those asks, so the last ask wins.
+   */
   private loadPending(): void {
     const load = this.options.loadPending;
     if (!load || this.stopped) return;
-    if (this.pendingRunning) {
+    if (this.pendingRunning || this.pendingTimer !== undefined) {
       this.pendingAgain = true;
       return;
     }
+    const wait = this.pendingStartedAt + PENDING_INTERVAL_MS - this.now();
+    if (wait > 0) {
+      this.pendingTimer = this.timers.setTimeout(() => {
+        this.pendingTimer = undefined;
+        this.loadPending();
+      }, wait);
+      return;
+    }
     this.pendingRunning = true;
+    this.pendingAgain = false;
+    this.pendingStartedAt = this.now();
     const settle = (result: PendingCount) => {
       this.pendingRunning = false;
       if (this.stopped) return;
       if (result.kind === 'count') this.options.onTaskNum(result.count);
       else if (result.kind === 'noAnswer') this.options.onTaskNum(0);
-      if (this.pendingAgain) {
-        this.pendingAgain = false;
-        this.loadPending();
-      }
+      if (this.pendingAgain) this.loadPending();
     };
     load().then(settle, () => settle({ kind: 'noAnswer' }));
   }
