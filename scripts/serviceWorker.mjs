@@ -6,14 +6,24 @@
 // answered with the shell.
 import { existsSync, readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-/** The app's address table, as the navigator reads it. */
-const ADDRESSES = JSON.parse(
-  readFileSync(new URL('../src/navigation/addresses.json', import.meta.url), 'utf8'),
-);
+/**
+ * The app's address table, as the navigator reads it. Found from the working folder (these
+ * scripts run within the repository), as the test runner's transform of this file knows no
+ * module address of its own.
+ */
+function readAddressTable() {
+  for (let dir = process.cwd(); ; dir = dirname(dir)) {
+    const file = join(dir, 'src', 'navigation', 'addresses.json');
+    if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8'));
+    if (dirname(dir) === dir) throw new Error('src/navigation/addresses.json not found');
+  }
+}
+
+const ADDRESSES = readAddressTable();
 
 /** Served from the root, so that its scope takes in the app's entry at "/". */
 export const WORKER_FILE = 'sw.js';
