@@ -19,6 +19,7 @@ import { pageFrame } from '../platform/pageFrame';
 import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
 import { createAppStore, useAppSelector } from '../state/store/store';
+import { preloadAddressing } from './addressing';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { LaterUpdateOffer } from './LaterUpdateOffer';
@@ -57,7 +58,12 @@ function ThemedPageFrame({ children }: { children: ReactNode }) {
 export function App() {
   const store = useMemo(() => createAppStore(), []);
   const firstBranch = useMemo(
-    () => new FirstBranch((branch) => preloadScreen(routesOf(branch)[0])),
+    () =>
+      new FirstBranch((branch) =>
+        Promise.all([preloadScreen(routesOf(branch)[0]), preloadAddressing()]).then(
+          () => undefined,
+        ),
+      ),
     [],
   );
   const initialBranch = useSyncExternalStore(firstBranch.subscribe, firstBranch.current);

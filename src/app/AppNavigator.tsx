@@ -8,8 +8,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { LocalData } from '../data/LocalData';
-import { addressLinking, startPlace } from '../navigation/addresses';
-import { keptMainState, restoredMainState, type LiveState } from '../navigation/keptNavigation';
+import type { LiveState } from '../navigation/keptNavigation';
 import { rootNavigation } from '../navigation/NavigationUtil';
 import {
   rootCom,
@@ -23,6 +22,7 @@ import { hardwareBack } from '../platform/backButton';
 import { navigationKeep } from '../platform/navigationKeep';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
+import { loadedAddressing } from './addressing';
 import { screenOf } from './screens';
 
 const Root = createStackNavigator<RootParamList>();
@@ -45,7 +45,7 @@ type RemoveEvent = EventArg<'beforeRemove', true, unknown>;
  */
 const screenListeners = {
   beforeRemove: (event: RemoveEvent) => {
-    if (!hardwareBack.stepsBack()) return;
+    if (!loadedAddressing()?.history.takeStepBack()) return;
     event.preventDefault();
     hardwareBack.press();
   },
@@ -81,14 +81,25 @@ const BRANCH_SCREENS: readonly (readonly [Branch, ComponentType])[] = [
  * a reload when the address is still its; on a phone the branch start-up chose.
  */
 function startState(branch: Branch): InitialState | undefined {
-  const kept = branch === 'Main' ? restoredMainState(navigationKeep.read()) : undefined;
-  const place = startPlace(branch, navigationKeep.address(), kept, LocalData.getUserAuthId());
+  const addresses = loadedAddressing()?.addresses;
+  if (!addresses) return undefined;
+  const kept = branch === 'Main' ? addresses.restoredMainState(navigationKeep.read()) : undefined;
+  const place = addresses.startPlace(
+    branch,
+    navigationKeep.address(),
+    kept,
+    LocalData.getUserAuthId(),
+  );
   return place as InitialState | undefined;
 }
 
 /** Outside the portal nothing is kept: a reload there starts where start-up decides. */
 function keepPlace(state: object | undefined): void {
-  navigationKeep.write(keptMainState(state as LiveState | undefined, LocalData.getUserAuthId()));
+  const addresses = loadedAddressing()?.addresses;
+  if (!addresses) return;
+  navigationKeep.write(
+    addresses.keptMainState(state as LiveState | undefined, LocalData.getUserAuthId()),
+  );
 }
 
 const activeBranch = (state: NavigationState | undefined): Branch | undefined =>
@@ -105,14 +116,12 @@ export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Bran
   const branchShown = useRef<Branch | undefined>(undefined);
   const linking = useMemo(
     () =>
-      navigationKeep.address() === undefined
-        ? undefined
-        : addressLinking(
-            () => LocalData.getUserAuthId(),
-            () =>
-              (rootNavigation.isReady() && activeBranch(rootNavigation.getRootState())) ||
-              initialBranch,
-          ),
+      loadedAddressing()?.addresses.addressLinking(
+        () => LocalData.getUserAuthId(),
+        () =>
+          (rootNavigation.isReady() && activeBranch(rootNavigation.getRootState())) ||
+          initialBranch,
+      ),
     [initialBranch],
   );
 
@@ -121,10 +130,11 @@ export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Bran
     keepPlace(state);
     const branch = activeBranch(state);
     // Signed in or out: the places of the session before are no step back.
+    const history = loadedAddressing()?.history;
     if (branchShown.current !== undefined && branch !== branchShown.current) {
-      hardwareBack.forgetEarlierPlaces();
+      history?.forgetEarlierPlaces();
     } else {
-      hardwareBack.placeChanged();
+      history?.placeChanged();
     }
     branchShown.current = branch;
   };

@@ -17,6 +17,9 @@ import type {
   TabScreenName,
 } from './routes';
 
+// The place kept across a reload is the web's alone too: it loads with the addresses.
+export { keptMainState, restoredMainState } from './keptNavigation';
+
 /*
  * Addresses on the web: each screen of the sign-in and portal stacks has one, so that a reload,
  * the browser's back and forward, and an address typed or pasted land where they say. An address

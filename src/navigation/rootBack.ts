@@ -1,22 +1,18 @@
-import { rootNavigation } from './NavigationUtil';
-import { TAB_SCREENS, tabRouteOf } from './routes';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-/** The name of the focused route, as deep as the navigator is drawn. */
-function focusedName(): string | undefined {
-  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-    rootNavigation.getRootState();
-  let name: string | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    name = route?.name;
-    state = route?.state as typeof state;
-  }
-  return name;
+import { rootNavigation } from './NavigationUtil';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The deepest navigator on the focused path: the one whose focused route holds no other. */
+function deepestFocused(state: AnyState): AnyState {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? deepestFocused(route.state) : state;
 }
 
 /**
  * A press no screen takes: one step back in the stack, as the navigation kit does on Android;
- * on a tab other than Home, Home (a tab is no step of its own); false at the root.
+ * on a tab other than the first, the first (a tab is no step of its own); false at the root.
  */
 export function rootBack(): boolean {
   if (!rootNavigation.isReady()) return false;
@@ -24,11 +20,9 @@ export function rootBack(): boolean {
     rootNavigation.goBack();
     return true;
   }
-  const tab = tabRouteOf(focusedName() ?? '');
-  if (!tab || tab === 'HomePage') return false;
-  rootNavigation.navigate('Main', {
-    screen: 'HomePage',
-    params: { screen: TAB_SCREENS.HomePage },
-  });
+  const state = rootNavigation.getRootState();
+  const tabs = state && deepestFocused(state);
+  if (tabs?.type !== 'tab' || !tabs.index || !tabs.routeNames?.[0]) return false;
+  rootNavigation.dispatch({ ...CommonActions.navigate(tabs.routeNames[0]), target: tabs.key });
   return true;
 }

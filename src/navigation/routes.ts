@@ -88,23 +88,18 @@ export type RootParamList = {
 export type TabRoute = 'HomePage' | 'WorkSpacePage' | 'Favorites' | 'TaskPage' | 'MyPage';
 
 /**
- * Their names at the tab navigator's level. The Home tab lives inside the stack route
- * `HomePage`, and a screen may not share its name with a screen it is nested in.
+ * Their names at the tab navigator's level (`tabRoutes.ts`). The Home tab lives inside the stack
+ * route `HomePage`, and a screen may not share its name with a screen it is nested in.
  */
-export const TAB_SCREENS = {
-  HomePage: 'PortalHome',
-  WorkSpacePage: 'WorkSpacePage',
-  Favorites: 'Favorites',
-  TaskPage: 'TaskPage',
-  MyPage: 'MyPage',
-} as const satisfies Record<TabRoute, string>;
-
-export type TabScreenName = (typeof TAB_SCREENS)[TabRoute];
-
-/** The tab a tab navigator's screen name stands for. */
-export function tabRouteOf(screenName: string): TabRoute | undefined {
-  return (Object.keys(TAB_SCREENS) as TabRoute[]).find((tab) => TAB_SCREENS[tab] === screenName);
+export interface TabScreenNames {
+  HomePage: 'PortalHome';
+  WorkSpacePage: 'WorkSpacePage';
+  Favorites: 'Favorites';
+  TaskPage: 'TaskPage';
+  MyPage: 'MyPage';
 }
+
+export type TabScreenName = TabScreenNames[TabRoute];
 
 /** The parameters of the tab navigator's screens; none is opened with any but its own. */
 export type PortalTabParamList = { [S in TabScreenName]: NoParams };

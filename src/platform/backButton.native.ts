@@ -19,7 +19,4 @@ export const hardwareBack: HardwareBack = {
     for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return;
     BackHandler.exitApp();
   },
-  stepsBack: () => false,
-  placeChanged: () => {},
-  forgetEarlierPlaces: () => {},
 };

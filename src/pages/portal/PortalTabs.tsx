@@ -6,12 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LiveRecords } from '../../data/liveRecords';
 import { useLocalData } from '../../data/useLocalData';
-import {
-  TAB_SCREENS,
-  tabRouteOf,
-  type PortalTabParamList,
-  type TabRoute,
-} from '../../navigation/routes';
+import type { PortalTabParamList, TabRoute } from '../../navigation/routes';
+import { TAB_SCREENS, tabRouteOf } from '../../navigation/tabRoutes';
 import { EventBus, EventTypes, type BottomTabSelect } from '../../state/EventBus';
 import { useAppSelector } from '../../state/store/store';
 import { MyPage } from '../user/MyPage';
