@@ -35,6 +35,8 @@ connectUiPorts({
   exitByBack: () => appExit.exitByBack(),
 });
 
+void preloadAddressing();
+
 // The request layer knows no screens: a sign-in the server no longer takes leads here to the login.
 onSignInNeeded(() => NavigationUtil.goPage({}, 'LoginPage'));
 

@@ -15,10 +15,12 @@ interface Addressing {
 }
 
 let loaded: Addressing | undefined;
+let loading: Promise<void> | undefined;
 
+/** Starts at once, beside start-up; the first branch waits for it before it is drawn. */
 export function preloadAddressing(): Promise<void> {
-  if (loaded || navigationKeep.address() === undefined) return Promise.resolve();
-  return Promise.all([
+  if (navigationKeep.address() === undefined) return Promise.resolve();
+  loading ??= Promise.all([
     import('../navigation/addresses'),
     import('../platform/browserHistory'),
   ]).then(
@@ -26,9 +28,10 @@ export function preloadAddressing(): Promise<void> {
       browserHistory.install(hardwareBack.press);
       loaded = { addresses, history: browserHistory };
     },
-    // Without them the page still keeps its place across a reload, as before addresses.
+    // Without them the page still works, with neither addresses nor a kept place.
     () => undefined,
   );
+  return loading;
 }
 
 /** The addresses and the browser's history, once loaded; nothing on a phone. */
