@@ -21,7 +21,11 @@ module.exports = {
       displayName: 'integration',
       preset: 'jest-expo',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.int.test.ts', '<rootDir>/sim/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.int.test.ts',
+        '<rootDir>/sim/**/*.test.ts',
+        '<rootDir>/plugins/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.integration.setup.js'],

@@ -4,6 +4,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('./src/platform/credentials', () => require('./src/platform/credentials.memory'));
 jest.mock('./src/platform/network', () => require('./src/platform/network.memory'));
+jest.mock('./src/platform/appLock', () => require('./src/platform/appLock.memory'));
 
 // Quiet output: the app's diagnostic lines (console.log, also through the logger) and a notice of
 // a library about itself only bury a failing test's message. JEST_LOG=1 shows them. Tests that

@@ -28,6 +28,16 @@ test.describe('the Mine tab', () => {
     await expect(page.getByTestId('PersonalSpaceListPage')).toBeVisible();
   });
 
+  test('its header shows the user, and a press on it opens 个人信息', async ({ page }) => {
+    await openMineTab(page, 'vnl');
+    const header = page.getByRole('button', { name: /^个人信息：/ });
+    await expect(header).toContainText(DEMO_TENANTS.vnl.users[0].alias);
+    await expect(header).toContainText(DEMO_TENANTS.vnl.users[0].orgAlias);
+    await header.click();
+    await expect(title(page, '个人信息')).toBeVisible();
+    await expect(button(page, '姓名')).toBeVisible();
+  });
+
   test('a user with multiple sign-in sees only the five own entries', async ({ page }) => {
     await openMineTab(page, 'demo');
     for (const name of USER_ENTRIES) await expect(button(page, name)).toBeVisible();
@@ -39,7 +49,7 @@ test.describe('the Mine tab', () => {
 test('editing the name and the phone saves them', async ({ page }) => {
   await openMineTab(page);
   await button(page, '个人信息').click();
-  await expect(page.getByText('陈晓明')).toBeVisible();
+  await expect(button(page, '姓名')).toContainText('陈晓明');
 
   await button(page, '姓名').click();
   await expect(title(page, '设置姓名')).toBeVisible();
@@ -113,7 +123,7 @@ test('the colleague directory, two levels deep, to a colleague and back', async 
   );
 });
 
-test("a colleague's profile is read-only; a member without an id shows no one", async ({
+test("a colleague's profile follows the own profile's editing rules; a member without an id shows no one", async ({
   page,
 }) => {
   await openMineTab(page);
@@ -123,9 +133,16 @@ test("a colleague's profile is read-only; a member without an id shows no one", 
   await button(page, '刘洋').click();
   await expect(title(page, '刘洋')).toBeVisible();
   await expect(page.getByText('13800001003')).toBeVisible();
-  // The same server would let the user edit their own name and phone.
-  await expect(button(page, '姓名')).toHaveCount(0);
-  await expect(button(page, '手机')).toHaveCount(0);
+  // The server lets this user edit names and phones; it enforces whose.
+  await button(page, '手机').click();
+  await expect(title(page, '设置手机')).toBeVisible();
+  const input = page.getByLabel('修改个人信息', { exact: true });
+  await input.fill('13912340003');
+  await button(page, '完成').click();
+  await expect(title(page, '刘洋')).toBeVisible();
+  await expect(page.getByText('13912340003')).toBeVisible();
+  const [update] = await requestsTo('api/usersys/user/update');
+  expect(update.params).toMatchObject({ id: 'u1003', phone: '13912340003' });
 
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).click();
@@ -134,10 +151,49 @@ test("a colleague's profile is read-only; a member without an id shows no one", 
   await button(page, '外聘顾问').click();
   await expect(title(page, '外聘顾问')).toBeVisible();
   await expect(page.getByText('暂无数据')).toHaveCount(4);
-  await expect(page.getByText('陈晓明')).toHaveCount(0);
+  // Nobody's data, not the user's own: the signed-in user's phone is not shown.
+  await expect(page.getByText('13800001001')).toHaveCount(0);
   await expect(button(page, '姓名')).toHaveCount(0);
   const asked = (await requestsTo('userDataEx')).filter((r) => r.params.type === 'userInfo');
-  expect(asked.map((r) => r.params.userId)).toEqual(['u1003']);
+  // The colleague's, and again after the save; never one for the member without an id. The
+  // Mine tab's header asked for the user's own.
+  expect(asked.map((r) => r.params.userId).filter((id) => id !== 'u1001')).toEqual([
+    'u1003',
+    'u1003',
+  ]);
+});
+
+declare global {
+  interface Window {
+    vnlOpened?: string[];
+  }
+}
+
+test("a colleague's number the user may not change is dialled when its row is pressed", async ({
+  page,
+}) => {
+  // The browser hands a tel: address to no one here: the test notes what the app opens.
+  await page.addInitScript(() => {
+    window.vnlOpened = [];
+    window.open = (url) => {
+      window.vnlOpened?.push(String(url));
+      return null;
+    };
+  });
+  await sim.force({
+    path: 'api/usersys/user/getAllowModifyConfig',
+    body: JSON.stringify({ success: true, content: { canmodify: false, config: {} } }),
+  });
+  await openMineTab(page);
+  await button(page, '通讯录').click();
+  await button(page, '研发中心').click();
+  await button(page, '移动开发组').click();
+  await button(page, '刘洋').click();
+  await expect(title(page, '刘洋')).toBeVisible();
+  await expect(button(page, '姓名')).toHaveCount(0);
+  await button(page, '手机').click();
+  await expect.poll(() => page.evaluate(() => window.vnlOpened)).toEqual(['tel:13800001003']);
+  await expect(title(page, '刘洋')).toBeVisible();
 });
 
 test('the company page, and its retry after a failed request', async ({ page }) => {

@@ -51,7 +51,7 @@ const SCREENS: LongScreen[] = [
       await button(page, '设置主题').click();
       await expect(title(page, '设置主题')).toBeVisible();
     },
-    last: (page) => button(page, 'BlueGrey'),
+    last: (page) => page.getByRole('radio', { name: 'BlueGrey', exact: true }),
     picked: (page) =>
       expect(page.getByTestId('navigation-bar').last()).toHaveCSS(
         'background-image',

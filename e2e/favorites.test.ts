@@ -61,11 +61,14 @@ test('swiping a favorite uncovers "取消收藏", which removes it', async ({ pa
   ]);
 });
 
-test('a favorite whose function is gone says so and stays listed', async ({ page }) => {
+test('a favorite whose function the server switched off says so and stays listed', async ({
+  page,
+}) => {
   await signInToPortal(page);
   await tab(page, '常用').click();
+  // Its row carries the server's mark 已停用, and its address has no title.
   await tap(row(page, '旧版考勤'));
-  await expect(page.getByText('该功能不存在')).toBeVisible();
+  await expect(page.getByText('该功能已停用')).toBeVisible();
   await expect(title(page, '常用')).toBeVisible();
   await expect(row(page, '旧版考勤')).toBeVisible();
 });

@@ -15,7 +15,7 @@ import {
   portal,
   signIn,
 } from './support/signIn';
-import { readStoredToken, seedStorage } from './support/storage';
+import { readRecord, readStoredToken, seedStorage } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
 const [SERVER_A, SERVER_B] = serverConfigs(E2E_PORT);
@@ -93,6 +93,10 @@ test('a server that answers an object for its name leaves the app usable, also a
   await button(page, '保存服务器').click();
   // No name to show: the product lettering stands in.
   await expect(loginPage(page).getByLabel('Varnel')).toBeVisible();
+  // The lettering stood there before the server was chosen too: the reload waits until it is kept.
+  await expect
+    .poll(async () => (await readRecord<{ basePath?: string }>(page, 'AppServer'))?.basePath)
+    .toContain(SELF_HOSTED_APP_NAME);
 
   await page.reload();
   await expect(loginPage(page)).toBeVisible();

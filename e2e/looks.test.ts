@@ -129,3 +129,46 @@ test('a wide window draws the phone column in its middle, its alerts and toasts 
   expect(around).not.toBe('rgb(255, 255, 255)');
   expect(around).not.toBe('rgba(0, 0, 0, 0)');
 });
+
+test.describe('on a phone of 390 by 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the theme page marks the current theme; a light one darkens the title text', async ({
+    page,
+  }) => {
+    await signInToPortal(page);
+    await tab(page, '我的').click();
+    await button(page, '设置').click();
+    await button(page, '设置主题').click();
+    const theme = (name: string) => page.getByRole('radio', { name, exact: true });
+    await expect(theme('Default')).toBeChecked();
+    await expect(theme('Default')).toContainText('当前主题');
+    const heading = page.getByRole('heading', { name: '设置主题' });
+    await expect(heading).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+    await theme('Lime').click();
+    await expect(theme('Lime')).toBeChecked();
+    await expect(theme('Default')).not.toBeChecked();
+    // Dark enough on lime for 4.5:1; the back arrow follows.
+    await expect(heading).toHaveCSS('color', 'rgb(31, 35, 41)');
+    await page.screenshot({ path: test.info().outputPath('theme-lime.png') });
+    await theme('Red').click();
+    await expect(heading).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+
+  test('the agreement dialog opens with no focus ring on a link', async ({ page }) => {
+    await page.goto('/');
+    const link = page.getByRole('link', { name: '《服务协议》' });
+    await expect(link).toBeVisible();
+    // The dialog's box has the focus the modal gives, and draws no ring.
+    const box = page.getByTestId('dialog-box');
+    await expect(box).toBeFocused();
+    await expect(link).not.toBeFocused();
+    await expect(box).toHaveCSS('outline-style', 'none');
+    await page.screenshot({ path: test.info().outputPath('agreement.png') });
+    // The keyboard still reaches the links, and shows where it is.
+    await page.keyboard.press('Tab');
+    await expect(link).toBeFocused();
+    await expect(link).toHaveCSS('outline-style', 'solid');
+  });
+});

@@ -56,7 +56,7 @@ async function lookAtEverything(page: Page): Promise<void> {
   await expect(topScreen(page, 'TaskPage').getByText('您有5条流程需要处理')).toBeVisible();
   await tap(tab(page, '我的'));
   await tap(button(page, '个人信息'));
-  await expect(page.getByText('陈晓明')).toBeVisible();
+  await expect(button(page, '姓名')).toContainText('陈晓明');
   await browserBack(page);
 }
 
@@ -95,7 +95,7 @@ test('offline, a reload shows the last-known lists with the banner; back online 
   await tap(tab(page, '我的'));
   await tap(button(page, '个人信息'));
   await expect(page.getByRole('status').filter({ hasText: BANNER })).toBeVisible();
-  await expect(page.getByText('陈晓明')).toBeVisible();
+  await expect(button(page, '姓名')).toContainText('陈晓明');
   await tap(button(page, '姓名'));
   await expect(toast(page, OFFLINE)).toBeVisible();
   await expect(title(page, '个人信息')).toBeVisible();
@@ -147,6 +147,7 @@ test('after sign-out an offline reload shows nothing of the user', async ({ page
   await tap(tab(page, '我的'));
   await tap(page.getByRole('button', { name: '设置', exact: true }));
   await tap(button(page, '退出登录'));
+  await tap(button(page, '退出'));
   await expect(loginPage(page)).toBeVisible();
   await expect
     .poll(async () => (await storedKeys(page)).filter((k) => k.startsWith('LastKnown/')))

@@ -3,9 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
 import { pressBrowserBack } from './support/browserBack';
-import { E2E_ORIGIN } from './support/origin';
+import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { tenantServerRecords as serverRecords } from './support/portalSignIn';
-import { signIn } from './support/signIn';
+import { addSelfHostedServer, signIn } from './support/signIn';
 import { readRecord, seedStorage } from './support/storage';
 
 const sim = simControl(E2E_ORIGIN);
@@ -85,6 +85,28 @@ for (const [version, tenant, tabs, home] of TAB_SETS) {
   });
 }
 
+// The version the connection test reports, compared part by part with 6.6.3 (not as the digits
+// 6510 and 70): it chooses the protocol, the name the client gives and the Favorites tab.
+const VERSIONS: [string, boolean][] = [
+  ['6.5.10', false],
+  ['7.0', true],
+];
+
+for (const [version, current] of VERSIONS) {
+  test(`a server of version ${version} is ${current ? 'a current' : 'an older'} one`, async ({
+    page,
+  }) => {
+    await sim.settings({ version });
+    await addSelfHostedServer(page, E2E_PORT);
+    await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+    await expect(page.getByRole('tab', { name: '工作台' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '常用' })).toHaveCount(current ? 1 : 0);
+    const [login] = (await sim.requests()).filter((r) => r.path === 'Login');
+    expect(login.params.clientName).toBe(current ? 'vnlApp' : 'QuillonMobilePortal');
+    expect(login.headers.authid).toBe(current ? '' : undefined);
+  });
+}
+
 test('a single application gives a plain title and a tenant without notices no bell', async ({
   page,
 }) => {
@@ -156,6 +178,24 @@ test('quick presses of the browser back never leave the app', async ({ page }) =
   expect(page.url()).toBe(`${E2E_ORIGIN}/`);
   await expect(page.getByText('已退出应用')).toHaveCount(0);
 });
+
+for (const name of ['流程', '我的']) {
+  test(`back on ${name} warns as Home does, and the second press is the way out`, async ({
+    page,
+  }) => {
+    await signInTo(page, 'vnl');
+    const tab = page.getByRole('tab', { name });
+    await expect(tab).toBeInViewport();
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await pressBrowserBack(page);
+    await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await pressBrowserBack(page);
+    await expect(page.getByText('关闭浏览器页面即可退出应用')).toBeVisible();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  });
+}
 
 test('back steps through the home page history before the exit rule', async ({ page }) => {
   await signInTo(page, 'vnl');

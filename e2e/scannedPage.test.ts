@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
+import { SELF_HOSTED_APP_NAME, SELF_HOSTED_TENANT } from '../sim/demoData';
 import { pressBrowserBack } from './support/browserBack';
 import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { frames, scanFromHome, scannedFrame, test, topFrame } from './support/scannedPage';
@@ -159,3 +160,20 @@ for (const [where, address] of UNTOUCHED) {
     });
   });
 }
+
+const PENDING_LIST = `${E2E_ORIGIN}/${SELF_HOSTED_APP_NAME}/vnlWorkflow/index.html#/process_pending_list?from=qr`;
+
+test.describe('a scanned page of the connected server that routes after the "#"', () => {
+  test.use({ cameraShows: PENDING_LIST });
+
+  test('opens signed in, with the token where its route reads it', async ({ page }) => {
+    await scanFromHome(page);
+    expect(await openedAddress(page)).toBe(`${PENDING_LIST}&authId=TOKEN`);
+    const frame = scannedFrame(page);
+    await expect(frame.getByRole('heading', { name: '我的待办' })).toBeVisible();
+    await expect(frame.locator('#items li')).toHaveCount(
+      SELF_HOSTED_TENANT.users[0].workflow.pending,
+    );
+    await expect(frame.getByText('用户登录信息已过期，请重新登录')).toHaveCount(0);
+  });
+});

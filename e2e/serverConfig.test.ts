@@ -77,8 +77,22 @@ test.describe('scanning', () => {
     expect(await connectTests()).toEqual([]);
   });
 
-  test('a port given as a number is refused before anything is sent', async ({ page }) => {
-    await makeQrVideo(JSON.stringify({ ...VNL_ON_SIM, port: E2E_PORT }), VIDEO);
+  test('a code with the port as a number and the flags as words adds the server', async ({
+    page,
+  }) => {
+    const code = { ...VNL_ON_SIM, port: E2E_PORT, https: 'false', multTenantMode: 'true' };
+    await makeQrVideo(JSON.stringify(code), VIDEO);
+    await openServerForm(page, '扫码输入');
+    await expect(loginHeader(page, DEMO_TENANTS.vnl.systemName)).toBeVisible();
+    const [saved] = await readServerList(page);
+    expect(saved).toMatchObject(VNL_ON_SIM);
+    await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  });
+
+  test('a code with a flag that is no truth value is refused before anything is sent', async ({
+    page,
+  }) => {
+    await makeQrVideo(JSON.stringify({ ...VNL_ON_SIM, https: 'yes' }), VIDEO);
     await openServerForm(page, '扫码输入');
     await expect(page.getByText('无效的服务器信息')).toBeVisible();
     expect(await readServerList(page)).toEqual([]);
@@ -199,6 +213,29 @@ test.describe('the form', () => {
     expect((await readServerList(page))[0]).toMatchObject(VNL_ON_SIM);
   });
 
+  test('an identifier with an underscore names a tenant on an own server, one with a dot no cloud tenant', async ({
+    page,
+  }) => {
+    await openServerForm(page, '手动输入');
+    await button(page, '使用Varnel云服务器配置').click();
+    await field(page, '企业标识').fill('hq.acme');
+    await button(page, '保存服务器').click();
+    await expect(page.getByText('无效的服务器信息')).toBeVisible();
+    expect(await connectTests()).toEqual([]);
+
+    const corner = button(page, '企业自有服务器设置');
+    await page.clock.setFixedTime(TAP_TIME);
+    for (let i = 0; i < 5; i++) await corner.click();
+    await field(page, '企业标识').fill('acme_01');
+    await field(page, '地址').fill('127.0.0.1');
+    await field(page, '端口').fill(String(E2E_PORT));
+    await field(page, '应用名').fill('');
+    await button(page, '保存服务器').click();
+    await expect(loginHeader(page, DEMO_TENANTS.acme_01.systemName)).toBeVisible();
+    expect((await readServerList(page))[0]).toMatchObject({ tenantIdent: 'acme_01' });
+    await signIn(page, DEMO_ACCOUNT.userName, DEMO_ACCOUNT.passWord);
+  });
+
   test('after a pause, six quick taps hide the four rows again', async ({ page }) => {
     await openServerForm(page, '手动输入');
     await button(page, '使用Varnel云服务器配置').click();
@@ -211,7 +248,52 @@ test.describe('the form', () => {
     await page.clock.setFixedTime(TAP_TIME + 500);
     for (let i = 0; i < 6; i++) await corner.click();
     await expect(field(page, '端口')).toHaveCount(0);
-    await expect(field(page, '企业标识')).toHaveValue('');
+    // What was typed stays: the taps change the form, not the user's words.
+    await expect(field(page, '企业标识')).toHaveValue('vnl');
+  });
+
+  test.describe('on a phone of 390 by 844', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    test('the corner lies over no control: the save bar takes a tap at its right end', async ({
+      page,
+    }) => {
+      await openServerForm(page, '手动输入');
+      await button(page, '使用Varnel云服务器配置').click();
+      await field(page, '企业标识').fill('vnl');
+      await page.clock.setFixedTime(TAP_TIME);
+      const corner = button(page, '企业自有服务器设置');
+      for (let i = 0; i < 5; i++) await corner.click();
+      // The identifier typed before the taps is the four-row form's.
+      await expect(field(page, '企业标识')).toHaveValue('vnl');
+      await field(page, '地址').fill('127.0.0.1');
+      // The port opens the number keyboard.
+      await expect(field(page, '端口')).toHaveAttribute('inputmode', 'numeric');
+      await field(page, '端口').fill(String(E2E_PORT));
+      await field(page, '应用名').fill('');
+
+      const save = button(page, '保存服务器');
+      const bar = await save.boundingBox();
+      const square = await corner.boundingBox();
+      if (!bar || !square) throw new Error('nothing drawn');
+      expect(square.y + square.height).toBeLessThanOrEqual(bar.y);
+      // Where the corner used to be: the right end of the save bar.
+      await page.mouse.click(bar.x + bar.width - 20, bar.y + bar.height / 2);
+      await expect(loginHeader(page, DEMO_TENANTS.vnl.systemName)).toBeVisible();
+      expect((await readServerList(page))[0]).toMatchObject(VNL_ON_SIM);
+    });
+
+    test("a portal of another origin is named as out of the web client's reach", async ({
+      page,
+    }) => {
+      await openServerForm(page, '手动输入');
+      // The simulator itself, under another name: the page's origin is 127.0.0.1's.
+      await fillRegularForm(page, { server: 'localhost', port: String(E2E_PORT) });
+      await button(page, '保存服务器').click();
+      await expect(page.getByText('连接失败：网页版只能连接本网站所在的服务器')).toBeVisible();
+      await button(page, '确定').click();
+      expect(await readServerList(page)).toEqual([]);
+    });
   });
 
   test('very long rows keep the options and the save button on screen', async ({ page }) => {

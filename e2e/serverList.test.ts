@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT, SELF_HOSTED_TENANT } from '../sim/demoData';
+import { pressBrowserBack } from './support/browserBack';
 import { swipeLeft } from './support/gestures';
 import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { openServerList, seedServers, serverRow, serverConfigs } from './support/serverList';
@@ -34,11 +35,21 @@ const systemRecordOf = async (page: Page) => (await readRecord<SystemRecord>(pag
 const nameColour = (page: Page, name: string) =>
   serverRow(page, name).getByText(name, { exact: true });
 
-test('with no servers only the title bar and "配置服务" show', async ({ page }) => {
+test('with no servers the list says where to add one, and both buttons add one', async ({
+  page,
+}) => {
   await acceptAgreement(page);
   await button(page, '关闭').click();
   await openServerList(page);
   await expect(page.getByRole('button', { name: /星河|瓦内尔/ })).toHaveCount(0);
+  await expect(page.getByText('还没有服务器，点击右上角添加')).toBeVisible();
+  // The button the words point at: the title bar's upper right.
+  const add = button(page, '添加服务器');
+  const box = await add.boundingBox();
+  expect(box && box.x > (page.viewportSize()?.width ?? 0) / 2 && box.y < 80).toBe(true);
+  await add.click();
+  await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
   await button(page, '配置服务').click();
   await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
 });
@@ -115,6 +126,37 @@ test('editing renames the server and forgets its remembered user', async ({ page
   await expect(serverRow(page, '总部门户')).toBeVisible();
 });
 
+/** A slow drag to the left with the mouse, so that only its length decides, not its speed. */
+async function slowSwipe(page: Page, row: Locator, distance: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not on screen');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x - (distance * i) / 10, y);
+    await page.waitForTimeout(40);
+  }
+  await page.mouse.up();
+}
+
+test('a swipe past a third of the buttons opens the row; a shorter one snaps back', async ({
+  page,
+}) => {
+  await addSelfHostedServer(page, E2E_PORT);
+  await openServerList(page);
+  const face = serverRow(page, SELF_HOSTED_TENANT.systemName);
+  const rest = (await face.boundingBox())?.x;
+  // The buttons are 130 wide: 35 is short of a third, 50 past it.
+  await slowSwipe(page, face, 35);
+  await expect.poll(async () => (await face.boundingBox())?.x).toBe(rest);
+  await expect(button(page, '删除')).toHaveCount(0);
+  await slowSwipe(page, face, 50);
+  await expect(button(page, '删除')).toBeVisible();
+  await expect.poll(async () => (await face.boundingBox())?.x).toBe((rest ?? 0) - 130);
+});
+
 test('deleting the active server empties the login screen', async ({ page }) => {
   await addSelfHostedServer(page, E2E_PORT);
   await openServerList(page);
@@ -186,4 +228,20 @@ test('editing opens on the form and never starts the camera', async ({ page }) =
   await page.getByRole('tab', { name: '扫码输入' }).click();
   await expect(page.getByText('将二维码放入框内，即可自动扫描')).toBeVisible();
   await expect.poll(cameraCalls).toBe(1);
+});
+
+test('back on the server list keeps the login screen’s exit rule: a warning, then the way out', async ({
+  page,
+}) => {
+  await acceptAgreement(page);
+  await button(page, '关闭').click();
+  await openServerList(page);
+  const list = page.getByRole('heading', { name: '选择服务' });
+  await pressBrowserBack(page);
+  await expect(page.getByText('再按一次退出应用')).toBeVisible();
+  await expect(list).toBeVisible();
+  await pressBrowserBack(page);
+  await expect(page.getByText('关闭浏览器页面即可退出应用')).toBeVisible();
+  await expect(list).toBeVisible();
+  await expect(loginPage(page)).toBeHidden();
 });

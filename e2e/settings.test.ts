@@ -31,7 +31,7 @@ test('choosing "Red" turns title bars and buttons red at once and after a reload
   await openSettings(page);
   await button(page, '设置主题').click();
   await expect(title(page, '设置主题')).toBeVisible();
-  await button(page, 'Red').click();
+  await page.getByRole('radio', { name: 'Red', exact: true }).click();
   expect(await titleBarImage(page)).toContain(RED);
 
   await page.getByRole('button', { name: '返回' }).click();
@@ -134,7 +134,15 @@ test('sign-out unbinds the device, forgets the token and stays signed out', asyn
   // The unbinding never answers: leaving must not wait for it.
   await sim.force({ path: 'api/userDevice/remove', stall: true });
   await openSettings(page);
+  // It asks first; 取消 leaves the user signed in, on the same screen.
   await button(page, '退出登录').click();
+  await expect(page.getByText('确定退出登录？')).toBeVisible();
+  await button(page, '取消').click();
+  await expect(page.getByText('确定退出登录？')).toHaveCount(0);
+  await expect(title(page, '设置')).toBeVisible();
+  expect(await requestsTo('api/userDevice/remove')).toEqual([]);
+  await button(page, '退出登录').click();
+  await button(page, '退出').click();
   await expect(loginPage(page)).toBeVisible();
   await expect(field(page, '账号')).toHaveValue(DEMO_ACCOUNT.userName);
 
@@ -152,15 +160,26 @@ test('sign-out unbinds the device, forgets the token and stays signed out', asyn
   await expect(field(page, '账号')).toHaveValue(DEMO_ACCOUNT.userName);
 });
 
-test('clearing the cache removes cached answers only', async ({ page }) => {
+test('clearing the cache says what it frees, asks, and removes cached answers only', async ({
+  page,
+}) => {
   await openMineTab(page);
   await page.evaluate(() => {
-    localStorage.setItem('http://x/cached', JSON.stringify({ data: [1], timestamp: Date.now() }));
+    // About 1.2 MB of one cached answer, beside the few kilobytes the portal kept.
+    const data = 'x'.repeat(1_250_000);
+    localStorage.setItem('http://x/cached', JSON.stringify({ data, timestamp: Date.now() }));
     localStorage.setItem('other', JSON.stringify({ kept: true }));
   });
   await openSettings(page);
+  await expect(page.getByText('清空缓存数据（1.2 MB）')).toBeVisible();
   await button(page, '清空缓存数据').click();
+  await expect(page.getByText('确定清空缓存数据（1.2 MB）？')).toBeVisible();
+  await button(page, '取消').click();
+  expect(await page.evaluate(() => localStorage.getItem('http://x/cached'))).not.toBeNull();
+  await button(page, '清空缓存数据').click();
+  await button(page, '清空').click();
   await expect(page.getByText('清空缓存数据成功！')).toBeVisible();
+  await expect(page.getByText('清空缓存数据（0 B）')).toBeVisible();
   const kept = await page.evaluate(() => Object.keys(localStorage).sort());
   expect(kept).toEqual(expect.arrayContaining(['AppServer', 'AppSystem', 'AppUser', 'other']));
   expect(kept).not.toContain('http://x/cached');

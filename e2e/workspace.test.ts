@@ -58,7 +58,13 @@ test('search: a match, none, and an invalid expression', async ({ page }) => {
   await expect(row(page, '行政办公')).toBeVisible();
   await page.getByRole('button', { name: '搜索' }).click();
   const box = page.getByLabel('搜索', { exact: true });
-  await expect(row(page, '行政办公')).toHaveCount(0);
+  // Until something is typed the level stays in view.
+  await expect(box).toBeFocused();
+  await expect(row(page, '行政办公')).toBeVisible();
+  await expect(row(page, '费用报销')).toBeVisible();
+  // The focus shows on the rounded field itself, with no square box inside it.
+  await expect(page.getByTestId('search-box')).toHaveCSS('outline-style', 'solid');
+  await expect(box).toHaveCSS('outline-style', 'none');
 
   await box.fill('^公司|报销$');
   await expect(row(page, '公司文档')).toBeVisible();

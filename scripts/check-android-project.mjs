@@ -1,8 +1,9 @@
 // Generates the Android project as `npm run prebuild:android` does, in a temporary copy of the
 // project, and checks what a device build depends on: the registered component, the package,
-// the exact permissions, the JPush placeholders from the build settings, plain HTTP allowed, no
-// redirect followed by the HTTP client, the position for the server's origin only, label, icons,
-// splash and version, and that every native module the bundle imports is linked.
+// the exact permissions, the JPush placeholders from the build settings, plain HTTP allowed,
+// redirects followed only by the rule's interceptor, the position for the server's origin only,
+// label, icons, splash and version, that every native module the bundle imports is linked, and
+// the app lock's owner check and secure window.
 // Offline; no Android SDK needed.
 //   npx tsx scripts/check-android-project.mjs [--project DIR]   (DIR: the project to check)
 import { spawnSync } from 'node:child_process';
@@ -11,6 +12,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -33,18 +35,22 @@ const REQUESTED = [
   'CAMERA',
   'INTERNET',
   'POST_NOTIFICATIONS',
+  'USE_BIOMETRIC',
+  'USE_FINGERPRINT',
   'VIBRATE',
 ];
 const BLOCKED = [
   'ACCESS_BACKGROUND_LOCATION',
   'GET_TASKS',
   'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
   'READ_PHONE_STATE',
   'RECORD_AUDIO',
   'SYSTEM_ALERT_WINDOW',
   'WRITE_EXTERNAL_STORAGE',
 ];
 const PACKAGE = 'com.varnel.vnlapp';
+const LOCK_ADAPTER = 'src/platform/appLock.native.ts';
 const THEME = '#3A9BFF';
 // Settings of the checked build, so the placeholders are seen to come from them.
 const PUSH = {
@@ -106,6 +112,7 @@ try {
   // to be patched by this prebuild, not by an earlier one.
   const projectRequire = createRequire(join(work, 'package.json'));
   const geolocation = projectRequire('./plugins/withServerOriginGeolocation');
+  const redirects = projectRequire('./plugins/withSameOriginRedirects');
   const chromeClientPath = join(
     dirname(projectRequire.resolve('react-native-webview/package.json')),
     geolocation.CHROME_CLIENT,
@@ -164,17 +171,39 @@ try {
   const onCreate = /override fun onCreate\(\)\s*\{\s*super\.onCreate\(\)\s*([^\n]*)/.exec(
     mainApplication,
   );
-  const factory = fileExists(`${javaDir}/RedirectRefusingClient.kt`)
-    ? read(`${javaDir}/RedirectRefusingClient.kt`)
-    : '';
+  const javaSource = (name) => (fileExists(`${javaDir}/${name}`) ? read(`${javaDir}/${name}`) : '');
+  const factory = javaSource('SameOriginRedirectClient.kt');
+  const interceptor = javaSource('SameOriginRedirects.java');
+  const rule = javaSource('RedirectRule.java');
   check(
-    'requests and sockets follow no redirect (a client factory installed first in onCreate)',
-    onCreate?.[1].trim() ===
-      'OkHttpClientProvider.setOkHttpClientFactory(RedirectRefusingClient(applicationContext))' &&
+    'requests, sockets and images follow redirects only through the interceptor (a client factory installed first in onCreate)',
+    onCreate?.[1].trim() === redirects.INSTALL &&
       mainApplication.includes('import com.facebook.react.modules.network.OkHttpClientProvider') &&
-      /\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/.test(factory) &&
+      /\.followRedirects\(false\)\s*\.followSslRedirects\(false\)\s*\.addInterceptor\(SameOriginRedirects\(\)\)/.test(
+        factory,
+      ) &&
       factory.includes(`package ${PACKAGE}`),
     onCreate ? `onCreate goes on with: ${onCreate[1].trim()}` : 'no onCreate',
+  );
+  check(
+    'the interceptor asks the redirect rule before it follows',
+    interceptor.includes(`package ${PACKAGE}`) &&
+      interceptor.includes('RedirectRule.holdsSecret(') &&
+      /if \(!RedirectRule\.follows\(.*\)\) break;/.test(interceptor),
+  );
+  const ruleOut = mkdtempSync(join(tmpdir(), 'vnl-redirect-rule-'));
+  const compiled = spawnSync(
+    'javac',
+    ['-d', ruleOut, join(work, 'android', javaDir, 'RedirectRule.java')],
+    {
+      encoding: 'utf8',
+    },
+  );
+  rmSync(ruleOut, { recursive: true, force: true });
+  check(
+    'the redirect rule is the tested one and compiles',
+    rule === redirects.ruleSource(PACKAGE) && compiled.status === 0,
+    compiled.error ? String(compiled.error) : compiled.stderr,
   );
 
   const chromeClient = readFileSync(chromeClientPath, 'utf8');
@@ -214,9 +243,10 @@ try {
       colors.includes(`<color name="splashscreen_background">${THEME}</color>`),
   );
 
-  const expoModules = JSON.parse(
+  const resolved = JSON.parse(
     run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], work),
-  ).modules.map((m) => m.packageName);
+  ).modules;
+  const expoModules = resolved.map((m) => m.packageName);
   const community = Object.entries(
     JSON.parse(
       run(
@@ -241,6 +271,42 @@ try {
   );
   const undeclared = [...imported].filter(([name, { ours }]) => ours && !(name in manifestDeps));
   check('the ones our code imports are dependencies', undeclared.length === 0, listed(undeclared));
+
+  // The app lock: the phone's owner check, and the window kept out of captures and the switcher.
+  const linkedModule = (pkg, classifier) =>
+    resolved
+      .find((m) => m.packageName === pkg)
+      ?.projects.find((p) => p.modules.some((m) => m.classifier === classifier));
+  const importedByLock = (pkg) => imported.get(pkg)?.by === LOCK_ADAPTER;
+  check(
+    'the app lock asks the phone to check its owner (the biometric permission, the module linked)',
+    requested.has('USE_BIOMETRIC') &&
+      importedByLock('expo-local-authentication') &&
+      Boolean(
+        linkedModule(
+          'expo-local-authentication',
+          'expo.modules.localauthentication.LocalAuthenticationModule',
+        ),
+      ),
+  );
+  const screenCapture = linkedModule(
+    'expo-screen-capture',
+    'expo.modules.screencapture.ScreenCaptureModule',
+  );
+  const setsSecureFlag = (dir) =>
+    readdirSync(dir, { recursive: true })
+      .filter((file) => String(file).endsWith('.kt'))
+      .some((file) =>
+        readFileSync(join(dir, String(file)), 'utf8').includes(
+          'window.addFlags(WindowManager.LayoutParams.FLAG_SECURE)',
+        ),
+      );
+  check(
+    "the app lock sets the window's secure flag (its module linked, its Android code sets FLAG_SECURE)",
+    importedByLock('expo-screen-capture') &&
+      Boolean(screenCapture) &&
+      setsSecureFlag(screenCapture.sourceDir),
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -2,7 +2,8 @@
 //   npm start                   the quick demo: a fixed-server build whose server is the simulator
 //   npm start -- --any-server   a normal client: agreement, no-server prompt, servers added by hand
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 const USAGE = 'usage: npm start [-- --any-server]   (env SIM_PORT, default 8780)';
 const args = process.argv.slice(2);
@@ -13,6 +14,8 @@ if (args.includes('--help') || args.some((a) => a !== '--any-server')) {
 const anyServer = args.includes('--any-server');
 const port = process.env.SIM_PORT || '8780';
 const origin = `http://127.0.0.1:${port}`;
+// The published demo account of invented data, printed on purpose for the person starting it.
+const DEMO_ACCOUNT = 'demo / demo123';
 
 const FACES = {
   demo: {
@@ -50,19 +53,46 @@ if (
   !existsSync(stamp) ||
   readFileSync(stamp, 'utf8') !== wanted
 ) {
-  console.log(`Building the web client into ${face.out}…`);
+  // The bundler's asset listing goes to a log: the address and account are what the user needs.
+  const log = `${face.out}.build.log`;
+  console.log(`Building the web client into ${face.out} (a minute or two; log: ${log})…`);
   // The same build as the tests': tree shaking, compressed copies, the first screen preloaded.
+  mkdirSync(dirname(log), { recursive: true });
+  const out = openSync(log, 'w');
   const build = spawnSync('node', ['scripts/build.mjs', 'web', face.out], {
-    stdio: 'inherit',
+    stdio: ['ignore', out, out],
     env: { ...process.env, ...face.env },
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  closeSync(out);
+  if (build.status !== 0) {
+    console.error(`The build failed; its last lines (all of them in ${log}):`);
+    console.error(readFileSync(log, 'utf8').split('\n').slice(-30).join('\n'));
+    process.exit(build.status ?? 1);
+  }
   writeFileSync(stamp, wanted);
 }
 
-console.log(['', `Varnel web client: ${origin}/`, ...face.banner, ''].join('\n'));
-const sim = spawn('npx', ['tsx', 'sim/main.ts', '--port', port, '--web-root', face.out], {
-  stdio: 'inherit',
+// Node with tsx's loader, not npx: one process, so a signal sent here reaches the simulator.
+const sim = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'sim/main.ts', '--port', port, '--web-root', face.out],
+  { stdio: ['ignore', 'pipe', 'inherit'] },
+);
+// The simulator's own lines first; once it listens, the face and then, last, what to do.
+let told = false;
+sim.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (told) return;
+  told = true;
+  console.log(
+    [
+      '',
+      ...face.banner,
+      '',
+      `Open ${origin}/ in a browser and sign in as ${DEMO_ACCOUNT}.`,
+      'Ctrl-C stops the simulator.',
+    ].join('\n'),
+  );
 });
-sim.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sim.kill(signal));
+sim.on('exit', (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => sim.kill(signal));

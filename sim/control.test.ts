@@ -109,12 +109,16 @@ test('the request log lists portal requests and can be cleared', async () => {
 
 test('settings are checked and a reset restores them', async () => {
   await expect(fx.control.settings({ version: 'latest' })).rejects.toThrow(/400/);
-  expect(await fx.control.settings({ version: '6.6.1', delayMs: 5 })).toEqual({
-    version: '6.6.1',
-    delayMs: 5,
-  });
+  await expect(fx.control.settings({ variants: 'yes' as never })).rejects.toThrow(/400/);
+  const changed = { version: '6.6.1', delayMs: 5, variants: true, redirectingProxy: true };
+  expect(await fx.control.settings(changed)).toEqual(changed);
   await fx.control.reset();
-  expect(await fx.control.settings({})).toEqual({ version: DEFAULT_VERSION, delayMs: 0 });
+  expect(await fx.control.settings({})).toEqual({
+    version: DEFAULT_VERSION,
+    delayMs: 0,
+    variants: false,
+    redirectingProxy: false,
+  });
 });
 
 test('a browser page, even one served here, cannot reach the control interface', async () => {

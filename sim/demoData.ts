@@ -462,10 +462,59 @@ export const SELF_HOSTED_TENANT: DemoTenant = {
   spaces: [],
 };
 
+/** A tenant whose enterprise identifier holds an underscore, as real ones may. */
+const ACME_TENANT: DemoTenant = {
+  ident: 'acme_01',
+  systemName: '艾克米集团协同平台',
+  logoColor: [240, 120, 40],
+  enableShowUserAlias: true,
+  demoEnvironmentMode: false,
+  tenantConfig: {
+    enableHierarchicManage: '0',
+    showSystemApp: '1',
+    platformNotification: '0',
+    showTaskMenuItem: '1',
+  },
+  authInfo: { versionType: '2', customizedFuns: { FUN_WORKFLOW: '1' } },
+  allowModifyConfig: { canmodify: true, config: { Mobile: { name: 'phone' } } },
+  company: {
+    company: '艾克米集团有限公司',
+    phone: '021-55558888',
+    addr: '上海市浦东新区张江路 88 号',
+  },
+  homeFunctionId: '9300',
+  users: [
+    user({
+      ...DEMO_ACCOUNT,
+      id: 'u4001',
+      alias: '周敏',
+      sex: '0',
+      phone: '13600004001',
+      orgName: 'hq',
+      orgAlias: '总部',
+      managedOrgName: 'hq',
+    }),
+  ],
+  applications: [
+    {
+      name: 'acme',
+      alias: '集团办公',
+      imgCoordinate: 'normal-bangong',
+      imgFontColor: '#F07828',
+      homeFunctionId: '9301',
+    },
+  ],
+  defVolumeName: 'acme',
+  systemFunctions: [],
+  appFunctions: { acme: [fn('6001', '集团公告', 'normal-gonggao')] },
+  spaces: [],
+};
+
 /** The tenants of the multi-tenant portal, by enterprise identifier. */
 export const DEMO_TENANTS: Record<string, DemoTenant> = {
   vnl: VNL_TENANT,
   demo: DEMO_TENANT,
+  acme_01: ACME_TENANT,
 };
 
 /** Titles of the home pages that the home data requests point at. */

@@ -186,3 +186,60 @@ test('the workflow pages are one public shell that reads its route and token aft
   expect(html).toContain('我的待办');
   expect(html).toContain('草稿箱');
 });
+
+describe('the other forms of a real server, behind a redirecting proxy', () => {
+  beforeEach(() => fx.control.settings({ variants: true, redirectingProxy: true }));
+
+  test('a proxy in front of the calls redirects each to its path with a closing "/"', async () => {
+    const ask = (redirect: RequestRedirect) =>
+      fetch(`${fx.tenantBase}userData?type=tenantConfig&op=query`, { method: 'POST', redirect });
+    const hop = await ask('manual');
+    expect(hop.status).toBe(307);
+    expect(hop.headers.get('location')).toBe('/userData/?type=tenantConfig&op=query');
+    // Pages and images are not behind it.
+    const page = await fetch(`${fx.selfHostedBase}vnlWorkflow/index.html`, { redirect: 'manual' });
+    expect(page.status).toBe(200);
+    const { authId } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+    const settings = await postForm(
+      `${fx.tenantBase}userData?type=tenantConfig&op=query`,
+      {
+        configs: 'showTaskMenuItem',
+      },
+      { authId },
+    );
+    expect(await settings.json()).toEqual({
+      success: true,
+      items: [{ key: 'showTaskMenuItem', value: 1 }],
+    });
+    // What reached the portal is each call once, without the proxy's hop.
+    expect((await fx.control.requests()).map((r) => r.path)).toEqual([
+      'vnlWorkflow/index.html',
+      'Login',
+      'userData',
+    ]);
+  });
+
+  test('truth values and numbers in their other forms; a favourite change ends silently', async () => {
+    const info = await postForm(`${fx.tenantBase}api/tenant/extensionInfo`, { tenantIdent: 'vnl' });
+    expect(await info.json()).toMatchObject({ enableShowUserAlias: 'true' });
+    const { authId, answer } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+    expect(answer).toMatchObject({
+      demoEnvironmentMode: 'false',
+      userDatasourceType: 0,
+      user: { sex: 1, phone: 13800001001, userExtends: { allowMultiLogin: 0 } },
+    });
+    const update = await postJson(
+      `${fx.tenantBase}api/favorites/update`,
+      envelope(authId, { functionId: '1204', collectMode: true }, 'oa'),
+      { authId: authId },
+    );
+    expect(await update.json()).toEqual({ success: false, res: '操作成功' });
+    const listed = await postJson(
+      `${fx.tenantBase}api/favorites/index`,
+      envelope(authId, { applyType: '5' }, 'oa'),
+      { authId: authId },
+    );
+    const content = (await listed.json()).content as Record<string, unknown>[];
+    expect(content.map((f) => [f.functionId, f.favoritesMode])).toContainEqual(['1204', 1]);
+  });
+});

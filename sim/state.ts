@@ -13,7 +13,12 @@ import { SessionStore } from './portal/sessions';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-const startSettings = (): SimSettings => ({ version: DEFAULT_VERSION, delayMs: 0 });
+const startSettings = (): SimSettings => ({
+  version: DEFAULT_VERSION,
+  delayMs: 0,
+  variants: false,
+  redirectingProxy: false,
+});
 
 /** Everything that changes while the simulator runs; `reset` brings it back to its start. */
 export class SimState {

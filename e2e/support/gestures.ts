@@ -35,8 +35,15 @@ export async function wheelUntilInView(
   for (let turn = 0; turn < maxTurns; turn++) {
     if ((await target.count()) > 0 && (await isInViewport(target))) return;
     await page.mouse.wheel(0, deltaY);
-    // Let the list draw the rows that scrolled in before looking again.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    // Let the list draw the rows that scrolled in before looking again: a frame, then the page
+    // idle (a list draws its new rows in batches after the scroll; on a busy machine a frame
+    // alone came before them, and the next turn went past the target).
+    await page.evaluate(
+      () =>
+        new Promise((r) =>
+          requestAnimationFrame(() => requestIdleCallback(() => r(null), { timeout: 1000 })),
+        ),
+    );
   }
   await expect(target).toBeInViewport();
 }

@@ -79,6 +79,8 @@ function settingsUpdate(body: Record<string, unknown>): SimSettingsUpdate {
   return {
     version: optional(body, 'version', isVersion, 'a dotted version such as "6.6.1"'),
     delayMs: optional(body, 'delayMs', isDelay, `a number of milliseconds up to ${MAX_DELAY_MS}`),
+    variants: optional(body, 'variants', isBool, 'true or false'),
+    redirectingProxy: optional(body, 'redirectingProxy', isBool, 'true or false'),
   };
 }
 
@@ -131,6 +133,10 @@ async function route(env: ControlEnv, req: IncomingMessage, name: string): Promi
       const update = settingsUpdate(await jsonBody(req));
       if (update.version !== undefined) state.settings.version = update.version;
       if (update.delayMs !== undefined) state.settings.delayMs = update.delayMs;
+      if (update.variants !== undefined) state.settings.variants = update.variants;
+      if (update.redirectingProxy !== undefined) {
+        state.settings.redirectingProxy = update.redirectingProxy;
+      }
       return { ...state.settings };
     }
     case 'POST force':

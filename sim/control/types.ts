@@ -4,6 +4,13 @@ export interface SimSettings {
   version: string;
   /** Added before every portal answer. */
   delayMs: number;
+  /**
+   * The portal answers in the other forms a real server may use: truth values as 1 and "true",
+   * numbers for numeric texts, a silent end for a favourite change.
+   */
+  variants: boolean;
+  /** A proxy in front of the portal redirects each call (307) to its path with a closing "/". */
+  redirectingProxy: boolean;
 }
 
 export type SimSettingsUpdate = Partial<SimSettings>;

@@ -19,6 +19,7 @@ import type { PortalContext } from './context';
 import { Messages } from './messages';
 import { textOf, toPortalRequest, type PortalRequest } from './portalRequest';
 import type { Portal } from './portals';
+import { realServerForms } from './realServerForms';
 import type { PortalRoutes } from './routes';
 
 export interface PortalEnv {
@@ -79,7 +80,18 @@ export async function servePortal(
     return;
   }
   const { state } = env;
-  const request = toPortalRequest(req, target.path, target.search, body);
+  let path = target.path;
+  if (state.settings.redirectingProxy && env.routes.isCall(path.replace(/\/$/, ''))) {
+    // A proxy in front of the portal sends each call on to its path with a closing "/".
+    if (!path.endsWith('/')) {
+      const query = target.search ? `?${target.search}` : '';
+      res.setHeader('Location', `${target.portal.basePath}${path}/${query}`);
+      writeBytes(res, 307, HTML_TYPE, '');
+      return;
+    }
+    path = path.slice(0, -1);
+  }
+  const request = toPortalRequest(req, path, target.search, body);
   logRequest(state, target.portal, request);
   const legacy = isLegacyVersion(state.settings.version);
   const forced = state.forced.take(request.path, request.params);
@@ -111,6 +123,9 @@ export async function servePortal(
   } catch (error) {
     console.error('simulator: handler failed for', request.path, error);
     answer = fail(Messages.serverError, {}, 500);
+  }
+  if (state.settings.variants && answer.kind === 'json') {
+    answer = { ...answer, body: realServerForms(request, answer.body) };
   }
   if (!res.destroyed) writeAnswer(res, answer, legacy);
 }

@@ -64,6 +64,12 @@ export class PortalRoutes {
     return this;
   }
 
+  /** A call of the client's (it has a shape), not a page or an image. */
+  isCall(path: string): boolean {
+    if (this.operations.has(path)) return true;
+    return !!(this.exact.get(path) ?? this.prefixed(path))?.shape;
+  }
+
   knows(path: string): boolean {
     return this.exact.has(path) || this.operations.has(path) || this.prefixed(path) !== undefined;
   }

@@ -4,7 +4,8 @@ import { publicRoute, type PortalRoutes } from './routes';
 
 /**
  * The workflow web app the Tasks tab opens. Its address carries the route and the token after
- * the "#", which never reaches the server: the page is a public shell that reads both itself.
+ * the "#", which never reaches the server: the page is a public shell that reads both itself,
+ * from the fragment only (a token in the query before the "#" is not its sign-in).
  */
 export const WORKFLOW_PAGE = 'vnlWorkflow/index.html';
 
@@ -59,9 +60,12 @@ function workflowPage(): PortalAnswer {
         });
       }
       function show() {
-        var route = (location.hash.split('/')[1] || '').split('?');
-        var token = /(?:^|&)authId=([^&]+)/.exec(route[1] || '');
-        var list = (token && lists[route[0]]) || { title: '流程中心', names: [] };
+        // "#/route?a=1&authId=T", or "#/route&authId=T" when the route had no parameters.
+        var hash = location.hash.replace(/^#[/]?/, '');
+        var cut = hash.search(/[?&]/);
+        var route = cut < 0 ? hash : hash.slice(0, cut);
+        var token = /(?:^|&)authId=([^&]+)/.exec(cut < 0 ? '' : hash.slice(cut + 1));
+        var list = (token && lists[route]) || { title: '流程中心', names: [] };
         var round = ++shown;
         document.getElementById('session').textContent = token ? '' : '用户登录信息已过期，请重新登录';
         document.getElementById('title').textContent = list.title;

@@ -88,6 +88,8 @@ export interface SignedIn {
   authId: string;
   /** The session cookie, ready for a "Cookie" header. */
   cookie: string;
+  /** The sign-in answer as the server wrote it. */
+  answer: Record<string, unknown>;
 }
 
 /** Signs the demo user in to a portal and returns its token and session cookie. */
@@ -108,5 +110,5 @@ export async function signIn(
   const answer = (await res.json()) as { success: boolean; authId: string };
   if (!answer.success) throw new Error('demo sign-in failed');
   const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
-  return { authId: answer.authId, cookie };
+  return { authId: answer.authId, cookie, answer };
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -23,6 +23,7 @@ import { preloadAddressing } from './addressing';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { LaterUpdateOffer } from './LaterUpdateOffer';
+import { AppLockGate } from './lock/AppLockGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { preloadScreen } from './screens';
 import { FirstBranch } from './startup';
@@ -92,12 +93,12 @@ export function App() {
         <Provider store={store}>
           <StoreTheme>
             <ThemedPageFrame>
-              <View style={styles.fill}>
+              <AppLockGate>
                 <RootErrorBoundary>{content}</RootErrorBoundary>
                 <LaterUpdateOffer ready={initialBranch !== null} />
                 <ToastHost />
                 <AlertHost />
-              </View>
+              </AppLockGate>
             </ThemedPageFrame>
           </StoreTheme>
         </Provider>

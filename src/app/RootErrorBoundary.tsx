@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../common/logger';
+import { buttonPress } from '../common/views/pressFeedback';
 
 interface State {
   failed: boolean;
@@ -48,7 +49,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
           accessibilityRole="button"
           accessibilityLabel="重新加载"
           onPress={this.reload}
-          style={styles.button}
+          style={buttonPress(styles.button)}
         >
           <Text style={styles.buttonText}>重新加载</Text>
         </Pressable>

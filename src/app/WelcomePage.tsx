@@ -5,12 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { BuildDefaults } from '../config/BuildDefaults';
 import { BuildSettings } from '../config/buildSettings';
 import { LocalData } from '../data/LocalData';
+import { adoptOlderSignIn } from '../data/olderSignIn';
 import { rootNavigation } from '../navigation/NavigationUtil';
 import { storedThemeColour } from '../pages/user/ThemeFlags';
 import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
 import { LoginService } from '../service/LoginService';
 import { ServerInfoService } from '../service/ServerInfoService';
+import { appLock } from '../state/appLock/appLock';
 import { startsOffline } from '../state/offline/offlineStart';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
@@ -30,7 +32,15 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
     if (started.current) return;
     started.current = true;
     const steps: StartupSteps = {
-      initData: () => LocalData.initData(),
+      initData: async () => {
+        try {
+          await LocalData.initData();
+        } finally {
+          // Decided before a branch is entered, so nothing of the portal is drawn unlocked.
+          await appLock.start();
+        }
+      },
+      adoptOlderRecords: adoptOlderSignIn,
       defaultServer: BuildDefaults.default
         ? { config: { ...BuildDefaults.serverConfig }, theme: BuildDefaults.theme }
         : null,

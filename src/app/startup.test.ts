@@ -107,6 +107,18 @@ describe('start-up sequence', () => {
     expect(log.filter((l) => l.startsWith('theme'))).toEqual(themes);
   });
 
+  test("an earlier version's records are taken over before the default server is activated", async () => {
+    const log: Log = [];
+    const config = { id: '20201219000000' } as never;
+    await setLocalUtilData(
+      fakeSteps(log, {
+        adoptOlderRecords: async () => void log.push('adopt'),
+        defaultServer: { config, theme: '#3A9BFF' },
+      }),
+    );
+    expect(log.slice(0, 4)).toEqual(['initData', 'adopt', 'serverList 1', 'activate']);
+  });
+
   test('a step that throws still lands on Login and hides the launch screen', async () => {
     const log: Log = [];
     jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -6,6 +6,8 @@ export type SignInAnswer = { success?: boolean } | null | undefined | false;
 
 export interface StartupSteps {
   initData(): Promise<void>;
+  /** Records as an earlier version wrote them, taken over where that is safe. */
+  adoptOlderRecords?(): Promise<void>;
   /** Default-server build: the seeded configuration and theme; null in a plain build. */
   defaultServer: { config: ServerConfig; theme: string } | null;
   replaceServerList(list: ServerConfig[]): Promise<void>;
@@ -73,6 +75,8 @@ export async function nextPage(steps: StartupSteps): Promise<void> {
 export async function setLocalUtilData(steps: StartupSteps): Promise<void> {
   try {
     await steps.initData();
+    // Before the default server's activation, which would take an older sign-in for another's.
+    await steps.adoptOlderRecords?.();
     await defaultConfig(steps);
     getTheme(steps);
     await nextPage(steps);

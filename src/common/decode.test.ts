@@ -11,12 +11,14 @@ import {
   optional,
   optionalId,
   optionalText,
+  optionalTruth,
   orElse,
   orNull,
   record,
   sentRecord,
   text,
   textOrNumber,
+  truth,
   where,
 } from './decode';
 
@@ -103,6 +105,37 @@ describe('identifiers', () => {
     const decoded = decode(record({ a: idText, b: optionalId }), {});
     expect(decoded).toEqual({ a: '' });
     expect(decoded && Object.hasOwn(decoded, 'b')).toBe(false);
+  });
+});
+
+describe('truth values', () => {
+  // As a flag with a fallback of true, and as an optional one.
+  test.each<[unknown, boolean, boolean | undefined]>([
+    [true, true, true],
+    [1, true, true],
+    ['1', true, true],
+    ['true', true, true],
+    [false, false, false],
+    [0, false, false],
+    ['0', false, false],
+    ['false', false, false],
+    ['', true, false],
+    ['yes', true, false],
+    [2, true, false],
+    [null, true, false],
+    [undefined, true, undefined],
+  ])('%j', (value, flag, optionalFlag) => {
+    const decoded = decode(record({ flag: truth(true), optional: optionalTruth }), {
+      flag: value,
+      optional: value,
+    });
+    expect(decoded?.flag).toBe(flag);
+    expect(decoded?.optional).toBe(optionalFlag);
+  });
+
+  test('an absent truth value is its fallback, and stays absent where optional', () => {
+    const decoded = decode(record({ flag: truth(), optional: optionalTruth }), {});
+    expect(decoded).toEqual({ flag: false });
   });
 });
 

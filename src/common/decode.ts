@@ -86,6 +86,42 @@ export const num = (fallback = 0) =>
     () => fallback,
   );
 
+const TRUE_FORMS: readonly unknown[] = [true, 1, '1', 'true'];
+const FALSE_FORMS: readonly unknown[] = [false, 0, '0', 'false'];
+
+/**
+ * A truth value in any of the forms servers and earlier versions write one (true, 1, "1",
+ * "true" and their opposites); nothing for a value that is none of them.
+ */
+export function truthOf(value: unknown): boolean | undefined {
+  if (TRUE_FORMS.includes(value)) return true;
+  return FALSE_FORMS.includes(value) ? false : undefined;
+}
+
+/** A truth value in any of its forms; anything else, "" and absence included, is `fallback`. */
+export const truth = (fallback = false) =>
+  makeDecoder(
+    (value) => truthOf(value) ?? fallback,
+    () => fallback,
+  );
+
+/** A truth value in any of its forms (anything else is false), or nothing when absent. */
+export const optionalTruth = skipping((value) =>
+  value === undefined ? undefined : (truthOf(value) ?? false),
+);
+
+/** A text, or a number written as its decimal text; nothing for any other value. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return isFiniteNumber(value) ? String(value) : undefined;
+}
+
+/** A text, or a number as its decimal text (where one stands for a text); anything else is "". */
+export const textual = makeDecoder(
+  (value) => textOf(value) ?? '',
+  () => '',
+);
+
 /** A boolean; anything else is `fallback`. */
 export const bool = (fallback = false) =>
   makeDecoder(
@@ -97,10 +133,7 @@ export const bool = (fallback = false) =>
 export const optionalBool = skipping((value) => (typeof value === 'boolean' ? value : undefined));
 
 /** An identifier as a text, whether the server wrote it as a number or a text; else "". */
-export const idText = makeDecoder(
-  (value) => (typeof value === 'string' ? value : isFiniteNumber(value) ? String(value) : ''),
-  () => '',
-);
+export const idText = textual;
 
 /** An identifier as the server wrote it, a text or a number; nothing when absent or else. */
 export const optionalId = skipping((value) =>

@@ -331,6 +331,7 @@ describe('changes of the system record', () => {
     void LocalData.setSysData_isFirst(false);
     void LocalData.setSysData_serverList([A]);
     void LocalData.setSysData_currentApplication({ volumeName: 'oa' });
+    void LocalData.setSysData_appLock(true);
     const expected = {
       ...defaultSystemRecord(),
       theme: '#000009',
@@ -338,6 +339,7 @@ describe('changes of the system record', () => {
       isFirst: false,
       serverList: [A],
       currentApplication: { volumeName: 'oa' },
+      appLock: true,
     };
     expect(await new SystemDataModel().getLocalData()).toEqual(expected);
     expect(LocalData.getSysLocalData()).toEqual(expected);

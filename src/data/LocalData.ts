@@ -18,7 +18,7 @@ import { UserDataModel } from './UserDataModel';
 
 /** The fields of the system record that `setSysData_` operations set. */
 type SystemField =
-  'isFirst' | 'isLogin' | 'serverList' | 'userList' | 'theme' | 'currentApplication';
+  'isFirst' | 'isLogin' | 'serverList' | 'userList' | 'theme' | 'currentApplication' | 'appLock';
 
 /** `read`, or `fallback` after a storage error: start-up and settings must go on without storage. */
 async function readOr<T>(read: () => Promise<T>, fallback: T, key: string): Promise<T> {
@@ -286,6 +286,10 @@ export class LocalData {
 
   static setSysData_currentApplication(application: Application | null): Promise<void> {
     return LocalData.setSysField('currentApplication', application);
+  }
+
+  static setSysData_appLock(on: boolean): Promise<void> {
+    return LocalData.setSysField('appLock', on);
   }
 
   /** From a fresh read of the stored record: a change made only in memory is dropped here. */

@@ -108,4 +108,11 @@ export class SystemDataModel {
   set currentApplication(value: AppSystem['currentApplication']) {
     this.assign('currentApplication', value);
   }
+
+  get appLock(): AppSystem['appLock'] {
+    return this.data.appLock;
+  }
+  set appLock(value: AppSystem['appLock']) {
+    this.assign('appLock', value);
+  }
 }

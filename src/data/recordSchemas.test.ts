@@ -19,14 +19,38 @@ describe('stored records of the wrong shape decode to the shapes the code expect
       { serverList: [{ ...server, serverName: '', noMdfServerName: '' }] },
     ],
     [
-      'flags and texts of other types',
-      { isFirst: 'no', isLogin: 1, theme: 5, https: 'x' },
+      'flags and texts that cannot be read as what they are',
+      { isFirst: 'no', isLogin: 2, theme: { a: 1 }, https: 'x' },
       { isFirst: true, isLogin: false, theme: '', https: 'x' },
+    ],
+    ['an app lock flag that reads as no truth value: off', { appLock: 'yes' }, { appLock: false }],
+    [
+      'flags and numbers in the other forms they may be written in',
+      { isFirst: 'false', isLogin: 1, theme: '' },
+      { isFirst: false, isLogin: true, theme: '' },
+    ],
+    [
+      'a server with its port as a number and its flags as words and digits',
+      {
+        serverList: [
+          { ...server, id: 20240101000000, port: 8780, https: 'true', multTenantMode: 0 },
+        ],
+      },
+      {
+        serverList: [
+          { ...server, id: '20240101000000', port: '8780', https: true, multTenantMode: false },
+        ],
+      },
     ],
     [
       'a remembered user with fields of other types',
       { userList: [{ id: 7, userName: {}, alias: null, tenantIdent: 't', passWord: 9 }] },
-      { userList: [{ id: '', userName: '', alias: '', tenantIdent: 't' }] },
+      { userList: [{ id: '7', userName: '', alias: '', tenantIdent: 't' }] },
+    ],
+    [
+      'a remembered user whose login name is a mobile number written as a number',
+      { userList: [{ id: 'c', userName: 13800001001, alias: '', tenantIdent: 1001 }] },
+      { userList: [{ id: 'c', userName: '13800001001', alias: '', tenantIdent: '1001' }] },
     ],
     [
       'a current application that is no record, or whose name is an object',
@@ -52,8 +76,13 @@ describe('stored records of the wrong shape decode to the shapes the code expect
     ],
     [
       'tenantConfig and workFlow of other types',
-      { tenantConfig: ['0'], workFlow: 3, basePath: 7 },
+      { tenantConfig: ['0'], workFlow: 3, basePath: true },
       { tenantConfig: '', workFlow: '', basePath: '' },
+    ],
+    [
+      'a version as a number and the display-name flag as a word',
+      { serverVersion: 7, enableShowUserAlias: 'true' },
+      { serverVersion: '7', enableShowUserAlias: true },
     ],
     [
       'null where the record allows it',
@@ -74,8 +103,13 @@ describe('stored records of the wrong shape decode to the shapes the code expect
     ['application a list', { application: [] }, { application: '' }],
     [
       'token, profile and login info of other types',
-      { authId: 5, userInfo: 'x', loginInfo: 5, usersysConfig: [] },
+      { authId: {}, userInfo: 'x', loginInfo: 5, usersysConfig: [] },
       { authId: '', userInfo: null, loginInfo: null, usersysConfig: null },
+    ],
+    [
+      'the account kind as a number and the several-devices flag as a digit',
+      { userDatasourceType: 1, allowMultiLogin: '0' },
+      { userDatasourceType: '1', allowMultiLogin: false },
     ],
   ])('AppUser: %s', (_case, stored, decoded) => {
     expect(decodeAppUser(stored)).toEqual(decoded);

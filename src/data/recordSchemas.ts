@@ -1,16 +1,17 @@
 import {
   anyRecord,
   anyValue,
-  bool,
   decode,
   listOf,
   optional,
   optionalId,
   optionalText,
+  optionalTruth,
   orElse,
   orNull,
   record,
-  text,
+  textual,
+  truth,
   type Decoder,
 } from '../common/decode';
 import type {
@@ -25,8 +26,10 @@ import type {
 
 /*
  * Decoders of the stored records. A field a record lacks stays absent (an older version wrote
- * it); a field of the wrong type takes the value that stands for "none" in that field; fields
- * the client does not name are kept, so that nothing stored is lost.
+ * it); a field holds what can be read as its kind (a number as its decimal text where a text is
+ * kept, a truth value in any of its forms where a flag is), and anything else takes the value
+ * that stands for "none" in that field; fields the client does not name are kept, so that
+ * nothing stored is lost.
  */
 
 /** `decoder` when the value is a record, null when it is null, else `fallback`. */
@@ -34,31 +37,31 @@ const recordNullOr = <D extends Decoder, F>(decoder: D, fallback: F) =>
   orElse(orNull(decoder), fallback);
 
 export const serverConfigSchema = record({
-  id: text,
-  serverName: text,
-  noMdfServerName: optional(text),
-  logo: text,
-  multTenantMode: bool(),
-  tenantIdent: text,
-  server: text,
-  port: text,
-  appName: text,
-  https: bool(),
+  id: textual,
+  serverName: textual,
+  noMdfServerName: optional(textual),
+  logo: textual,
+  multTenantMode: truth(),
+  tenantIdent: textual,
+  server: textual,
+  port: textual,
+  appName: textual,
+  https: truth(),
 }) satisfies Decoder<ServerConfig>;
 
 export const loginInfoSchema = record({
-  id: optional(text),
-  alias: text,
-  userName: text,
+  id: optional(textual),
+  alias: textual,
+  userName: textual,
   passWord: optionalText,
-  tenantIdent: text,
+  tenantIdent: textual,
 }) satisfies Decoder<LoginInfo>;
 
 export const applicationSchema = record({
-  showText: optional(text),
-  volumeName: optional(text),
-  imgCoordinate: optional(text),
-  imgFontColor: optional(text),
+  showText: optional(textual),
+  volumeName: optional(textual),
+  imgCoordinate: optional(textual),
+  imgFontColor: optional(textual),
 }) satisfies Decoder<Application>;
 
 const userInfoSchema = record({
@@ -66,18 +69,19 @@ const userInfoSchema = record({
 }) satisfies Decoder<UserInfo>;
 
 export const appSystemSchema = record({
-  isFirst: optional(bool(true)),
-  isLogin: optional(bool(false)),
+  isFirst: optional(truth(true)),
+  isLogin: optional(truth(false)),
   serverList: optional(listOf(serverConfigSchema)),
   userList: optional(listOf(loginInfoSchema)),
-  theme: optional(text),
+  theme: optional(textual),
   currentApplication: optional(recordNullOr(applicationSchema, null)),
+  appLock: optional(truth(false)),
 }) satisfies Decoder<AppSystem>;
 
 export const appServerSchema = record({
-  basePath: optional(text),
-  serverVersion: optional(text),
-  enableShowUserAlias: anyValue,
+  basePath: optional(textual),
+  serverVersion: optional(textual),
+  enableShowUserAlias: optionalTruth,
   config: optional(orElse(serverConfigSchema, '' as const)),
   workFlow: optional(recordNullOr(record({ control: anyValue }), '' as const)),
   tenantConfig: optional(recordNullOr(anyRecord, '' as const)),
@@ -85,16 +89,16 @@ export const appServerSchema = record({
 
 export const appUserSchema = record({
   loginInfo: optional(recordNullOr(loginInfoSchema, null)),
-  authId: optional(text),
-  authBasePath: optional(text),
-  authConfigId: optional(text),
+  authId: optional(textual),
+  authBasePath: optional(textual),
+  authConfigId: optional(textual),
   demoMode: anyValue,
-  userDatasourceType: optional(text),
+  userDatasourceType: optional(textual),
   userInfo: optional(recordNullOr(userInfoSchema, null)),
   usersysConfig: optional(recordNullOr(anyRecord, null)),
   application: optional(orElse(applicationSchema, '' as const)),
   applicationList: optional(listOf(applicationSchema)),
-  allowMultiLogin: optional(bool()),
+  allowMultiLogin: optional(truth()),
 }) satisfies Decoder<AppUser>;
 
 /** Decodes a stored record; what is no record at all yields nothing. */

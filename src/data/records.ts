@@ -68,6 +68,8 @@ export interface AppSystem {
   /** "#" and six hexadecimal digits, or "" for none chosen. */
   theme?: string;
   currentApplication?: Application | null;
+  /** The app opens on the lock screen after a restart or a long absence; absent means off. */
+  appLock?: boolean;
 }
 
 /** "AppServer" */
@@ -75,7 +77,8 @@ export interface AppServer {
   /** Ends in "/"; "" when no server is active. */
   basePath?: string;
   serverVersion?: string;
-  enableShowUserAlias?: unknown;
+  /** Whether the login screen looks up display names. */
+  enableShowUserAlias?: boolean;
   config?: ServerConfig | '';
   workFlow?: WorkFlow | null | '';
   tenantConfig?: TenantConfig | null | '';

@@ -1,3 +1,4 @@
+import { Utils } from '../common/Utils';
 import { useFocusedHardwareBack } from './useHardwareBack';
 
 /** Only the screen on top answers the back button, and it always consumes the press. */
@@ -6,4 +7,9 @@ export function useScreenBack(onBack: () => void): void {
     onBack();
     return true;
   });
+}
+
+/** A main tab's back, as Home's: a second press within the window leaves the app. */
+export function useMainTabBack(): void {
+  useScreenBack(Utils.doubleClickOut);
 }

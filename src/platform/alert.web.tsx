@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buttonPress } from '../common/views/pressFeedback';
 import type { AlertButton, SystemAlert } from './alert.types';
 
 /* react-native-web's Alert does nothing, so the web draws its own modal dialog. */
@@ -56,7 +57,7 @@ export function AlertHost() {
               accessibilityRole="button"
               accessibilityLabel={b.text}
               onPress={() => press(b)}
-              style={styles.button}
+              style={buttonPress(styles.button)}
             >
               <Text style={styles.buttonText}>{b.text}</Text>
             </Pressable>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buttonPress } from '../common/views/pressFeedback';
 import { appUpdate } from './appUpdate';
 import type { AppUpdate } from './appUpdate.types';
 import { toastFace } from './toast';
@@ -50,7 +51,7 @@ export function AppUpdateOffer({
         onPressIn={() => clearTimeout(timer.current)}
         onPressOut={() => hideLater(turn)}
         onPress={() => update.accept()}
-        style={[toastFace.toast, styles.above]}
+        style={buttonPress(toastFace.toast, styles.above)}
       >
         <Text style={toastFace.text}>{UPDATE_OFFER_TEXT}</Text>
       </Pressable>

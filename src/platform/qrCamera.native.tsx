@@ -25,7 +25,7 @@ export const QrCameraView: QrCamera = function QrCameraView({
   }, [mayAsk, requestPermission]);
 
   let access: CameraAccess = 'pending';
-  if (failed) access = 'denied';
+  if (failed) access = 'busy';
   else if (permission?.granted) access = 'granted';
   else if (permission && !mayAsk) access = 'denied';
 

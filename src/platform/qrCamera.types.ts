@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** `denied` also covers a device without a usable camera: either way nothing can be read. */
-export type CameraAccess = 'pending' | 'granted' | 'denied';
+/**
+ * Whether the camera reads, and if it cannot, why: the user (or the system) refused it; the
+ * device has none; it is held by another program or failed to start; a browser gives cameras
+ * only to secure pages (https or this machine's own address).
+ */
+export type CameraAccess = 'pending' | 'granted' | 'denied' | 'noCamera' | 'busy' | 'insecure';
 
 export interface QrCameraProps {
   /**

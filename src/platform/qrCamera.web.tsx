@@ -48,6 +48,15 @@ function decodeFrame(
   return jsQR(pixels, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }
 
+/** Why the browser gave no camera, by the error it gave. */
+function failedAccess(error: unknown): CameraAccess {
+  if (typeof navigator === 'undefined' || !navigator.mediaDevices) return 'insecure';
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'denied';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'noCamera';
+  return 'busy';
+}
+
 /** The back camera (where the device has one), reading QR codes only. */
 export const QrCameraView: QrCamera = function QrCameraView({
   onCode,
@@ -96,11 +105,11 @@ export const QrCameraView: QrCamera = function QrCameraView({
           const text = decodeFrame(jsQR, video, canvas, context);
           if (text !== undefined) read(text);
         }, DECODE_EVERY_MS);
-      } catch {
+      } catch (error) {
         // No decoder is as good as no camera: the stream is let go at once.
         if (stream) stopTracks(stream);
         stream = null;
-        if (!closed) setAccess('denied');
+        if (!closed) setAccess(failedAccess(error));
       }
     };
     void start();

@@ -65,8 +65,46 @@ describe('native without any TextDecoder', () => {
     expect(adapter.decode(utf8(text), 'utf-8')).toBe(text);
   });
 
-  test('bad or cut sequences become U+FFFD', () => {
-    const bytes = new Uint8Array([0x41, 0xff, 0xe4, 0xb8, 0x42, 0xc0, 0x80, 0xf0, 0x9f]).buffer;
-    expect(adapter.decode(bytes, 'utf-8')).toBe('A\uFFFD\uFFFD\uFFFDB\uFFFD\uFFFD\uFFFD\uFFFD');
+  // Each row against the Encoding Standard's decoder as Node has it.
+  test.each<[string, number[]]>([
+    ['an overlong two-byte form', [0xc0, 0x80, 0x41]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
+    ['the last overlong three-byte form', [0xe0, 0x9f, 0xbf]],
+    ['an overlong four-byte form', [0xf0, 0x80, 0x80, 0x80]],
+    ['a high surrogate', [0xed, 0xa0, 0x80]],
+    ['a low surrogate', [0xed, 0xbf, 0xbf]],
+    ['the code point before the surrogates', [0xed, 0x9f, 0xbf]],
+    ['a three-byte form cut by an ASCII byte', [0xe4, 0xb8, 0x41]],
+    ['a three-byte form cut at the end', [0x41, 0xe4, 0xb8]],
+    ['a four-byte form cut at the end', [0xf0, 0x9f, 0x98]],
+    ['a four-byte form', [0xf0, 0x9f, 0x98, 0x80]],
+    ['the last code point', [0xf4, 0x8f, 0xbf, 0xbf]],
+    ['above the last code point', [0xf4, 0x90, 0x80, 0x80]],
+    ['stray continuation bytes', [0x80, 0xbf, 0x41]],
+    ['bytes that never lead', [0xf5, 0xfe, 0xff, 0x42]],
+    ['a lead byte before another lead byte', [0xe4, 0xe4, 0xb8, 0xad]],
+    ['an ill-formed byte inside Chinese text', [0xe4, 0xb8, 0xad, 0xff, 0xe6, 0x96, 0x87]],
+  ])('%s reads as the Encoding Standard reads it', (_name, bytes) => {
+    const expected = new NodeTextDecoder('utf-8').decode(new Uint8Array(bytes));
+    expect(adapter.decode(new Uint8Array(bytes).buffer, 'utf-8')).toBe(expected);
+  });
+
+  test('random byte runs read as the Encoding Standard reads them', () => {
+    // A fixed sequence, weighted towards the bytes where decoders differ.
+    let seed = 27;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    const interesting = [0x00, 0x41, 0x7f, 0x80, 0x9f, 0xa0, 0xbf, 0xc0, 0xc2, 0xdf, 0xe0];
+    interesting.push(0xe4, 0xed, 0xef, 0xf0, 0xf4, 0xf5, 0xff);
+    const decoder = new NodeTextDecoder('utf-8');
+    for (let run = 0; run < 2000; run++) {
+      const bytes = new Uint8Array(1 + (next() % 8));
+      for (let i = 0; i < bytes.length; i++) {
+        bytes[i] = next() % 2 ? interesting[next() % interesting.length] : next() % 256;
+      }
+      expect([...bytes, adapter.decode(bytes.buffer, 'utf-8')]).toEqual([
+        ...bytes,
+        decoder.decode(bytes),
+      ]);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { idText, listOf, record, text, type Decoded } from '../common/decode';
+import { idText, listOf, record, text, textual, type Decoded } from '../common/decode';
 import { LocalData } from '../data/LocalData';
 import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { answerSchema, decodeResult } from './answerDecoding';
@@ -9,7 +9,7 @@ import { answerOf, isUsable } from './RequestTypes';
 
 const CHILD_ORG = 'api/org/getChildOrg';
 
-const memberSchema = record({ id: idText, alias: text, sex: text, phone: text });
+const memberSchema = record({ id: idText, alias: text, sex: textual, phone: textual });
 const orgSchema = record({ alias: text, name: text });
 
 export type Member = Decoded<typeof memberSchema>;

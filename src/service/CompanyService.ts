@@ -1,10 +1,10 @@
-import { anyValue, decode, listOf, record, text, type Decoded } from '../common/decode';
+import { anyValue, decode, listOf, record, text, textual, type Decoded } from '../common/decode';
 import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { answerSchema, decodeResult } from './answerDecoding';
 import { ApiPaths } from './ApiPaths';
 import { answerOf } from './RequestTypes';
 
-const companySchema = record({ company: text, phone: text, addr: text });
+const companySchema = record({ company: text, phone: textual, addr: text });
 
 export type Company = Decoded<typeof companySchema>;
 

@@ -2,12 +2,12 @@ import {
   listOf,
   maybe,
   num,
-  optionalBool,
   optionalId,
   optionalText,
   record,
   sentRecord,
   text,
+  optionalTruth,
   type Decoded,
 } from '../common/decode';
 import { answerSchema } from './answerDecoding';
@@ -29,7 +29,7 @@ export const functionNodeSchema = sentRecord(
     description: optionalText,
     mediumImgCoordinate: optionalText,
     imgFontColor: optionalText,
-    favoritesMode: optionalBool,
+    favoritesMode: optionalTruth,
     functionId: optionalId,
     name: optionalText,
   },

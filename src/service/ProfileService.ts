@@ -1,4 +1,4 @@
-import { anyValue, decode, record, text } from '../common/decode';
+import { anyValue, decode, record, text, textual } from '../common/decode';
 import { LocalData } from '../data/LocalData';
 import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { answerSchema, decodeResult } from './answerDecoding';
@@ -12,10 +12,11 @@ const USER_UPDATE = 'api/usersys/user/update';
 
 const shownSchema = record({
   alias: text,
-  sex: text,
+  // "1" for male; a mobile number: digits that a server may write as a number.
+  sex: textual,
   supervisorAlias: text,
   orgAlias: text,
-  phone: text,
+  phone: textual,
 });
 
 export type { ProfileUser };

@@ -2,12 +2,13 @@ import {
   anyValue,
   listOf,
   maybe,
-  optionalBool,
+  optionalTruth,
   optionalId,
   optionalText,
   record,
   requiredText,
   text,
+  textual,
   type Decoded,
 } from '../common/decode';
 import type { TenantConfig, WorkFlow } from '../data/records';
@@ -19,7 +20,7 @@ export const extensionInfoAnswer = answerSchema({
   systemName: text,
   /** Path of the server's logo, relative to its base path. */
   logo: text,
-  enableShowUserAlias: optionalBool,
+  enableShowUserAlias: optionalTruth,
 });
 export type ExtensionInfoAnswer = Decoded<typeof extensionInfoAnswer>;
 
@@ -38,9 +39,9 @@ export const authInfoAnswer = answerSchema({
 });
 export type AuthInfoAnswer = Decoded<typeof authInfoAnswer>;
 
-/** An entry without a text key is dropped; values are the server's (its readers compare texts). */
+/** An entry without a text key is dropped; values are texts (a number as its digits: "0", "1"). */
 export const tenantConfigAnswer = answerSchema({
-  items: listOf(record({ key: requiredText, value: anyValue })),
+  items: listOf(record({ key: requiredText, value: textual })),
 });
 export type TenantConfigAnswer = Decoded<typeof tenantConfigAnswer>;
 

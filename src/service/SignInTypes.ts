@@ -1,12 +1,13 @@
 import {
   anyValue,
-  bool,
   listOf,
   maybe,
   optionalId,
   optionalText,
   record,
   text,
+  textual,
+  truth,
   type Decoded,
 } from '../common/decode';
 import type { UserInfo, UsersysConfig } from '../data/records';
@@ -25,11 +26,11 @@ const signedInUser = record({
   orgName: optionalText,
   orgAlias: optionalText,
   managedOrgName: optionalText,
-  phone: optionalText,
+  phone: maybe(textual),
   emailAddress: optionalText,
-  jobNumber: optionalText,
+  jobNumber: maybe(textual),
   supervisorAlias: optionalText,
-  userExtends: maybe(record({ allowMultiLogin: bool(false) })),
+  userExtends: maybe(record({ allowMultiLogin: truth() })),
 });
 
 export const signInAnswer = answerSchema({

@@ -58,8 +58,13 @@ describe('profile', () => {
   test.each([
     [
       'fields of wrong types read as empty',
-      { success: true, user: { alias: 7, phone: null, sex: 1 } },
+      { success: true, user: { alias: 7, phone: null, sex: [1] } },
       { alias: '', phone: '', sex: '' },
+    ],
+    [
+      'a mobile number and the sex written as numbers read as their digits',
+      { success: true, user: { alias: '陈晓明', phone: 13912345678, sex: 1 } },
+      { alias: '陈晓明', phone: '13912345678', sex: '1' },
     ],
     ['a user that is no record gives none', { success: true, user: 'x' }, undefined],
     ['no user gives none', { success: true }, undefined],

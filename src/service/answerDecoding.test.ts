@@ -52,7 +52,7 @@ test.each<[string, Record<string, FetchResult>, () => Promise<unknown>, unknown]
       await ServerInfoService.saveServerLocalData(config('1'));
       return LocalData.getServerLocalData();
     },
-    expect.objectContaining({ serverVersion: undefined, enableShowUserAlias: undefined }),
+    expect.objectContaining({ serverVersion: undefined, enableShowUserAlias: false }),
   ],
   [
     'application list: fields of an item not texts, entries that are no records',

@@ -28,8 +28,8 @@ export interface BoundedInit {
   body?: string;
   credentials?: RequestCredentials;
   /**
-   * A password or the sign-in token in the address, the headers or the body: on the web such a
-   * request follows no redirect, which would carry it to wherever the redirect points.
+   * A password or the sign-in token in the address, the headers or the body: such a request
+   * follows a redirect only on its own origin, never one that would carry it elsewhere.
    */
   carriesSecret?: boolean;
 }
@@ -40,6 +40,18 @@ function originOf(url: string): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * On the web, a request that carries a secret to the page's own origin follows redirects there
+ * alone: the browser refuses one that leaves the origin before it sends anything. To any other
+ * origin it follows none. (Android's client keeps to the same rule: an interceptor the native
+ * project installs.)
+ */
+function redirectsOf(url: string, carriesSecret: boolean | undefined): Partial<RequestInit> {
+  if (!carriesSecret || Platform.OS !== 'web') return {};
+  const page = typeof location === 'undefined' ? null : location.origin;
+  return page !== null && page === originOf(url) ? { mode: 'same-origin' } : { redirect: 'error' };
 }
 
 /** Platforms that do not report the final address (an empty `url`) cannot be checked. */
@@ -95,8 +107,8 @@ async function readCapped(response: Response, charset: Charset, limit: number): 
 
 /**
  * One fetch within the bounds: aborted at the deadline (body included), refused when its answer
- * comes from another origin than the request went to, when it carries a secret and is answered
- * with a redirect, or when its body exceeds the cap. `charsetOf`
+ * comes from another origin than the request went to, when it carries a secret and is redirected
+ * to another origin, or when its body exceeds the cap. `charsetOf`
  * picks the body's character set from the headers, or null to read no body.
  */
 export async function boundedFetch(
@@ -108,11 +120,10 @@ export async function boundedFetch(
   const timer = setTimeout(() => controller.abort(), requestLimits.deadlineMs);
   const { carriesSecret, ...rest } = init;
   try {
-    // Android's client refuses redirects itself (a factory the native project installs).
     const response = await fetch(url, {
       ...rest,
       signal: controller.signal,
-      ...(carriesSecret && Platform.OS === 'web' ? { redirect: 'error' as const } : {}),
+      ...redirectsOf(url, carriesSecret),
     });
     if (!sameOrigin(url, response)) throw new RequestRefused('answer from another origin');
     const charset = charsetOf(response.headers);

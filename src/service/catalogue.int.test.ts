@@ -199,7 +199,7 @@ describe('answers decoded where they enter', () => {
     expect(level && level.items).toEqual([
       { id: '1', alias: '完整', nodeType: 1, urlType: '1', imgFontColor: 'rgb(1, 2, 3)' },
       { nodeType: 0, alias: '' },
-      { id: 3, alias: '数字编号', nodeType: 0, urlType: 5 },
+      { id: 3, alias: '数字编号', nodeType: 0, urlType: 5, favoritesMode: false },
     ]);
   });
 

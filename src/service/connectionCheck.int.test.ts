@@ -1,3 +1,4 @@
+import { checkConnection } from './connectionCheck';
 import { ServerInfoService } from './ServerInfoService';
 import { serviceFixture } from './testing/serviceFixture';
 
@@ -21,6 +22,14 @@ describe('the connection test against the simulator', () => {
     expect(await ServerInfoService.testConnection(fx.selfHostedBase)).toEqual({ kind: 'noAnswer' });
     const refused = await ServerInfoService.testConnection(fx.tenantBase, 'nobody');
     expect(refused).toMatchObject({ kind: 'refused', answer: { msg: '企业标识“nobody”不存在' } });
+  });
+
+  test("no answer from another origin than the page's is named as such; an answer is read", async () => {
+    const test = (url: string, origin: string) =>
+      checkConnection(url + 'connectTestting', {}, 2000, origin).then((c) => c.kind);
+    await expect(test('http://127.0.0.1:1/', 'http://127.0.0.1:8780')).resolves.toBe('otherOrigin');
+    await expect(test('http://127.0.0.1:1/', 'http://127.0.0.1:1')).resolves.toBe('noAnswer');
+    await expect(test(fx.selfHostedBase, 'http://localhost:8780')).resolves.toBe('connected');
   });
 
   test('the test sends the tenant and never a token', async () => {

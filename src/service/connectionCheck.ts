@@ -1,5 +1,6 @@
 import { decode } from '../common/decode';
 import { logger } from '../common/logger';
+import { pageOrigin } from '../platform/pageOrigin';
 import { boundedFetch, RequestRefused } from './boundedFetch';
 import { encodeFormBody } from './formBody';
 import { connectTestAnswer, type ConnectTestAnswer } from './ServerInfoTypes';
@@ -12,11 +13,18 @@ export type ConnectionCheck =
   /** Something answered, but not the portal: another service on that port, a wrong application name. */
   | { kind: 'notPortal' }
   /** The portal answered and said no (an unknown tenant, a refused client); its message if any. */
-  | { kind: 'refused'; answer?: ConnectTestAnswer };
+  | { kind: 'refused'; answer?: ConnectTestAnswer }
+  /**
+   * The browser gave no answer to read from a server of another origin than the page's: one
+   * without cross-origin consent is kept out just like one that is down, and the web client
+   * can only reach the server of its own site.
+   */
+  | { kind: 'otherOrigin' };
 
 /** One exchange of the test as it happened on the wire, before it is judged. */
 export type ConnectExchange =
   | { kind: 'noAnswer' }
+  | { kind: 'otherOrigin' }
   | { kind: 'refusedByClient' }
   | { kind: 'answer'; status: number; text: string | null };
 
@@ -35,7 +43,8 @@ function parsed(text: string | null): unknown {
 
 /** What the exchange tells of the server; every portal answer carries a boolean `success`. */
 export function judgeConnectExchange(exchange: ConnectExchange): ConnectionCheck {
-  if (exchange.kind === 'noAnswer') return { kind: 'noAnswer' };
+  if (exchange.kind === 'noAnswer' || exchange.kind === 'otherOrigin')
+    return { kind: exchange.kind };
   // An answer from another origin, or one too large to be the portal's.
   if (exchange.kind === 'refusedByClient') return { kind: 'notPortal' };
   const { status, text } = exchange;
@@ -55,6 +64,16 @@ export function judgeConnectExchange(exchange: ConnectExchange): ConnectionCheck
   return { kind: 'notPortal' };
 }
 
+/** The address lies outside the page's origin, where there is one. */
+export function crossesPageOrigin(url: string, origin: string | undefined): boolean {
+  if (origin === undefined) return false;
+  try {
+    return new URL(url).origin !== origin;
+  } catch {
+    return false;
+  }
+}
+
 const charsetOf = (headers: Headers) =>
   /gbk/i.test(headers.get('content-type') ?? '') ? ('gbk' as const) : ('utf-8' as const);
 
@@ -66,6 +85,7 @@ export async function checkConnection(
   url: string,
   paras: Record<string, string>,
   timeoutMs: number,
+  origin: string | undefined = pageOrigin.current(),
 ): Promise<ConnectionCheck> {
   const exchange = (async (): Promise<ConnectExchange> => {
     try {
@@ -85,7 +105,8 @@ export async function checkConnection(
         'connection test: no answer',
         error instanceof Error ? error.name : typeof error,
       );
-      return error instanceof RequestRefused ? { kind: 'refusedByClient' } : { kind: 'noAnswer' };
+      if (error instanceof RequestRefused) return { kind: 'refusedByClient' };
+      return crossesPageOrigin(url, origin) ? { kind: 'otherOrigin' } : { kind: 'noAnswer' };
     }
   })();
   let timer: ReturnType<typeof setTimeout> | undefined;

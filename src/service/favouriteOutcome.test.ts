@@ -28,7 +28,7 @@ test.each<[string, FetchResult | 'thrown', boolean, { changed: boolean; toast?: 
     true,
     { changed: false, toast: '收藏失败，请检查网络后重试' },
   ],
-  ['a silent end', undefined, false, { changed: false, toast: '取消收藏失败，请检查网络后重试' }],
+  ['a silent end: done, nothing to say', undefined, false, { changed: true }],
   [
     'no answer in time',
     { msg: 'timeout' },

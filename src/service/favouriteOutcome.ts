@@ -11,14 +11,16 @@ export interface FavouriteOutcome {
 }
 
 /**
- * What the answer to a favourite change means for the star: it changes only when the server
- * says it made the change. A refusal with the server's message has been shown by the request
- * layer; any other failure (none, a time-out, a refusal without words) is told here.
+ * What the answer to a favourite change means for the star: it changes when the server says it
+ * made the change, in words or by the silent end (the request layer's nothing: it did it and had
+ * nothing to say). A refusal with the server's message has been shown by the request layer; any
+ * other failure (none, a time-out, a refusal without words) is told here.
  */
 export function favouriteOutcome(
   result: FetchResult | 'thrown',
   adding: boolean,
 ): FavouriteOutcome {
+  if (result === undefined) return { changed: true };
   if (result !== 'thrown' && isUsable(result)) return { changed: true };
   const serverSaid =
     result !== 'thrown' &&

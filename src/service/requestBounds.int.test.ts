@@ -140,7 +140,7 @@ describe('redirects', () => {
     expect(result).toMatchObject({ success: true, msg: '本机' });
   });
 
-  test('on the web a request carrying a password follows no redirect at all', async () => {
+  test('on the web a request carrying a password follows no redirect to another origin', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await fx.control.clearRequests();
     const result = await RequestClient.getFetchData({
@@ -157,7 +157,7 @@ describe('redirects', () => {
     expect((await fx.control.requests()).map((r) => r.path)).toContain('userDataEx');
   });
 
-  describe('on the web a request carrying the token follows no redirect', () => {
+  describe('on the web a request carrying the token follows no redirect to another origin', () => {
     const TOKEN = 'token-of-the-redirecting-server';
     beforeEach(() => {
       jest.replaceProperty(Platform, 'OS', 'web');

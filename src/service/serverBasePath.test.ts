@@ -112,8 +112,13 @@ describe('address fields', () => {
       'a cloud tenant that ends the host',
       { ...blank, multTenantMode: true, tenantIdent: 'evil.example#' },
     ],
-    ['a cloud tenant with a dot', { ...blank, multTenantMode: true, tenantIdent: 'evil.example' }],
-    ['a tenant on a server with a slash', onServer({ tenantIdent: 'a/b' })],
+    ['a cloud tenant with a dot', { ...blank, multTenantMode: true, tenantIdent: 'hq.acme' }],
+    ['a cloud tenant with a slash', { ...blank, multTenantMode: true, tenantIdent: 'a/b' }],
+    ['a cloud tenant with an "@"', { ...blank, multTenantMode: true, tenantIdent: 'a@b' }],
+    ['a cloud tenant with a colon', { ...blank, multTenantMode: true, tenantIdent: 'a:80' }],
+    ['a cloud tenant with a blank', { ...blank, multTenantMode: true, tenantIdent: 'a b' }],
+    ['a tenant on a server with a line break', onServer({ tenantIdent: 'acme\n01' })],
+    ['a tenant on a server with a control character', onServer({ tenantIdent: 'acme\u0000' })],
     ['a bare IPv6 address', selfHosted({ server: '::1' })],
     [
       'an IPv6 address with a zone or a letter outside hex',
@@ -185,6 +190,26 @@ describe('address fields', () => {
       'a cloud tenant with hyphens',
       { ...blank, multTenantMode: true, tenantIdent: 'Corp-01' },
       `http://Corp-01.${cloud}/`,
+    ],
+    [
+      'a cloud tenant with an underscore',
+      { ...blank, multTenantMode: true, tenantIdent: 'acme_01' },
+      `http://acme_01.${cloud}/`,
+    ],
+    [
+      'a tenant on a server with an underscore',
+      onServer({ tenantIdent: 'acme_01' }),
+      'http://oa.corp.cn:443/',
+    ],
+    [
+      'a tenant on a server with dots',
+      onServer({ tenantIdent: 'hq.acme' }),
+      'http://oa.corp.cn:443/',
+    ],
+    [
+      'a tenant on a server with a slash, a colon and Chinese',
+      onServer({ tenantIdent: '总部/a:b@c' }),
+      'http://oa.corp.cn:443/',
     ],
   ])('%s is accepted', (_case, config, basePath) => {
     expect(serverFieldsValid(config)).toBe(true);

@@ -26,7 +26,10 @@ const OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9][0-9]|[1-9]?[0-9])';
 const IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
 const HEX_GROUP = /^[0-9A-Fa-f]{1,4}$/;
 const PORT = /^[1-9][0-9]{0,4}$/;
-const TENANT = /^[A-Za-z0-9-]+$/;
+// A cloud tenant's identifier becomes a label of its host: nothing that would move the host.
+const CLOUD_TENANT = /^[A-Za-z0-9_-]+$/;
+// On a server of the company's own it is only a value sent in the requests.
+const OWN_SERVER_TENANT = /^\P{Cc}+$/u;
 const APP_NAME = /^[^/?#\\%\s]+$/;
 
 /** "[...]" holding an IPv6 address: eight groups, or fewer with one "::", the last two maybe IPv4. */
@@ -102,10 +105,11 @@ const isCloudTenant = (config: ConfigShape) =>
  */
 function fieldsWellFormed(config: ConfigShape): boolean {
   const { tenantIdent = '', server = '', port = '', appName = '' } = config;
-  if (tenantIdent !== '' && !TENANT.test(tenantIdent)) return false;
   if (isCloudTenant(config)) {
+    if (!CLOUD_TENANT.test(tenantIdent)) return false;
     return (server === '' || isHost(server)) && (port === '' || isPort(port)) && isAppName(appName);
   }
+  if (tenantIdent !== '' && !OWN_SERVER_TENANT.test(tenantIdent)) return false;
   return isHost(server) && isPort(port) && isAppName(appName);
 }
 

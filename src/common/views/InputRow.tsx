@@ -32,6 +32,9 @@ export interface InputRowProps {
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   returnKeyType?: TextInputProps['returnKeyType'];
   autoComplete?: TextInputProps['autoComplete'];
+  /** The keyboard the row opens: "number-pad" with inputMode "numeric" for a port. */
+  keyboardType?: TextInputProps['keyboardType'];
+  inputMode?: TextInputProps['inputMode'];
 }
 
 /** A labelled input; the focus callbacks hand over the row so that screens can dismiss it. */
@@ -52,7 +55,7 @@ export class InputRow extends Component<InputRowProps> {
 
   render() {
     const { title, value, placeholder, type, backgroundColor = '#fff', style } = this.props;
-    const { onSubmitEditing, returnKeyType, autoComplete } = this.props;
+    const { onSubmitEditing, returnKeyType, autoComplete, keyboardType, inputMode } = this.props;
     return (
       <View style={[styles.row, { backgroundColor }, style]}>
         <Text style={styles.title} numberOfLines={1}>
@@ -76,6 +79,8 @@ export class InputRow extends Component<InputRowProps> {
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
           autoComplete={autoComplete}
+          keyboardType={keyboardType}
+          inputMode={inputMode}
         />
       </View>
     );

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HAIRLINE } from '../SharedStyles';
 import { Chevron } from './Chevron';
+import { rowPress } from './pressFeedback';
 import { ViewImages } from './viewImages';
 import { EMPTY_TEXT } from './viewRules';
 
@@ -73,7 +74,7 @@ export function ListItem<T extends UserInfoEntry>({
       accessibilityRole="button"
       accessibilityLabel={entry.name}
       onPress={() => callBack?.(entry)}
-      style={style}
+      style={rowPress(style)}
     >
       {content}
     </Pressable>

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { SharedStyles } from '../SharedStyles';
 import { Chevron } from './Chevron';
+import { rowPress } from './pressFeedback';
 import { badgeText, displayText } from './viewRules';
 
 /** The fields of a menu entry that the rows draw. */
@@ -36,7 +37,7 @@ export function MenuCard({ onPress, title, icon, arrowIcon, badge, note }: MenuC
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={styles.card}
+      style={rowPress(styles.card)}
     >
       {icon ? (
         <View style={styles.cardIconBox}>
@@ -66,6 +67,10 @@ export interface FlatMenuRowProps {
   rightImage?: ImageSourcePropType;
   rightText?: string;
   withArrow?: boolean;
+  /** What a screen reader calls the row, when its text says more (a size, a count). */
+  label?: string;
+  /** The text stands alone in the middle of the row (an action such as signing out). */
+  centred?: boolean;
 }
 
 /** A flat white row followed by the divider; pressable only when given an action. */
@@ -76,13 +81,19 @@ export function FlatMenuRow({
   rightImage,
   rightText,
   withArrow,
+  label,
+  centred,
 }: FlatMenuRowProps) {
   const shown = displayText(text);
   const content = (
     <>
       {icon ? <Image source={icon} style={styles.rowIcon} /> : null}
       <Text
-        style={[withArrow ? styles.textArrow : styles.textPlain, shown.empty && styles.emptyText]}
+        style={[
+          withArrow ? styles.textArrow : styles.textPlain,
+          shown.empty && styles.emptyText,
+          centred && styles.centred,
+        ]}
         numberOfLines={1}
       >
         {shown.text}
@@ -103,9 +114,9 @@ export function FlatMenuRow({
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={shown.text}
+          accessibilityLabel={label ?? shown.text}
           onPress={onPress}
-          style={styles.row}
+          style={rowPress(styles.row)}
         >
           {content}
         </Pressable>
@@ -158,6 +169,7 @@ const styles = StyleSheet.create({
   textArrow: { flex: 1, fontSize: 15, color: '#000' },
   textPlain: { flex: 1, fontSize: 17, color: '#333' },
   emptyText: { color: '#ccc' },
+  centred: { textAlign: 'center' },
   rowRight: {
     flexShrink: 1,
     maxWidth: '65%',

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Utils } from '../Utils';
+import { rowPress } from './pressFeedback';
+import { VIEW_COLOURS } from './themeColours';
+import { messageTime } from './viewRules';
 
 /** The fields of a platform notice that its card draws. */
 export interface MessageItem {
@@ -17,13 +19,13 @@ export const MESSAGE_CARD_PITCH = CARD_HEIGHT + CARD_GAP;
 
 export function MessageCard({ onPress, message }: { onPress?: () => void; message: MessageItem }) {
   const unread = !message.viewMessage;
-  const time = message.subMessageTime == null ? '' : Utils.ifDate(message.subMessageTime);
+  const time = messageTime(message.subMessageTime);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={message.sendTitle}
       onPress={onPress}
-      style={styles.card}
+      style={rowPress(styles.card)}
     >
       <View style={styles.titleLine}>
         {/* A read message keeps the dot's place, so its title does not move when it is read. */}
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
   read: { backgroundColor: 'transparent' },
   title: { flex: 1, fontSize: 16, lineHeight: 23, color: '#333' },
   infoLine: { flexDirection: 'row', alignItems: 'center' },
-  info: { fontSize: 12, color: '#999' },
+  info: { fontSize: 12, color: VIEW_COLOURS.metaText },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     height: 10,

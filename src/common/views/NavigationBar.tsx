@@ -18,7 +18,7 @@ import {
   statusBarHidden,
   type StatusBarOptions,
 } from './navigationBarRules';
-import { useThemeColours } from './themeColours';
+import { useThemeColours, useTitleInk } from './themeColours';
 
 export type { StatusBarOptions } from './navigationBarRules';
 
@@ -54,6 +54,7 @@ export function NavigationBar({
   statusBar,
 }: NavigationBarProps) {
   const { themeColors } = useThemeColours();
+  const ink = useTitleInk();
   const [landscape, setLandscape] = useState(false);
 
   const onLayout = (e: LayoutChangeEvent) =>
@@ -91,7 +92,7 @@ export function NavigationBar({
                 accessibilityRole="header"
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={styles.title}
+                style={[styles.title, { color: ink }]}
               >
                 {title}
               </Text>
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   },
   leftSearch: { minWidth: 0 },
   titleArea: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, color: '#fff' },
+  title: { fontSize: 20 },
   right: {
     minWidth: SLOT_MIN_WIDTH,
     height: BAR_HEIGHT,

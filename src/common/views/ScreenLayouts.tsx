@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { SharedStyles } from '../SharedStyles';
 import { Utils } from '../Utils';
 import { gradientColors } from './gradient';
+import { buttonPress } from './pressFeedback';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
 import { ViewImages } from './viewImages';
 import { EMPTY_TEXT } from './viewRules';
@@ -60,7 +61,7 @@ export function ErrorNetworkBody({ onRetry, text = NETWORK_ERROR_TEXT }: ErrorNe
         accessibilityRole="button"
         accessibilityLabel="刷新重试"
         onPress={onRetry}
-        style={styles.retry}
+        style={buttonPress(styles.retry)}
       >
         <Text style={styles.retryText}>刷新重试</Text>
       </Pressable>

@@ -85,19 +85,34 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['one action, 75 by default', 40, true, one, undefined],
-  ['one action, 75 by default', 30, false, one, undefined],
-  ['two actions, 130 wide', 70, true, two, 130],
-  ['two actions, 130 wide', 60, false, two, 130],
-])('%s: a slow drag of %p opens the row: %p', (_label, distance, opens, actions, openWidth) => {
-  const list = actions();
-  renderRow(list, openWidth);
-  expect(screen.queryByRole('button', { name: list[0].text })).toBeNull();
-  dragLeft(distance, 10);
+  ['one action, 75 by default', 30, true, one, undefined],
+  ['one action, 75 by default', 20, false, one, undefined],
+  ['two actions, 130 wide', 50, true, two, 130],
+  ['two actions, 130 wide', 40, false, two, 130],
+])(
+  '%s: a slow drag of %p (a third opens) opens the row: %p',
+  (_label, distance, opens, actions, openWidth) => {
+    const list = actions();
+    renderRow(list, openWidth);
+    expect(screen.queryByRole('button', { name: list[0].text })).toBeNull();
+    dragLeft(distance, 10);
+    settle();
+    for (const action of list) {
+      expect(!!screen.queryByRole('button', { name: action.text })).toBe(opens);
+    }
+  },
+);
+
+test.each([
+  [50, false],
+  [40, true],
+])('an open row dragged back by %p stays open: %p', (distance, staysOpen) => {
+  renderRow(two(), 130);
+  dragLeft(130, 10);
   settle();
-  for (const action of list) {
-    expect(!!screen.queryByRole('button', { name: action.text })).toBe(opens);
-  }
+  dragLeft(-distance, 10);
+  settle();
+  expect(!!screen.queryByRole('button', { name: '删除' })).toBe(staysOpen);
 });
 
 test('a short fling to the left opens the row all the same', () => {

@@ -9,11 +9,14 @@ import {
   type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
+import { buttonPress } from './pressFeedback';
 
 export const SWIPE_ACTION_WIDTH = 75;
 const MOVE_THRESHOLD = 8;
 const FLING_VELOCITY = 0.3;
 const SETTLE_MS = 160;
+/** A short swipe that snapped back read as a row that does not open. */
+const SNAP_SHARE = 1 / 3;
 
 /**
  * The gesture of one row that opens to the left by `openWidth`. Built on PanResponder so that
@@ -25,6 +28,11 @@ class SwipeGesture {
   /** Where the row rests between gestures: 0 or open. */
   private rest = 0;
   private at = 0;
+  /**
+   * How far the finger had gone when the row took the gesture: the gesture's distances count
+   * from then on, and the row follows the whole swipe.
+   */
+  private slop = 0;
   /** A browser sends a click after the mouse button is let go over the dragged row. */
   private dragEnded = false;
 
@@ -33,8 +41,11 @@ class SwipeGesture {
     private readonly onUncover: (uncovered: boolean) => void,
   ) {
     this.handlers = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) =>
-        Math.abs(g.dx) > MOVE_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_, g) => {
+        const claims = Math.abs(g.dx) > MOVE_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy);
+        if (claims) this.slop = g.dx;
+        return claims;
+      },
       onPanResponderGrant: () => this.grab(),
       onPanResponderMove: (_, g) => this.move(g),
       onPanResponderRelease: (_, g) => this.release(g),
@@ -63,7 +74,7 @@ class SwipeGesture {
   }
 
   private move(g: PanResponderGestureState) {
-    this.at = Math.max(-this.openWidth, Math.min(0, this.rest + g.dx));
+    this.at = Math.max(-this.openWidth, Math.min(0, this.rest + this.slop + g.dx));
     this.offset.setValue(this.at);
   }
 
@@ -72,11 +83,16 @@ class SwipeGesture {
     this.end(fling ? (g.vx < 0 ? -this.openWidth : 0) : this.nearest());
   }
 
+  /** A swipe that has gone a third of the way, from where the row rested, goes the whole way. */
   private nearest(): number {
-    return this.at < -this.openWidth / 2 ? -this.openWidth : 0;
+    const swept = Math.abs(this.at - this.rest);
+    const far = swept >= this.openWidth * SNAP_SHARE;
+    if (this.rest === 0) return far && this.at < 0 ? -this.openWidth : 0;
+    return far && this.at > this.rest ? 0 : -this.openWidth;
   }
 
   private end(to: number) {
+    this.slop = 0;
     this.dragEnded = true;
     // That click, if any, is dispatched with the release, before any timer runs.
     setTimeout(() => {
@@ -149,7 +165,10 @@ export function SwipeRow({
                 gesture.close();
                 action.onPress?.();
               }}
-              style={[styles.action, { width: actionWidth, backgroundColor: action.colour }]}
+              style={buttonPress(styles.action, {
+                width: actionWidth,
+                backgroundColor: action.colour,
+              })}
             >
               <Text style={[styles.actionText, { fontSize: actionFontSize }]} numberOfLines={1}>
                 {action.text}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDebouncedPress } from './pressDebounce';
+import { buttonPress } from './pressFeedback';
 import { useThemeColours } from './themeColours';
 
 export interface ThemeButtonProps {
@@ -24,7 +25,12 @@ export function ThemeButton({ title, disabled, busy, style, onClick }: ThemeButt
       accessibilityState={{ disabled: !!disabled, busy: !!busy }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: theme }, disabled && styles.disabled, style]}
+      style={buttonPress(
+        styles.button,
+        { backgroundColor: theme },
+        disabled && styles.disabled,
+        style,
+      )}
     >
       <Text style={styles.title} numberOfLines={1}>
         {title}

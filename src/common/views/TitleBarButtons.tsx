@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { imageLabel } from './imageLabels';
+import { buttonPress } from './pressFeedback';
+import { useTitleInk } from './themeColours';
 import { ViewImages } from './viewImages';
 
 type Press = () => void;
@@ -14,6 +16,7 @@ interface BarIconButtonProps {
 }
 
 function BarIconButton({ source, label, onPress, size = 22, selected }: BarIconButtonProps) {
+  const ink = useTitleInk();
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,9 +24,9 @@ function BarIconButton({ source, label, onPress, size = 22, selected }: BarIconB
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
       hitSlop={4}
-      style={styles.touch}
+      style={buttonPress(styles.touch)}
     >
-      <Image source={source} style={[styles.white, { width: size, height: size }]} />
+      <Image source={source} style={{ tintColor: ink, width: size, height: size }} />
     </Pressable>
   );
 }
@@ -40,14 +43,15 @@ export function LeftBackButton({ onBack, onClose }: { onBack: Press; onClose?: P
 }
 
 export function LeftBackCancelButton({ onPress }: { onPress: Press }) {
+  const ink = useTitleInk();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="取消"
       onPress={onPress}
-      style={styles.touch}
+      style={buttonPress(styles.touch)}
     >
-      <Text style={styles.text}>取消</Text>
+      <Text style={[styles.text, { color: ink }]}>取消</Text>
     </Pressable>
   );
 }
@@ -72,6 +76,7 @@ export function RightButton({
   label,
   label2,
 }: RightButtonProps) {
+  const ink = useTitleInk();
   return (
     <View style={[styles.group, onPress2 ? styles.row : null]}>
       {text || image ? (
@@ -80,14 +85,14 @@ export function RightButton({
           accessibilityLabel={label ?? (text || imageLabel(image))}
           onPress={onPress}
           hitSlop={4}
-          style={[styles.touch, styles.row]}
+          style={buttonPress(styles.touch, styles.row)}
         >
           {text ? (
-            <Text style={styles.text} numberOfLines={1}>
+            <Text style={[styles.text, { color: ink }]} numberOfLines={1}>
               {text}
             </Text>
           ) : null}
-          {image ? <Image source={image} style={[styles.white, styles.image]} /> : null}
+          {image ? <Image source={image} style={[styles.image, { tintColor: ink }]} /> : null}
         </Pressable>
       ) : null}
       {image2 ? <BarIconButton source={image2} label={label2} onPress={onPress2} /> : null}
@@ -143,7 +148,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   group: { alignItems: 'flex-end', justifyContent: 'center' },
   touch: { paddingHorizontal: 10, minHeight: 36, justifyContent: 'center', alignItems: 'center' },
-  white: { tintColor: '#fff' },
   image: { width: 22, height: 22 },
-  text: { fontSize: 16, color: '#fff' },
+  text: { fontSize: 16 },
 });

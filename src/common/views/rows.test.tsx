@@ -26,7 +26,7 @@ test('an unread message shows the dot; a read one does not', () => {
   const message = { sendTitle: '放假通知', sendAlias: '行政部', subMessageTime: Date.now() };
   const { rerender } = render(ViewUtil.getDataMessageListItem(jest.fn(), message));
   expect(screen.getByTestId('unread-dot')).toBeTruthy();
-  expect(screen.getByText('今天')).toBeTruthy();
+  expect(screen.getByText(/^今天 \d\d:\d\d$/)).toBeTruthy();
   rerender(ViewUtil.getDataMessageListItem(jest.fn(), { ...message, viewMessage: true }));
   expect(screen.queryByTestId('unread-dot')).toBeNull();
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { buttonPress } from '../../common/views/pressFeedback';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 
 const ignoreBack = () => {};
@@ -51,7 +52,11 @@ export function DialogFrame({
       aria-label={title}
     >
       <View style={[styles.backdrop, { padding: margin }]}>
-        <View style={[styles.box, boxStyle]}>{children}</View>
+        {/* The box takes the focus the modal gives on opening: a link or button given it
+            would show a focus ring before anyone used the keyboard. */}
+        <View testID="dialog-box" tabIndex={-1} style={[styles.box, NO_OUTLINE, boxStyle]}>
+          {children}
+        </View>
       </View>
     </Modal>
   );
@@ -82,12 +87,22 @@ export function DialogButton({
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
-      style={[styles.button, { height, borderRadius: height / 2, backgroundColor: colour }, style]}
+      style={buttonPress(
+        styles.button,
+        { height, borderRadius: height / 2, backgroundColor: colour },
+        style,
+      )}
     >
       <Text style={{ fontSize, color: textColour }}>{text}</Text>
     </Pressable>
   );
 }
+
+/*
+ * The box is a container, not a control: no focus ring. A plain object reaches the element
+ * itself, over the page's focus rule; react-native's types know no "none".
+ */
+const NO_OUTLINE = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   backdrop: {

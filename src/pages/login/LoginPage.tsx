@@ -14,11 +14,12 @@ import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { HAIRLINE } from '../../common/SharedStyles';
 import { InputRow } from '../../common/views/InputRow';
+import { buttonPress } from '../../common/views/pressFeedback';
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import { useFocusedHardwareBack } from '../../navigation/useHardwareBack';
+import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
@@ -86,7 +87,9 @@ export function LoginPage() {
         inputViews: f.inputViews.map((r, i) => (i === USER_ROW ? { ...r, value: alias } : r)),
       })),
   });
-  useFocusedHardwareBack((exitRule) => {
+  // Also while the server list is open above: it has no back handling of its own, so the
+  // press keeps this screen's exit rule rather than stepping back to it.
+  useHardwareBack((exitRule) => {
     exitRule.onBackAndroid();
     return true;
   });
@@ -196,7 +199,7 @@ export function LoginPage() {
             accessibilityRole="link"
             accessibilityLabel="选择服务"
             onPress={() => NavigationUtil.goPage({}, 'ServerListPage')}
-            style={styles.chooseServer}
+            style={buttonPress(styles.chooseServer)}
           >
             <Text style={[styles.chooseServerText, { color: theme }]}>选择服务</Text>
           </Pressable>

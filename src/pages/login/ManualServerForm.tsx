@@ -1,9 +1,10 @@
-import type { Dispatch } from 'react';
+import type { Dispatch, ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HAIRLINE } from '../../common/SharedStyles';
 import { InputRow } from '../../common/views/InputRow';
-import { switchText } from './serverForm';
+import { buttonPress } from '../../common/views/pressFeedback';
+import { PORT, switchText } from './serverForm';
 import type { ServerFormAction, ServerFormState } from './serverFormState';
 
 const INACTIVE_GREY = '#ccc';
@@ -15,15 +16,30 @@ export interface ManualServerFormProps {
   dispatch: Dispatch<ServerFormAction>;
   /** The save button, or the last row's action key. */
   onSave: () => void;
+  /**
+   * The hidden switch's square: at the lower right of the scrolling area, just above the save
+   * button while the rows leave room, else after them; never over a control.
+   */
+  corner?: ReactNode;
 }
 
 /** The "手动输入" tab: the rows of the current form, its options and the save button. */
-export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServerFormProps) {
+export function ManualServerForm({
+  state,
+  theme,
+  dispatch,
+  onSave,
+  corner,
+}: ManualServerFormProps) {
   const { form, commitBtn, commitBtnDisable } = state;
   const rows = form.isVnl ? form.cloudRows : form.regularRows;
   return (
     <>
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {form.submitType === 'modify' ? (
           <FormRowView
             title="服务器"
@@ -39,6 +55,7 @@ export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServe
             value={r.value}
             placeholder={r.placeholder}
             onChangeText={(text) => dispatch({ type: 'typeRow', index, text })}
+            numeric={r.title === PORT}
             // The last row's action key (Enter on the web) saves, as the button would.
             onSubmitEditing={index === rows.length - 1 ? onSave : undefined}
           />
@@ -48,7 +65,7 @@ export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServe
             accessibilityRole="button"
             accessibilityLabel={switchText(form.isVnl)}
             onPress={() => dispatch({ type: 'changeServers' })}
-            style={styles.switch}
+            style={buttonPress(styles.switch)}
           >
             <Image source={SWITCH_ICON} style={[styles.switchIcon, { tintColor: theme }]} />
             <Text style={styles.switchText} numberOfLines={1}>
@@ -60,7 +77,7 @@ export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServe
             accessibilityLabel="HTTPS"
             aria-checked={form.https}
             onPress={() => dispatch({ type: 'setHttps' })}
-            style={styles.https}
+            style={buttonPress(styles.https)}
           >
             <View style={styles.box}>
               {form.https ? <Text style={[styles.check, { color: theme }]}>✓</Text> : null}
@@ -68,6 +85,7 @@ export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServe
             <Text style={styles.httpsText}>HTTPS</Text>
           </Pressable>
         </View>
+        <View style={styles.cornerPlace}>{corner}</View>
       </ScrollView>
       <Pressable
         accessibilityRole="button"
@@ -75,7 +93,9 @@ export function ManualServerForm({ state, theme, dispatch, onSave }: ManualServe
         accessibilityState={{ disabled: !commitBtnDisable }}
         disabled={!commitBtnDisable}
         onPress={onSave}
-        style={[styles.save, { backgroundColor: commitBtnDisable ? theme : INACTIVE_GREY }]}
+        style={buttonPress(styles.save, {
+          backgroundColor: commitBtnDisable ? theme : INACTIVE_GREY,
+        })}
       >
         <Text style={styles.saveText}>{commitBtn}</Text>
       </Pressable>
@@ -89,11 +109,16 @@ function FormRowView(props: {
   placeholder: string;
   onChangeText: (text: string) => void;
   onSubmitEditing?: () => void;
+  /** A port: the number keyboard. */
+  numeric?: boolean;
 }) {
+  const { numeric, ...row } = props;
   return (
     <View>
       <InputRow
-        {...props}
+        {...row}
+        keyboardType={numeric ? 'number-pad' : undefined}
+        inputMode={numeric ? 'numeric' : undefined}
         style={styles.row}
         onInputFocus={() => {}}
         returnKeyType={props.onSubmitEditing ? 'go' : 'next'}
@@ -105,6 +130,8 @@ function FormRowView(props: {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  cornerPlace: { flexGrow: 1, minHeight: 100, alignItems: 'flex-end', justifyContent: 'flex-end' },
   row: { height: 56 },
   divider: { borderBottomWidth: HAIRLINE, borderBottomColor: '#ddd' },
   options: {

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../../common/Images';
+import { buttonPress } from '../../common/views/pressFeedback';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface NoServerPromptProps {
@@ -28,7 +29,7 @@ export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServer
         accessibilityLabel="关闭"
         onPress={closeTip}
         hitSlop={10}
-        style={styles.close}
+        style={buttonPress(styles.close)}
       >
         <Image source={Images.close_icon} style={styles.closeIcon} />
       </Pressable>

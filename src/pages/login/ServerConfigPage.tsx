@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -122,6 +122,8 @@ export function ServerConfigPage() {
         {serverConfigType === SCAN_TAB ? (
           <View style={styles.fill}>
             <ScanCodeView key={scanShowing} type="JSON" sweepCodeResult={sweepCodeResult} />
+            {/* Over the mask's lower right corner, where the scanner draws nothing to press. */}
+            <HiddenCorner onTap={showColorEggs} style={styles.scanCorner} />
           </View>
         ) : (
           <ManualServerForm
@@ -129,22 +131,30 @@ export function ServerConfigPage() {
             theme={theme}
             dispatch={dispatch}
             onSave={setInputConfig}
+            corner={<HiddenCorner onTap={showColorEggs} />}
           />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="企业自有服务器设置"
-          onPress={showColorEggs}
-          style={styles.hiddenSwitch}
-        />
       </View>
       <ServerKindsDialog visible={modalVisible} close={() => setModalVisible(false)} />
     </SafeAreaViewPlus>
   );
 }
 
+/** The invisible square of the hidden switch; five quick taps toggle the four-row form. */
+function HiddenCorner({ onTap, style }: { onTap: () => void; style?: ViewStyle }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="企业自有服务器设置"
+      onPress={onTap}
+      style={[styles.hiddenSwitch, style]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f1f5f8' },
   fill: { flex: 1 },
-  hiddenSwitch: { position: 'absolute', right: 0, bottom: 0, width: 100, height: 100 },
+  hiddenSwitch: { width: 100, height: 100 },
+  scanCorner: { position: 'absolute', right: 0, bottom: 0 },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../common/Images';
+import { buttonPress } from '../../common/views/pressFeedback';
 
 export const SCAN_TAB = 0;
 export const MANUAL_TAB = 1;
@@ -33,7 +34,7 @@ export function ServerConfigTabs({ selected, theme, select }: ServerConfigTabsPr
             accessibilityLabel={text}
             aria-selected={on}
             onPress={() => select(tab)}
-            style={styles.tab}
+            style={buttonPress(styles.tab)}
           >
             <View style={styles.label}>
               <Image source={icon} style={[styles.icon, { tintColor: colour }]} />

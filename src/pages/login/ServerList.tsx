@@ -1,4 +1,6 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { VIEW_COLOURS } from '../../common/views/themeColours';
 
 import type { ServerConfig } from '../../data/records';
 import { useAppSelector } from '../../state/store/store';
@@ -14,7 +16,13 @@ export interface ServerListProps {
 
 export function ServerList({ list, active, select, edit, delete: remove }: ServerListProps) {
   const theme = useAppSelector((s) => s.theme.theme);
-  if (!list || list.length === 0) return null;
+  if (!list || list.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>还没有服务器，点击右上角添加</Text>
+      </View>
+    );
+  }
   return (
     <View>
       {list.map((config) => (
@@ -31,3 +39,8 @@ export function ServerList({ list, active, select, edit, delete: remove }: Serve
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
+  emptyText: { fontSize: 15, color: VIEW_COLOURS.metaText, textAlign: 'center' },
+});

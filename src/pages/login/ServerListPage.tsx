@@ -6,6 +6,7 @@ import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { NavigationBar } from '../../common/views/NavigationBar';
+import { buttonPress } from '../../common/views/pressFeedback';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
@@ -66,6 +67,15 @@ export function ServerListPage() {
           title="选择服务"
           statusBar={{}}
           leftButton={ViewUtil.getLeftBackButton(() => NavigationUtil.goBack(navigation))}
+          // The empty list points here: the bottom button is easy to miss above a blank page.
+          rightButton={ViewUtil.getRightButton(
+            undefined,
+            Images.add_icon,
+            () => configure(),
+            undefined,
+            undefined,
+            '添加服务器',
+          )}
         />
         <ScrollView style={styles.list} bounces={false}>
           <ServerList
@@ -80,7 +90,7 @@ export function ServerListPage() {
           accessibilityRole="button"
           accessibilityLabel="配置服务"
           onPress={() => configure()}
-          style={[styles.add, { backgroundColor: theme }]}
+          style={buttonPress(styles.add, { backgroundColor: theme })}
         >
           <Image source={Images.add_icon} style={styles.addIcon} />
           <Text style={styles.addText}>配置服务</Text>

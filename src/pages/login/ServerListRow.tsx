@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
+import { rowPress } from '../../common/views/pressFeedback';
 import { SwipeRow } from '../../common/views/SwipeRow';
 import type { ServerConfig } from '../../data/records';
 import { nameColour, showsCloudBadge } from './serverRows';
@@ -54,7 +55,7 @@ export function ServerListRow({
               (e.nativeEvent.actionName === 'edit' ? edit : remove)(config.id)
             }
             onPress={onPress}
-            style={styles.front}
+            style={rowPress(styles.front)}
           >
             <View style={styles.icon}>
               {config.logo ? (

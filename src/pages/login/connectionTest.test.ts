@@ -32,6 +32,12 @@ describe('testConnection', () => {
       ['提示/连接失败：服务器无应答或超时'],
     ],
     [
+      'a server of another origin that the browser kept out',
+      async () => ({ kind: 'otherOrigin' }),
+      'failed',
+      ['提示/连接失败：网页版只能连接本网站所在的服务器'],
+    ],
+    [
       'an answer that is not the portal',
       async () => ({ kind: 'notPortal' }),
       'failed',

@@ -33,6 +33,8 @@ export function connectionFailureText(
   switch (check.kind) {
     case 'noAnswer':
       return `${CONNECTION_FAILED}：服务器无应答或超时`;
+    case 'otherOrigin':
+      return `${CONNECTION_FAILED}：网页版只能连接本网站所在的服务器`;
     case 'notPortal':
       return `${CONNECTION_FAILED}：该地址不是门户服务（请检查端口和应用名）`;
     case 'refused': {

@@ -29,7 +29,7 @@ export function readActiveServer() {
   return {
     logo: (config && config.logo) || '',
     systemName: (config && config.noMdfServerName) || '',
-    enableShowUserAlias: !!LocalData.getServerLocalData().enableShowUserAlias,
+    enableShowUserAlias: LocalData.getServerLocalData().enableShowUserAlias === true,
   };
 }
 

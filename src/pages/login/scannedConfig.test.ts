@@ -30,6 +30,26 @@ describe('scannedConfig', () => {
 
   test.each([
     [
+      'a port as a number',
+      '{"server":"127.0.0.1","port":8780,"appName":"vnlServer"}',
+      { server: '127.0.0.1', port: '8780', appName: 'vnlServer', https: false },
+    ],
+    [
+      'flags as words and digits',
+      '{"server":"h","port":"80","https":"true","multTenantMode":0}',
+      { https: true, multTenantMode: false },
+    ],
+    [
+      'a cloud tenant named by a number, its flag as a digit',
+      '{"multTenantMode":1,"tenantIdent":1001,"https":"false"}',
+      { ...cloud, tenantIdent: '1001' },
+    ],
+  ])('%s is read as what it means', (_, text, fields) => {
+    expect(scannedConfig(text)).toMatchObject(fields);
+  });
+
+  test.each([
+    [
       'a cloud tenant with a server and no port',
       '{"multTenantMode":true,"tenantIdent":"vnl","server":"collector.example","port":"","appName":"","https":false}',
     ],
@@ -55,10 +75,10 @@ describe('scannedConfig', () => {
     ['null', 'null'],
     ['a text', '"{}"'],
     ['not JSON', 'http://127.0.0.1/'],
-    ['a port as a number', '{"server":"h","port":8080}'],
+    ['a port that is a fraction', '{"server":"h","port":80.5}'],
     ['a nested server', '{"server":{"host":"h"},"port":"1"}'],
-    ['a flag as text', '{"multTenantMode":"true","tenantIdent":"vnl"}'],
-    ['a flag as number', '{"https":1,"server":"h","port":"1"}'],
+    ['a flag that is no truth value', '{"multTenantMode":"yes","tenantIdent":"vnl"}'],
+    ['a flag that is a list', '{"https":[1],"server":"h","port":"1"}'],
     ['no server at all', '{}'],
     ['blanks around the address', '{"server":" host ","port":"80 "}'],
     ['a host that hides another', '{"server":"oa.corp.cn:443@evil.example","port":"80"}'],

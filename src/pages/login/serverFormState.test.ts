@@ -190,14 +190,18 @@ describe('the record built from the form', () => {
 });
 
 describe('the four-row form', () => {
-  test('hiding it leaves an empty identifier row; showing it again brings back its rows', () => {
+  test('the identifier goes along both ways; showing it again brings back its other rows', () => {
     let state = opened();
-    for (const action of [SWITCH, TENANTS, type(0, 'vnl'), type(1, 'h'), TENANTS]) {
+    for (const action of [SWITCH, type(0, 'vnl'), TENANTS]) {
       state = serverFormReducer(state, action);
     }
-    expect(state.form.cloudRows.map((r) => [r.title, r.value])).toEqual([['企业标识', '']]);
+    expect(state.form.cloudRows.map((r) => r.value)).toEqual(['vnl', '', '', 'vnlServer']);
+    for (const action of [type(0, 'demo'), type(1, 'h'), TENANTS]) {
+      state = serverFormReducer(state, action);
+    }
+    expect(state.form.cloudRows.map((r) => [r.title, r.value])).toEqual([['企业标识', 'demo']]);
     state = serverFormReducer(state, TENANTS);
-    expect(state.form.cloudRows.map((r) => r.value)).toEqual(['vnl', 'h', '', 'vnlServer']);
+    expect(state.form.cloudRows.map((r) => r.value)).toEqual(['demo', 'h', '', 'vnlServer']);
   });
 
   test('toggling changes neither the mode nor the save button', () => {

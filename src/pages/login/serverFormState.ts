@@ -4,7 +4,9 @@ import {
   formFromConfig,
   FormTemplates,
   httpsChangeActive,
+  rowValue,
   saveButtonActive,
+  TENANT,
   type FormRow,
   type ServerForm,
 } from './serverForm';
@@ -30,6 +32,9 @@ export type ServerFormAction =
   | { type: 'setVnlTenants' }
   | { type: 'connecting' }
   | { type: 'tested' };
+
+const withTenant = (rows: FormRow[], tenant: string): FormRow[] =>
+  rows.map((r) => (r.title === TENANT ? { ...r, value: tenant } : r));
 
 export function initialServerFormState(): ServerFormState {
   return {
@@ -99,15 +104,21 @@ export function serverFormReducer(
         commitBtnDisable: httpsChangeActive(https, form.modifyConfig),
       };
     }
-    case 'setVnlTenants':
-      // Neither the mode nor the save button changes here.
+    case 'setVnlTenants': {
+      // Neither the mode nor the save button changes here. The identifier typed goes along
+      // into the form shown: five taps must not take away what the user wrote.
+      const tenant = rowValue(form.cloudRows, TENANT);
       return form.tenants
         ? {
             ...state,
-            form: { ...form, tenants: false, cloudRows: FormTemplates.cloud() },
+            form: { ...form, tenants: false, cloudRows: withTenant(FormTemplates.cloud(), tenant) },
             VnlTenantsInputs: form.cloudRows,
           }
-        : { ...state, form: { ...form, tenants: true, cloudRows: state.VnlTenantsInputs } };
+        : {
+            ...state,
+            form: { ...form, tenants: true, cloudRows: withTenant(state.VnlTenantsInputs, tenant) },
+          };
+    }
     case 'connecting':
       return { ...state, commitBtnDisable: false, commitBtn: CONNECTING };
     case 'tested':

@@ -8,6 +8,7 @@ import { MESSAGE_CARD_PITCH } from '../../common/views/MessageCard';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { VIEW_COLOURS } from '../../common/views/themeColours';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
@@ -18,7 +19,7 @@ import { serverAtHand } from '../../state/offline/serverGate';
 import { useOnReturn } from '../../state/offline/useOnReturn';
 import { useAppSelector } from '../../state/store/store';
 import { noticeDetailsUrl } from '../portal/notices/noticePages';
-import { selectedBody, selectedList, shownMessages, TAB_LISTS } from './messageLists';
+import { listEnd, selectedBody, selectedList, shownMessages, TAB_LISTS } from './messageLists';
 import { MessageTabs } from './MessageTabs';
 import { useMessageLists } from './useMessageLists';
 
@@ -30,6 +31,13 @@ const MessageRow = memo(function MessageRow(props: {
 }) {
   return ViewUtil.getDataMessageListItem(() => props.onOpen(props.message), props.message);
 });
+
+function ListEnd({ end, theme }: { end: ReturnType<typeof listEnd>; theme: string }) {
+  if (end === 'loadingMore') {
+    return <ActivityIndicator style={styles.footer} accessibilityLabel="加载中" color={theme} />;
+  }
+  return end === 'noMore' ? <Text style={[styles.footer, styles.noMore]}>没有更多了</Text> : null;
+}
 
 /** The platform notices in two lists, all and unread; a tap marks one read and opens its page. */
 export function MessageListPage() {
@@ -100,6 +108,7 @@ export function MessageListPage() {
                 <RefreshControl refreshing={refreshing} onRefresh={() => refresh(list)} />
               }
               contentContainerStyle={styles.listEnd}
+              ListFooterComponent={<ListEnd end={listEnd(state[list])} theme={theme} />}
             />
           );
         })}
@@ -126,6 +135,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   listEnd: { paddingBottom: 10 },
+  footer: { marginTop: 16, marginBottom: 6 },
+  noMore: { textAlign: 'center', fontSize: 13, color: VIEW_COLOURS.metaText },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 260, height: 173 },
   emptyText: { marginTop: 12, fontSize: 14, color: '#999' },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { buttonPress } from '../../common/views/pressFeedback';
 
 const TAB_TITLES = ['全部', '未读'] as const;
 
@@ -20,7 +21,7 @@ export function MessageTabs({ selected, theme, onSelect }: MessageTabsProps) {
             accessibilityRole="tab"
             aria-selected={active}
             onPress={() => onSelect(index as 0 | 1)}
-            style={styles.tab}
+            style={buttonPress(styles.tab)}
           >
             <Text style={[styles.tabText, { color: active ? theme : '#363A44' }]}>{title}</Text>
             {active ? <View style={styles.tabBar} /> : null}

@@ -2,6 +2,7 @@ import type { Message } from '../../service/MessageService';
 import {
   failedLists,
   initialMessageLists,
+  listEnd,
   messageListsReducer as reduce,
   noticeGoneText,
   selectedBody,
@@ -58,6 +59,20 @@ describe('paging', () => {
     expect(ids(s.all.items)).toEqual(['1', '2', '3']);
     s = run([{ type: 'nextPage', list: 'all' }, loaded('all', 3, [msg('4')])], s);
     expect(wantsNextPage(s.all)).toBe(false);
+  });
+
+  test('the end of a list says a page is coming, then that there is no more', () => {
+    let s = run([loaded('all', 1, [msg('1')])]);
+    expect(listEnd(s.all)).toBeUndefined();
+    s = run([{ type: 'nextPage', list: 'all' }], s);
+    expect(listEnd(s.all)).toBe('loadingMore');
+    s = run(
+      [{ type: 'nextPage', list: 'all' }, loaded('all', 3, [msg('2')])],
+      run([loaded('all', 2, [])], s),
+    );
+    expect(listEnd(s.all)).toBe('noMore');
+    expect(listEnd(run([loaded('all', 1, [msg('1')], 1)]).all)).toBe('noMore');
+    expect(listEnd(run([loaded('all', 1, [], 1)]).all)).toBeUndefined();
   });
 
   test.each([

@@ -67,6 +67,13 @@ export function wantsNextPage(list: MessageList): boolean {
   return !list.requesting && list.items.length > 0 && list.totalPage > list.page;
 }
 
+/** What the end of a list says: a next page on its way, that there is none, or nothing. */
+export function listEnd(list: MessageList): 'loadingMore' | 'noMore' | undefined {
+  if (list.items.length === 0) return undefined;
+  if (list.requesting) return list.page > 1 ? 'loadingMore' : undefined;
+  return list.page >= list.totalPage ? 'noMore' : undefined;
+}
+
 function appendPage(items: Message[], page: Message[]): Message[] {
   // Read marks move messages between the unread pages; a message is listed once.
   const listed = new Set(items.map((m) => m.id));

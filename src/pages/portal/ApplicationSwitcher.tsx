@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { SharedStyles } from '../../common/SharedStyles';
+import { rowPress } from '../../common/views/pressFeedback';
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
 import { getIconUrl } from '../../service/functionIcon';
@@ -70,7 +71,7 @@ export function ApplicationSwitcher({
                 accessibilityRole="button"
                 accessibilityLabel={application.showText ?? ''}
                 onPress={() => onSelect(application)}
-                style={styles.row}
+                style={rowPress(styles.row)}
               >
                 <Image
                   source={{ uri: getIconUrl(application.imgCoordinate) }}

@@ -67,7 +67,7 @@ export function Favorites() {
       );
       if (!mounted.current) return;
       const step = openFavorite(favorite, answerOf(result)?.content);
-      if (step.kind === 'missing') Utils.toast('该功能不存在');
+      if (step.kind === 'missing') Utils.toast(step.text);
       else if (step.kind === 'none') toastIf(openFailureToast(result));
       else followStep(step);
     });

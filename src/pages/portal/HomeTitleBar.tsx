@@ -5,6 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Images } from '../../common/Images';
 import { GRADIENT_END, GRADIENT_START } from '../../common/views/gradient';
 import { NavigationBar } from '../../common/views/NavigationBar';
+import { buttonPress } from '../../common/views/pressFeedback';
+import { useTitleInk } from '../../common/views/themeColours';
 import { useAppSelector } from '../../state/store/store';
 import { CountBadge, countedName } from './CountBadge';
 
@@ -36,8 +38,9 @@ function ApplicationTitle({
   onPress?: () => void;
   open?: boolean;
 }) {
+  const ink = useTitleInk();
   const text = (
-    <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+    <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: ink }]}>
       {title}
     </Text>
   );
@@ -54,25 +57,26 @@ function ApplicationTitle({
       accessibilityLabel={`切换应用 ${title}`}
       accessibilityState={{ expanded: !!open }}
       onPress={onPress}
-      style={styles.titleRow}
+      style={buttonPress(styles.titleRow)}
     >
       {text}
-      <View style={styles.arrow} />
+      <View style={[styles.arrow, { borderTopColor: ink }]} />
     </Pressable>
   );
 }
 
 function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
+  const ink = useTitleInk();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={countedName('消息', count, '条未读')}
       onPress={onPress}
       hitSlop={4}
-      style={styles.button}
+      style={buttonPress(styles.button)}
     >
       <View>
-        <Image source={Images.notice} style={styles.icon} />
+        <Image source={Images.notice} style={[styles.icon, { tintColor: ink }]} />
         <CountBadge count={count} />
       </View>
     </Pressable>
@@ -80,6 +84,7 @@ function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
 }
 
 function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
+  const ink = useTitleInk();
   const button = useRef<View>(null);
   const open = () => {
     const view = button.current;
@@ -93,9 +98,9 @@ function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
       accessibilityLabel="更多"
       onPress={open}
       hitSlop={4}
-      style={styles.button}
+      style={buttonPress(styles.button)}
     >
-      <Image source={Images.more} style={styles.icon} />
+      <Image source={Images.more} style={[styles.icon, { tintColor: ink }]} />
     </Pressable>
   );
 }
@@ -137,7 +142,7 @@ export function HomeTitleBar(props: HomeTitleBarProps) {
 const styles = StyleSheet.create({
   strip: { height: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
-  title: { flexShrink: 1, fontSize: 20, color: '#fff' },
+  title: { flexShrink: 1, fontSize: 20 },
   arrow: {
     marginLeft: 6,
     width: 0,
@@ -147,9 +152,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#fff',
   },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   button: { paddingHorizontal: 8, minHeight: 36, justifyContent: 'center', alignItems: 'center' },
-  icon: { width: 22, height: 22, tintColor: '#fff' },
+  icon: { width: 22, height: 22 },
 });

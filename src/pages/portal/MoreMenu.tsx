@@ -1,6 +1,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
+import { rowPress } from '../../common/views/pressFeedback';
 import type { MenuAnchor } from './HomeTitleBar';
 
 const MENU_WIDTH = 150;
@@ -30,7 +31,7 @@ export function MoreMenu({ anchor, onClose, onScan }: MoreMenuProps) {
           accessibilityRole="menuitem"
           accessibilityLabel="扫一扫"
           onPress={onScan}
-          style={styles.entry}
+          style={rowPress(styles.entry)}
         >
           <Image source={Images.icon_code} style={styles.icon} />
           <Text style={styles.text}>扫一扫</Text>

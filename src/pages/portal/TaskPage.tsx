@@ -11,6 +11,7 @@ import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { useMainTabBack } from '../../navigation/useScreenBack';
 import { KnownLists } from '../../service/knownLists';
 import { isUsable } from '../../service/RequestTypes';
 import { WorkflowService } from '../../service/WorkflowService';
@@ -53,6 +54,7 @@ export function TaskPage() {
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const [counts, setCounts] = useState(initialTaskCounts);
   const [knownAt, setKnownAt] = useState<number>();
+  useMainTabBack();
 
   const loadCounts = useScreenLoad(
     () =>

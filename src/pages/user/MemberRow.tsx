@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
 import { SharedStyles } from '../../common/SharedStyles';
+import { rowPress, buttonPress } from '../../common/views/pressFeedback';
 import type { Member } from '../../service/ColleagueService';
 
 interface MemberRowProps {
@@ -22,7 +23,7 @@ export const MemberRow = memo(function MemberRow({ member, onOpen, onDial }: Mem
           accessibilityRole="button"
           accessibilityLabel={name}
           onPress={() => onOpen(member)}
-          style={styles.person}
+          style={rowPress(styles.person)}
         >
           <Image
             source={member.sex === '1' ? Images.user_colleague_man : Images.user_colleague_woman}
@@ -37,7 +38,7 @@ export const MemberRow = memo(function MemberRow({ member, onOpen, onDial }: Mem
           accessibilityLabel={`拨打 ${name}`}
           onPress={() => onDial(member)}
           hitSlop={8}
-          style={styles.phone}
+          style={buttonPress(styles.phone)}
         >
           <Image source={Images.user_icon_phone} style={styles.phoneIcon} />
         </Pressable>

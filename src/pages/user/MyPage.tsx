@@ -10,10 +10,12 @@ import { useLocalData } from '../../data/useLocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readMyPageParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
+import { useMainTabBack } from '../../navigation/useScreenBack';
 import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
 import { serverAtHand } from '../../state/offline/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import { rowEntry } from './menuItems';
+import { MineHeader } from './MineHeader';
 import { personalFolderId, showsPersonalSpace, type PersonalEntry } from './personalSpace';
 
 const { MENU_PERSONAL, MENU_USER } = MenuConfig;
@@ -51,6 +53,7 @@ export function MyPage() {
   const application = useAppSelector((s) => s.application.application);
   const allowMultiLogin = useLocalData((r) => r.user.allowMultiLogin);
   const mounted = useMounted();
+  useMainTabBack();
   const [presItemId, setPresItemId] = useState<PersonalSpaceRoot[]>([]);
   const [volume] = useState(() => opened.volumeName || application.volumeName || '');
 
@@ -81,6 +84,7 @@ export function MyPage() {
     <SafeAreaViewPlus topColors={themeColors}>
       <NavigationBar title="我的" statusBar={{ barStyle: 'light-content' }} />
       <ScrollView style={styles.page}>
+        <MineHeader onPress={() => openUserRoute('UserInfoPage')} />
         {showsPersonalSpace(application.volumeName, allowMultiLogin)
           ? PERSONAL.map(([entry, which]) => card(entry, () => openPersonal(entry, which)))
           : null}

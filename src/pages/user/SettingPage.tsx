@@ -1,13 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { MenuConfig } from '../../common/MenuConfig';
 import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
+import { FlatMenuRow } from '../../common/views/MenuRows';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { useLocalData } from '../../data/useLocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
+import { systemAlert } from '../../platform/alert';
 import { ButtonTexts } from '../login/ButtonTexts';
+import { AppLockRow } from './AppLockRow';
+import { cacheCaption, cacheSizeBytes } from './cacheSize';
 import { clearCacheData } from './clearCache';
 import { canChangePassword } from './editRules';
 import { signOut } from './signOut';
@@ -15,18 +20,47 @@ import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
 const { Setting_Theme, Setting_Password } = MenuConfig.MORE_MENU;
 
+/** Both actions change what the user has: each asks first, with a way back. */
+const CANCEL = { text: '取消', style: 'cancel' as const };
+
 /** Theme, password, cache and sign-out. */
 export function SettingPage() {
   const close = useCloseScreen();
   const user = useLocalData((r) => r.user);
   const clearing = useBusy();
   const passwordShown = canChangePassword(user);
+  const [cacheBytes, setCacheBytes] = useState<number>();
+  /** Counts the clearings: each is followed by a new measure. */
+  const [cleared, setCleared] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    void cacheSizeBytes().then((bytes) => {
+      if (shown) setCacheBytes(bytes);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [cleared]);
 
   const clearCache = () =>
     clearing.run(async () => {
       await clearCacheData();
       Utils.toast('清空缓存数据成功！');
+      setCleared((n) => n + 1);
     });
+
+  const caption = cacheCaption(ButtonTexts.CLEARCACHEDATA, cacheBytes);
+  const askClearCache = () =>
+    systemAlert.show('提示', `确定${caption}？`, [
+      CANCEL,
+      { text: '清空', style: 'destructive', onPress: () => void clearCache() },
+    ]);
+  const askSignOut = () =>
+    systemAlert.show('提示', '确定退出登录？', [
+      CANCEL,
+      { text: '退出', style: 'destructive', onPress: signOut },
+    ]);
 
   const entry = (name: string, routeName: 'ThemePage' | 'SetPasswordPage') => (
     <>
@@ -47,24 +81,10 @@ export function SettingPage() {
       <View style={styles.gap} />
       {entry(Setting_Theme.name, 'ThemePage')}
       {passwordShown ? entry(Setting_Password.name, 'SetPasswordPage') : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={ButtonTexts.CLEARCACHEDATA}
-        onPress={() => void clearCache()}
-        style={[styles.row, styles.left]}
-      >
-        <Text style={styles.clear}>{ButtonTexts.CLEARCACHEDATA}</Text>
-      </Pressable>
+      <AppLockRow />
+      <FlatMenuRow text={caption} label={ButtonTexts.CLEARCACHEDATA} onPress={askClearCache} />
       <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={ButtonTexts.LOGINOUT}
-        onPress={signOut}
-        style={[styles.row, styles.centre]}
-      >
-        <Text style={styles.signOut}>{ButtonTexts.LOGINOUT}</Text>
-      </Pressable>
-      <View style={SharedStyles.line} />
+      <FlatMenuRow text={ButtonTexts.LOGINOUT} onPress={askSignOut} centred />
       <View style={SharedStyles.line} />
     </UserScreenFrame>
   );
@@ -72,9 +92,4 @@ export function SettingPage() {
 
 const styles = StyleSheet.create({
   gap: { height: 10 },
-  row: { height: 56, backgroundColor: '#fff', justifyContent: 'center', paddingHorizontal: 15 },
-  left: { alignItems: 'flex-start' },
-  centre: { alignItems: 'center' },
-  clear: { fontSize: 16, color: '#0000E3' },
-  signOut: { fontSize: 16, color: '#333333' },
 });

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buttonPress } from '../../common/views/pressFeedback';
+import { titleInk } from '../../common/views/themeColours';
 import { LocalData } from '../../data/LocalData';
 import { Actions } from '../../state/store/Actions';
-import { useAppDispatch } from '../../state/store/store';
+import { useAppDispatch, useAppSelector } from '../../state/store/store';
 import { ThemeFlags, type ThemeName } from './ThemeFlags';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
@@ -14,6 +16,7 @@ for (let i = 0; i < NAMES.length; i += 3) ROWS.push(NAMES.slice(i, i + 3));
 export function ThemePage() {
   const dispatch = useAppDispatch();
   const close = useCloseScreen();
+  const current = useAppSelector((s) => s.theme.theme).toLowerCase();
 
   const choose = (colour: string) => {
     dispatch(Actions.onThemeChange(colour));
@@ -25,17 +28,25 @@ export function ThemePage() {
       <View style={styles.grid}>
         {ROWS.map((row, index) => (
           <View key={index} style={styles.row}>
-            {row.map((name) => (
-              <Pressable
-                key={name}
-                accessibilityRole="button"
-                accessibilityLabel={name}
-                onPress={() => choose(ThemeFlags[name])}
-                style={[styles.cell, { backgroundColor: ThemeFlags[name] }]}
-              >
-                <Text style={styles.name}>{name}</Text>
-              </Pressable>
-            ))}
+            {row.map((name) => {
+              const colour = ThemeFlags[name];
+              const selected = colour.toLowerCase() === current;
+              const ink = { color: titleInk(colour) };
+              return (
+                <Pressable
+                  key={name}
+                  // One of eighteen, one chosen: a radio group to a screen reader.
+                  accessibilityRole="radio"
+                  accessibilityLabel={name}
+                  aria-checked={selected}
+                  onPress={() => choose(colour)}
+                  style={buttonPress(styles.cell, { backgroundColor: colour })}
+                >
+                  <Text style={[styles.name, ink]}>{name}</Text>
+                  {selected ? <Text style={[styles.current, ink]}>✓ 当前主题</Text> : null}
+                </Pressable>
+              );
+            })}
           </View>
         ))}
         <View style={styles.spacer} />
@@ -56,6 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: '#fff', fontWeight: '500', fontSize: 16 },
+  name: { fontWeight: '500', fontSize: 16 },
+  current: { marginTop: 8, fontSize: 14 },
   spacer: { height: 40 },
 });

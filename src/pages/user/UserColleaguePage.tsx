@@ -3,14 +3,12 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
-import { logger } from '../../common/logger';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readUserColleagueParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { openUrl } from '../../platform/openUrl';
 import { ColleagueService, type Member, type Org } from '../../service/ColleagueService';
 import { useAppSelector } from '../../state/store/store';
 import {
@@ -20,6 +18,7 @@ import {
   type DirectoryLevel,
   type DirectoryRow,
 } from './colleagueLoad';
+import { dialPhone } from './dialPhone';
 import { MemberRow } from './MemberRow';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
@@ -29,8 +28,7 @@ const openOrg = (org: Org) =>
   NavigationUtil.pushPage({ title: org.alias, orgName: org.name }, 'UserColleaguePage');
 const openMember = (member: Member) =>
   NavigationUtil.pushPage({ userId: member.id, userName: member.alias }, 'UserInfoPage');
-const dial = (member: Member) =>
-  void openUrl.open('tel:' + member.phone).catch(() => logger.warn('the dialler did not open'));
+const dial = (member: Member) => dialPhone(member.phone);
 
 function DirectoryRowView({ row }: { row: DirectoryRow }) {
   if (row.kind === 'member')

@@ -16,6 +16,7 @@ import { loadKnown, type KnownLoad } from '../../state/offline/knownLoad';
 import { sayOffline } from '../../state/offline/serverGate';
 import { useOnReturn } from '../../state/offline/useOnReturn';
 import { useAppSelector } from '../../state/store/store';
+import { dialPhone } from './dialPhone';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
 import { profileFit } from './profileKnown';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
@@ -25,10 +26,9 @@ const NOBODY: KnownLoad<Loaded<ProfileUser | undefined>> = {
   value: { networkError: false, value: undefined },
 };
 
-function editContext(ownProfile: boolean): EditContext {
+function editContext(): EditContext {
   const user = LocalData.getUserLocalData();
   return {
-    ownProfile,
     usersysConfig: user.usersysConfig,
     serverVersion: LocalData.getServerLocalData().serverVersion ?? '',
     demoMode: user.demoMode,
@@ -48,7 +48,7 @@ export function UserInfoPage() {
       subject: profileSubject(opened.userId, ownId === undefined ? '' : String(ownId)),
     };
   });
-  const [ctx] = useState(() => editContext(params.subject.own));
+  const [ctx] = useState(editContext);
   const [user, setUser] = useState<ProfileUser | undefined>();
   const [networkError, setNetworkError] = useState(false);
   const [knownAt, setKnownAt] = useState<number>();
@@ -75,13 +75,21 @@ export function UserInfoPage() {
   );
   const key = useLend(profileEdits, lent);
 
+  const phoneEditable = !!user && canEditPhone(ctx);
+  // A colleague's number the user may not change is one to call, as in the directory.
+  const dials = !params.subject.own && !phoneEditable;
   const blocks = useMemo(
     () =>
-      profileRows(user, { name: !!user && canEditName(ctx), phone: !!user && canEditPhone(ctx) }),
-    [user, ctx],
+      profileRows(user, {
+        name: !!user && canEditName(ctx),
+        phone: phoneEditable,
+        dial: dials,
+      }),
+    [user, ctx, phoneEditable, dials],
   );
 
   const edit = (row: ProfileRow) => {
+    if (row.kind === 'phone' && dials) return dialPhone(row.value);
     const type = editedField(row.kind);
     if (!type || !user) return;
     // A kept profile has no record to send back: an edit waits for the server's.

@@ -9,11 +9,11 @@ const RECORD_KEYS: readonly string[] = Object.values(LocalStorage.Datakey);
 
 const cachedEntry = record({ data: anyValue, timestamp: where(num(NaN), Number.isFinite) });
 
-function isRecordKey(key: string): boolean {
+export function isRecordKey(key: string): boolean {
   return RECORD_KEYS.some((record) => key === record || key === record + UNREADABLE_SUFFIX);
 }
 
-function isCachedEntry(text: string | null): boolean {
+export function isCachedEntry(text: string | null): boolean {
   if (text === null) return false;
   try {
     return decode(cachedEntry, JSON.parse(text)) !== undefined;

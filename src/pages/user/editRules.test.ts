@@ -50,20 +50,23 @@ describe('which profile fields can be edited', () => {
     ['6.6.0 is not 6.6.1', undefined, '6.6.0', false, false, true, true],
     ['demo mode', MOBILE_NAMED, '6.9.0', true, false, false, false],
     ['demo mode as text', undefined, '6.9.0', 'true', false, false, false],
+    ['demo mode off as text', MOBILE_NAMED, '6.9.0', 'false', false, true, true],
+    [
+      'canmodify as 1, demo mode as 0',
+      { ...MOBILE_NAMED, canmodify: 1 },
+      '6.9.0',
+      0,
+      false,
+      true,
+      true,
+    ],
+    ['canmodify as "0"', { ...MOBILE_NAMED, canmodify: '0' }, '6.9.0', false, false, false, false],
     ['multiple sign-in', MOBILE_NAMED, '6.9.0', false, true, false, false],
     ['multiple sign-in without configuration', undefined, '6.9.0', false, true, false, false],
   ])('%s', (_name, usersysConfig, serverVersion, demoMode, allowMultiLogin, name, phone) => {
-    const ctx = { ownProfile: true, usersysConfig, serverVersion, demoMode, allowMultiLogin };
+    const ctx = { usersysConfig, serverVersion, demoMode, allowMultiLogin };
     expect([canEditName(ctx), canEditPhone(ctx)]).toEqual([name, phone]);
   });
-
-  test.each([undefined, MOBILE_NAMED])(
-    "a colleague's profile is never editable (configuration %j)",
-    (usersysConfig) => {
-      const ctx = { ownProfile: false, usersysConfig, serverVersion: '6.9.0', demoMode: false };
-      expect([canEditName(ctx), canEditPhone(ctx)]).toEqual([false, false]);
-    },
-  );
 });
 
 describe('whose profile is shown', () => {

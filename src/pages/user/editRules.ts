@@ -1,4 +1,4 @@
-import { bool, decode, maybe, record, text, type Decoded } from '../../common/decode';
+import { decode, maybe, record, text, truth, truthOf, type Decoded } from '../../common/decode';
 
 /**
  * Whose profile a screen shows. Opened without a member it is the signed-in user's own; a
@@ -16,10 +16,11 @@ export function profileSubject(memberId: string | undefined, ownId: string): Pro
   return { userId: memberId, own: memberId !== '' && memberId === ownId };
 }
 
-/** What decides which profile fields a user may change. */
+/**
+ * What decides which profile fields a user may change: the same for one's own profile and a
+ * colleague's, whose rights the server enforces.
+ */
 export interface EditContext {
-  /** Only one's own profile is ever edited, whatever the server allows. */
-  ownProfile: boolean;
   /** The user-system configuration as the session stored it; absent when the server gave none. */
   usersysConfig?: unknown;
   serverVersion: string;
@@ -28,7 +29,7 @@ export interface EditContext {
 }
 
 const usersysSchema = record({
-  canmodify: bool(),
+  canmodify: truth(),
   config: maybe(record({ Mobile: maybe(record({ name: text })) })),
 });
 
@@ -40,7 +41,7 @@ function usersysOf(value: unknown): Usersys | undefined {
 
 /** Demo mode is on for a true flag, whatever form the server wrote it in. */
 export function isDemoMode(value: unknown): boolean {
-  return value === true || value === 'true' || value === 1 || value === '1';
+  return truthOf(value) === true;
 }
 
 // Only this one version cannot edit profiles: a text comparison, as the server reports it.
@@ -48,7 +49,6 @@ const NO_EDIT_VERSION = '6.6.1';
 
 function baseRule(ctx: EditContext): boolean {
   return (
-    ctx.ownProfile &&
     ctx.allowMultiLogin !== true &&
     ctx.serverVersion !== NO_EDIT_VERSION &&
     !isDemoMode(ctx.demoMode)

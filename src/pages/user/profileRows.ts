@@ -18,10 +18,13 @@ const EMPTY: ProfileUser = {
   record: {},
 };
 
-/** The three blocks of the profile; without a record every value is empty. */
+/**
+ * The three blocks of the profile; without a record every value is empty. `dial`: the phone row
+ * of a colleague dials the number, as the directory's phone icon does.
+ */
 export function profileRows(
   user: ProfileUser | undefined,
-  editable: { name: boolean; phone: boolean },
+  editable: { name: boolean; phone: boolean; dial?: boolean },
 ): ProfileRow[][] {
   const u = user ?? EMPTY;
   const male = u.sex === '1';
@@ -35,7 +38,14 @@ export function profileRows(
       { name: '主管', kind: 'supervisorAlias', value: u.supervisorAlias },
       { name: '部门', kind: 'orgAlias', value: u.orgAlias },
     ],
-    [{ name: '手机', kind: 'phone', value: u.phone, iScallBack: editable.phone }],
+    [
+      {
+        name: '手机',
+        kind: 'phone',
+        value: u.phone,
+        iScallBack: editable.phone || (!!editable.dial && u.phone !== ''),
+      },
+    ],
   ];
 }
 

@@ -26,6 +26,14 @@ const LINE_COLOUR = '#00c050';
 const SWEEP_MS = 1500;
 const VIBRATE_MS = 500;
 const CORNER = 20;
+
+/** What the screen says when the camera cannot read, by the reason. */
+const NO_CAMERA_TEXT: Partial<Record<CameraAccess, string>> = {
+  denied: '无法使用相机：未获得相机权限，请在设置中允许本应用使用相机',
+  noCamera: '无法使用相机：本设备没有可用的相机',
+  busy: '无法使用相机：相机正被其他应用占用或无法启动',
+  insecure: '无法使用相机：网页版只能在 https 地址下使用相机',
+};
 const CORNER_WIDTH = 3;
 
 /**
@@ -88,6 +96,16 @@ export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
     }
   };
 
+  // A camera that cannot read stops the line: it would promise a scan that never comes.
+  const unavailable = NO_CAMERA_TEXT[access];
+  const onAccess = (value: CameraAccess) => {
+    if (NO_CAMERA_TEXT[value]) {
+      gate.close();
+      position.stopAnimation();
+    }
+    setAccess(value);
+  };
+
   const lineOffset = position.interpolate({ inputRange: [0, 1], outputRange: [0, FRAME] });
 
   return (
@@ -96,7 +114,7 @@ export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
         style={StyleSheet.absoluteFill}
         onCode={onCode}
         onNoCode={() => gate.takeEmpty()}
-        onAccess={setAccess}
+        onAccess={onAccess}
       />
       <View style={[styles.mask, styles.topMask]} />
       <View style={styles.middle}>
@@ -106,14 +124,21 @@ export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
           <View style={[styles.corner, styles.topRight]} />
           <View style={[styles.corner, styles.bottomLeft]} />
           <View style={[styles.corner, styles.bottomRight]} />
-          <Animated.View style={[styles.line, { transform: [{ translateY: lineOffset }] }]} />
+          {unavailable ? null : (
+            <Animated.View
+              testID="scan-line"
+              style={[styles.line, { transform: [{ translateY: lineOffset }] }]}
+            />
+          )}
         </View>
         <View style={[styles.mask, styles.sideMask]} />
       </View>
       <View style={[styles.mask, styles.bottomMask]}>
         <Text style={styles.hint}>将二维码放入框内，即可自动扫描</Text>
-        {access === 'denied' ? (
-          <Text style={styles.denied}>无法使用相机，请允许本应用使用相机</Text>
+        {unavailable ? (
+          <Text accessibilityRole="alert" style={styles.denied}>
+            {unavailable}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -159,5 +184,5 @@ const styles = StyleSheet.create({
   },
   bottomMask: { flex: 1, width: WINDOW.width, alignItems: 'center' },
   hint: { marginTop: 20, color: '#fff', fontWeight: 'bold', fontSize: 18 },
-  denied: { marginTop: 12, color: '#fff', fontSize: 14 },
+  denied: { marginTop: 12, marginHorizontal: 24, color: '#fff', fontSize: 15, textAlign: 'center' },
 });

@@ -59,14 +59,18 @@ describe('scannedAddress', () => {
       'http://portal.example:8080/vnl/page?id=7&authId=tok-123',
     ],
     [
-      'http://portal.example:8080/vnl/#/form?id=7',
-      'http://portal.example:8080/vnl/?authId=tok-123#/form?id=7',
+      'http://portal.example:8080/vnl/vnlWorkflow/index.html#/process_pending_list?from=qr',
+      'http://portal.example:8080/vnl/vnlWorkflow/index.html#/process_pending_list?from=qr&authId=tok-123',
+    ],
+    [
+      'http://portal.example:8080/vnl/index.html#/form',
+      'http://portal.example:8080/vnl/index.html#/form&authId=tok-123',
     ],
     [
       'http://portal.example:8080/vnl/page?id=7#top',
-      'http://portal.example:8080/vnl/page?id=7&authId=tok-123#top',
+      'http://portal.example:8080/vnl/page?id=7#top&authId=tok-123',
     ],
-  ])('the connected server gets the token in its query: %s', (text, opened) => {
+  ])('the connected server gets the token at the end of the address: %s', (text, opened) => {
     expect(scannedAddress(text, BASE, TOKEN)).toBe(opened);
   });
 

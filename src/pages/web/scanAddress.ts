@@ -36,14 +36,12 @@ export function isSameOrigin(address: string, basePath: string): boolean {
 
 /**
  * The address a scanned text opens: with the user's sign-in token added when, and only when,
- * the text is an address of the connected server that carries no token yet. The token goes into
- * the query, ahead of any fragment, so the server receives it.
+ * the text is an address of the connected server that carries no token yet. The token goes at
+ * the very end: a page whose route sits after the "#" reads it from there, and an address
+ * without a query or a fragment gets one.
  */
 export function scannedAddress(text: string, basePath: string, authId: string): string {
   if (text.includes('authId') || !authId || !isSameOrigin(text, basePath)) return text;
-  const hashAt = text.indexOf('#');
-  const beforeHash = hashAt < 0 ? text : text.slice(0, hashAt);
-  const fragment = hashAt < 0 ? '' : text.slice(hashAt);
-  const joiner = beforeHash.includes('?') ? '&' : '?';
-  return `${beforeHash}${joiner}authId=${encodeURIComponent(authId)}${fragment}`;
+  const joiner = text.includes('?') || text.includes('#') ? '&' : '?';
+  return `${text}${joiner}authId=${encodeURIComponent(authId)}`;
 }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buttonPress } from '../../../common/views/pressFeedback';
 import { useScreenWidth } from '../../../platform/useScreenWidth';
 import { getIconTileColors, getIconUrl, NO_ICON } from '../../../service/functionIcon';
 import type { FunctionNode, ProcessGroup } from '../../../service/FunctionTypes';
@@ -36,6 +37,7 @@ export function ProcessGroupView({
             accessibilityRole="button"
             accessibilityLabel={`${link} ${group.alias}`}
             onPress={onToggle}
+            style={buttonPress()}
           >
             <Text style={styles.link}>{link}</Text>
           </Pressable>

@@ -20,6 +20,7 @@ import {
   type ColourPair,
 } from '../../../common/views/gradient';
 import { SwipeRow } from '../../../common/views/SwipeRow';
+import { VIEW_COLOURS } from '../../../common/views/themeColours';
 import { useScreenWidth } from '../../../platform/useScreenWidth';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { showsChevron } from './functionRowRules';
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
   tileIcon: { width: TILE_ICON, height: TILE_ICON },
   face: { backgroundColor: '#fff' },
   row: { height: 70, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: '#EDEEF0' },
+  pressed: { backgroundColor: VIEW_COLOURS.pressed },
   texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
   alias: { fontSize: 17, color: '#333' },
   description: { fontSize: 14, color: '#999', marginTop: 4 },

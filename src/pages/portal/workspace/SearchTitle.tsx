@@ -1,5 +1,7 @@
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { VIEW_COLOURS } from '../../../common/views/themeColours';
 import { ViewImages } from '../../../common/views/viewImages';
 
 export interface SearchTitleProps {
@@ -10,8 +12,10 @@ export interface SearchTitleProps {
 
 /** The search box that stands in for the title while the search is open. */
 export function SearchTitle({ onChangeText, text }: SearchTitleProps) {
+  // The focus shows on the rounded box; the input's own square outline would sit inside it.
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    <View testID="search-box" style={[styles.box, focused && styles.focused]}>
       <Image source={ViewImages.search} style={styles.icon} />
       <TextInput
         accessibilityLabel="搜索"
@@ -23,11 +27,20 @@ export function SearchTitle({ onChangeText, text }: SearchTitleProps) {
         autoCapitalize="none"
         numberOfLines={1}
         onChangeText={onChangeText}
-        style={styles.input}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, NO_OUTLINE]}
       />
     </View>
   );
 }
+
+/*
+ * The page's focus ring of an input would draw a square inside the rounded box. Given as a plain
+ * object, the browser gets it on the element itself, over the page's rule; react-native's types
+ * know no "none".
+ */
+const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: {
@@ -39,6 +52,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
+  focused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 1,
+    outlineColor: VIEW_COLOURS.focusRing,
+  },
   icon: { width: 16, height: 16, tintColor: '#999' },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 15, color: '#333' },
+  input: {
+    flex: 1,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: 15,
+    color: '#333',
+  },
 });

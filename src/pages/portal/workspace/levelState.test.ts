@@ -40,10 +40,11 @@ describe('the search over the kept level', () => {
     expect(aliasMatcher('^a.1$')('ab1')).toBe(true);
   });
 
-  test('opening blanks the list, typing filters, cancelling shows the whole level', () => {
+  test('opening keeps the level, typing filters, cancelling shows the whole level', () => {
     const open = run([loaded(true), { type: 'openSearch' }]);
-    expect(open.dataSource).toEqual([]);
+    expect(open.dataSource).toEqual(level);
     expect(levelLayout(open)).toBe('list');
+    expect(levelLayout(run([loaded(true, []), { type: 'openSearch' }]))).toBe('noResult');
     const none = run([{ type: 'search', text: '报销' }], open);
     expect(levelLayout(none)).toBe('noResult');
     const typed = run([{ type: 'search', text: '会议' }], open);
@@ -58,11 +59,11 @@ describe('the search over the kept level', () => {
     const reloaded = run([{ type: 'load' }, loaded(true, [...level, entry('会议通知')])], typed);
     expect(reloaded.searchText).toBe('会议');
     expect(reloaded.dataSource.map((n) => n.alias)).toEqual(['会议室预定', '会议纪要', '会议通知']);
-    const blank = run(
-      [{ type: 'load' }, loaded(true)],
+    const untyped = run(
+      [{ type: 'load' }, loaded(true, [entry('会议通知')])],
       run([loaded(true), { type: 'openSearch' }]),
     );
-    expect(blank.dataSource).toEqual([]);
+    expect(untyped.dataSource).toEqual([entry('会议通知')]);
   });
 });
 

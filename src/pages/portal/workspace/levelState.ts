@@ -47,10 +47,12 @@ export type LevelEvent =
 /** Pull-down and the retry button reload only while no search is open or typed. */
 export const canRefresh = (state: LevelState) => !state.titleSearch && state.searchText === '';
 
-/** What the search shows of a level: nothing until something is typed, then the matches. */
+/**
+ * What the search shows of a level: the whole level until something is typed (a blank list
+ * looked like an empty level), then the matches.
+ */
 function searched(state: LevelState, entries: readonly FunctionNode[]): readonly FunctionNode[] {
-  if (!state.titleSearch) return entries;
-  return state.searchText === '' ? [] : filterByAlias(entries, state.searchText);
+  return state.titleSearch ? filterByAlias(entries, state.searchText) : entries;
 }
 
 export function levelReducer(state: LevelState, event: LevelEvent): LevelState {
@@ -81,7 +83,7 @@ export function levelReducer(state: LevelState, event: LevelEvent): LevelState {
       };
     }
     case 'openSearch':
-      return { ...state, titleSearch: true, searchText: '', dataSource: [] };
+      return { ...state, titleSearch: true, searchText: '', dataSource: state.sliceData };
     case 'search':
       return {
         ...state,
@@ -100,7 +102,5 @@ export function levelLayout(state: LevelState): LevelLayout {
   if (state.isLoading) return 'loading';
   const empty = state.dataSource.length === 0;
   if (state.isTimeout && empty) return 'networkError';
-  const typed = state.searchText !== '';
-  if (empty && state.titleSearch === typed) return 'noResult';
-  return 'list';
+  return empty ? 'noResult' : 'list';
 }

@@ -144,9 +144,13 @@ describe('a function address answer', () => {
     [
       'an address without title: the function is gone',
       { url: 'http://h/f', windowTitle: '' },
-      { kind: 'missing' },
+      { kind: 'missing', text: '该功能不存在' },
     ],
-    ['an address without any title field', { url: 'http://h/f' }, { kind: 'missing' }],
+    [
+      'an address without any title field',
+      { url: 'http://h/f' },
+      { kind: 'missing', text: '该功能不存在' },
+    ],
     [
       'a page',
       { url: 'http://h/f', windowTitle: '请假申请' },
@@ -166,6 +170,14 @@ describe('a function address answer', () => {
     ],
   ])('favourite: %s', (_name, access, step) => {
     expect(openFavorite(node({ functionId: '1241', alias: '请假申请' }), access)).toEqual(step);
+  });
+
+  test('a gone favourite that the server marks 已停用 says it was switched off', () => {
+    const marked = node({ functionId: '1250', alias: '旧版考勤', description: '已停用' });
+    expect(openFavorite(marked, { url: 'http://h/f', windowTitle: '' })).toEqual({
+      kind: 'missing',
+      text: '该功能已停用',
+    });
   });
 });
 

@@ -1,4 +1,7 @@
-import type { PersonalSpaceParams, WorkSpaceParams } from '../../../navigation/params/portalRouteParams';
+import type {
+  PersonalSpaceParams,
+  WorkSpaceParams,
+} from '../../../navigation/params/portalRouteParams';
 import type { RouteParamList } from '../../../navigation/routes';
 import type { FunctionAccess, FunctionNode } from '../../../service/FunctionTypes';
 
@@ -93,14 +96,23 @@ export function openAddress(
   };
 }
 
+/** The server's word for a function it has switched off, shown as the entry's second line. */
+const DISABLED_MARK = '已停用';
+
+/** A favourite whose function is gone: switched off where the server says so, else removed. */
+export type MissingFunction = { kind: 'missing'; text: '该功能已停用' | '该功能不存在' };
+
 /** A favourite's address: a page, a space, or a function that is gone. */
 export function openFavorite(
   favorite: FunctionNode,
   access: FunctionAccess | undefined,
-): OpenStep | { kind: 'missing' } {
+): OpenStep | MissingFunction {
   if (!access) return { kind: 'none' };
   if (access.url) {
-    if (!access.windowTitle) return { kind: 'missing' };
+    if (!access.windowTitle) {
+      const disabled = favorite.description?.trim() === DISABLED_MARK;
+      return { kind: 'missing', text: disabled ? '该功能已停用' : '该功能不存在' };
+    }
     return {
       kind: 'web',
       params: {
