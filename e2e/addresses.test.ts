@@ -97,6 +97,7 @@ test('after sign-out the browser back does not return to the portal', async ({ p
   await tap(button(page, '设置'));
   await expect(title(page, '设置')).toBeVisible();
   await tap(button(page, '退出登录'));
+  await tap(button(page, '退出'));
   await expect(loginPage(page)).toBeVisible();
   // Each press reaches the sign-in screen's own rule, and nothing else: it stays.
   await pressBrowserBack(page);
@@ -113,7 +114,7 @@ test('a theme change recolours the tabs where the user is: no jump to 主页', a
   await tap(tab(page, '我的'));
   await tap(button(page, '设置'));
   await tap(button(page, '设置主题'));
-  await tap(button(page, 'Red'));
+  await tap(page.getByRole('radio', { name: 'Red', exact: true }));
   await pressBack(page);
   await expect(title(page, '设置')).toBeVisible();
   await pressBack(page);
