@@ -19,7 +19,7 @@ import { pageFrame } from '../platform/pageFrame';
 import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
 import { createAppStore, useAppSelector } from '../state/store/store';
-import { preloadAddressing } from './addressing';
+import { firstScreenNeedsAddressing, preloadAddressing } from './addressing';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { LaterUpdateOffer } from './LaterUpdateOffer';
@@ -35,8 +35,6 @@ connectUiPorts({
   alert: (title, message) => systemAlert.show(title, message),
   exitByBack: () => appExit.exitByBack(),
 });
-
-void preloadAddressing();
 
 // The request layer knows no screens: a sign-in the server no longer takes leads here to the login.
 onSignInNeeded(() => NavigationUtil.goPage({}, 'LoginPage'));
@@ -63,9 +61,10 @@ export function App() {
   const firstBranch = useMemo(
     () =>
       new FirstBranch((branch) =>
-        Promise.all([preloadScreen(routesOf(branch)[0]), preloadAddressing()]).then(
-          () => undefined,
-        ),
+        Promise.all([
+          preloadScreen(routesOf(branch)[0]),
+          firstScreenNeedsAddressing(branch) ? preloadAddressing() : undefined,
+        ]).then(() => undefined),
       ),
     [],
   );
@@ -75,7 +74,9 @@ export function App() {
 
   useEffect(() => {
     // Fetched once Login is drawn, so that a sign-in does not wait for the portal's code.
-    if (initialBranch === 'Login') void preloadScreen(routesOf('Main')[0]);
+    if (initialBranch !== 'Login') return;
+    void preloadScreen(routesOf('Main')[0]);
+    void preloadAddressing();
   }, [initialBranch]);
 
   // The first handler, asked last: a press no screen takes steps back as the navigation kit

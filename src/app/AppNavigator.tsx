@@ -5,7 +5,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 
 import { LocalData } from '../data/LocalData';
 import type { LiveState } from '../navigation/keptNavigation';
@@ -22,7 +29,7 @@ import { hardwareBack } from '../platform/backButton';
 import { navigationKeep } from '../platform/navigationKeep';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
-import { loadedAddressing } from './addressing';
+import { loadedAddressing, subscribeAddressing } from './addressing';
 import { screenOf } from './screens';
 
 const Root = createStackNavigator<RootParamList>();
@@ -114,16 +121,20 @@ export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Bran
   const dispatch = useAppDispatch();
   const [initialState] = useState(() => startState(initialBranch));
   const branchShown = useRef<Branch | undefined>(undefined);
+  // Linking starts whenever the addresses are there, also after the first screen is drawn.
+  const addressing = useSyncExternalStore(subscribeAddressing, loadedAddressing);
   const linking = useMemo(
     () =>
-      loadedAddressing()?.addresses.addressLinking(
+      addressing?.addresses.addressLinking(
         () => LocalData.getUserAuthId(),
         () =>
           (rootNavigation.isReady() && activeBranch(rootNavigation.getRootState())) ||
           initialBranch,
       ),
-    [initialBranch],
+    [addressing, initialBranch],
   );
+  // Come after the first screen, the linking has just marked the page's entry as its own.
+  useEffect(() => addressing?.history.placeChanged(), [addressing]);
 
   const placed = (state: NavigationState | undefined) => {
     dispatch(Actions.onNavigationState(state));
