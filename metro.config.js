@@ -11,13 +11,14 @@ const PARSER = require.resolve('htmlparser2/package.json');
 
 /**
  * Keeps ES imports for the bundler, so that production builds drop exports nothing uses; one
- * `entities` for the notice parser's stack; and keeps what lazy screens share out of the first
- * load.
+ * `entities` for the notice parser's stack; `import()` that loads a chunk before it asks for its
+ * module; and keeps what lazy screens share out of the first load.
  */
 function withClientSettings(config) {
   config.transformer.getTransformOptions = async () => ({
     transform: { experimentalImportSupport: true, inlineRequires: false },
   });
+  config.transformer.asyncRequireModulePath = require.resolve('./scripts/chunkImport');
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (moduleName === 'entities' && context.originModulePath.includes(DOM_SERIALIZER)) {

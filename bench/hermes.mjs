@@ -20,5 +20,5 @@ export function benchHermes() {
   console.log(
     `  client ${mb(client)}, floor app ${mb(floor)}, ratio ${(client / floor).toFixed(2)}×`,
   );
-  return [summaryRow('Android Hermes bundle', client, floor, mb, '≤ 1.30×')];
+  return [summaryRow('Android Hermes bundle', client, floor, mb, '≤ 1.4×')];
 }

@@ -22,6 +22,7 @@ import { APPS, build, summaryRow } from './webStartup.mjs';
 
 const MARKS = (process.env.BENCH_MEMORY_CYCLES || '10,100,300').split(',').map(Number);
 const SIGN_INS = Number(process.env.BENCH_MEMORY_SIGNINS || 20);
+const FIRST_SIGN_INS = Math.min(5, SIGN_INS);
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
 const INTERPRETED = process.env.BENCH_MEMORY_JITLESS !== '0';
 const FUNCTION_PAGE = '桥接演示';
@@ -137,11 +138,16 @@ async function session(executablePath, args, webRoot, jsFlags, snapshots) {
         await measure(page, cdp, saved(`cycles-${mark}`)),
       ]);
     }
-    for (let i = 0; i < SIGN_INS; i++) await signOutAndIn(page, DEMO_ACCOUNT);
-    rows.push([
-      `after ${SIGN_INS} sign-out/sign-in`,
-      await measure(page, cdp, saved(`sign-ins-${SIGN_INS}`)),
-    ]);
+    // A mark after the first few cycles: what each cycle after them keeps is what grows.
+    for (let i = 0; i < SIGN_INS; i++) {
+      await signOutAndIn(page, DEMO_ACCOUNT);
+      if (i + 1 === FIRST_SIGN_INS || i + 1 === SIGN_INS) {
+        rows.push([
+          `after ${i + 1} sign-out/sign-in`,
+          await measure(page, cdp, saved(`sign-ins-${i + 1}`)),
+        ]);
+      }
+    }
   } finally {
     await browser.close();
     await simulator.close();
@@ -197,5 +203,23 @@ export async function benchMemory(executablePath, args, builtDir) {
       '≤ 1.05×',
       'before them',
     ),
+    ...[
+      ['heap kept per sign-out/sign-in', rows],
+      ['  the same, interpreter only', interpreted],
+    ]
+      .filter(([, set]) => set && SIGN_INS > FIRST_SIGN_INS)
+      .map(([label, set]) => {
+        const grown =
+          (at(set, `after ${SIGN_INS} sign-out/sign-in`) -
+            at(set, `after ${FIRST_SIGN_INS} sign-out/sign-in`)) /
+          (SIGN_INS - FIRST_SIGN_INS);
+        return {
+          figure: label,
+          client: `${(grown / 1024).toFixed(1)} KiB`,
+          floor: `cycles ${FIRST_SIGN_INS + 1}–${SIGN_INS}`,
+          ratio: '—',
+          target: '≈ 0',
+        };
+      }),
   ];
 }

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 import { LocalData } from '../src/data/LocalData';
 import { defaultServerRecord } from '../src/data/recordDefaults';
 import { MessageDetailPage } from '../src/pages/message/MessageDetailPage';
+import { noticeDocument } from '../src/pages/message/noticeDocument';
 import { createAppStore } from '../src/state/store/store';
 import { markAnswers } from './answerMark';
 
@@ -32,7 +33,13 @@ const Stack = createStackNavigator();
 const store = createAppStore();
 
 type Span = { start: number; ms: number };
-const marks = { answeredAt: 0, filledAt: 0, longTasks: [] as Span[], frameGaps: [] as Span[] };
+const marks = {
+  answeredAt: 0,
+  filledAt: 0,
+  builtAt: 0,
+  longTasks: [] as Span[],
+  frameGaps: [] as Span[],
+};
 
 markAnswers(
   (url) => url.includes('release/detail'),
@@ -64,6 +71,16 @@ function bodyFillsWindow(root: Element, text: string): boolean {
   }
   const element = last?.parentElement;
   return !!element && element.getBoundingClientRect().bottom >= window.innerHeight;
+}
+
+/** True once the last paragraph holding `text` that is in the frame's document reaches below it. */
+function bodyFillsFrame(inside: Document, text: string): boolean {
+  const paragraphs = inside.querySelectorAll('p');
+  for (let i = paragraphs.length - 1; i >= 0; i--) {
+    if (!paragraphs[i].textContent?.includes(text)) continue;
+    return paragraphs[i].getBoundingClientRect().bottom >= window.innerHeight;
+  }
+  return false;
 }
 
 /** Resolves with the frame in which the body first filled the window. */
@@ -98,7 +115,32 @@ const host = {
     box.innerHTML = html;
     return { answeredAt, filledAt: await filled };
   },
+  /**
+   * What the Android app draws instead: the body cleaned into the notice's own document (the
+   * work its JavaScript does), in a frame that runs no script under the document's policy, as
+   * the system web view shows it. Same-origin only so that the bench can see it fill.
+   */
+  async webView(html: string, text: string): Promise<{ answeredAt: number; filledAt: number }> {
+    const answeredAt = performance.now();
+    const frame = document.createElement('iframe');
+    frame.setAttribute('sandbox', 'allow-same-origin');
+    frame.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;border:0';
+    frame.srcdoc = noticeDocument(html, HEADING, location.origin);
+    marks.builtAt = performance.now();
+    document.body.appendChild(frame);
+    // Filled once a paragraph's bottom is below the frame's window, however far the parser is;
+    // the next frame draws it.
+    for (;;) {
+      const inside = frame.contentDocument;
+      if (inside && bodyFillsFrame(inside, text)) break;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    return { answeredAt, filledAt: performance.now() };
+  },
 };
+
+const HEADING = { title: '关于元旦假期安排的通知', sender: '行政部', time: '2024-01-01 09:00' };
 (window as unknown as { noticeHost: typeof host }).noticeHost = host;
 
 // As the app's navigator has them: each card held to the window, scrolling its own lists.

@@ -1,6 +1,7 @@
 // A 1 MB notice body: from the detail answer to the first screenful drawn, the longest task on
 // the main thread until the reader has reached its end (pressing End, as a reader with a
-// keyboard does), beside the browser's own HTML engine given the same body.
+// keyboard does), beside the browser's own HTML engine given the same body, and the way the
+// Android app draws it (its cleaned document in a web view without script).
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
@@ -32,6 +33,11 @@ const repeat = Math.ceil(BODY_BYTES / Buffer.byteLength(PARAGRAPH));
 async function hostPage(browser, h, bundle, url) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('pageerror', (error) => console.error('notice bench page:', error.message));
+  page.on('crash', () => console.error('notice bench page crashed'));
+  page.on(
+    'console',
+    (m) => m.type() === 'error' && console.error('notice bench console:', m.text()),
+  );
   await h.routeBridgeHost(page, bundle);
   await page.goto(url);
   await page.waitForSelector('[data-testid="start"]', { state: 'attached', timeout: 30000 });
@@ -71,10 +77,10 @@ async function screenRound(page) {
   };
 }
 
-async function bareRound(page, html) {
+async function bareRound(page, html, way = 'bare') {
   const { answeredAt, filledAt } = await page.evaluate(
-    ([body, text]) => window.noticeHost.bare(body, text),
-    [html, EVERY_PARAGRAPH],
+    ([body, text, how]) => window.noticeHost[how](body, text),
+    [html, EVERY_PARAGRAPH, way],
   );
   await page.waitForTimeout(200);
   const marks = await page.evaluate(() => window.noticeHost.marks);
@@ -92,6 +98,7 @@ export async function benchNoticeBody(executablePath, args) {
   const browser = await chromium.launch({ executablePath, args });
   const screen = [];
   const bare = [];
+  const framed = [];
   try {
     const control = h.simControl(simulator.origin);
     await control.call('POST', 'messages/notice', {
@@ -116,6 +123,9 @@ export async function benchNoticeBody(executablePath, args) {
       const barePage = await hostPage(browser, h, bundle, url);
       bare.push(await bareRound(barePage, html));
       await barePage.close();
+      const framePage = await hostPage(browser, h, bundle, url);
+      framed.push(await bareRound(framePage, html, 'webView'));
+      await framePage.close();
     }
   } finally {
     await browser.close();
@@ -141,10 +151,23 @@ export async function benchNoticeBody(executablePath, args) {
   console.log(
     `  answer → its end on screen  ${ms(med(screen, 'endMs'))} (${med(screen, 'presses')} presses of End)`,
   );
+  console.log(
+    `  Android's way, the cleaned document in a frame with no script: first screenful ` +
+      `${ms(med(framed, 'firstMs'))}, longest task ${ms(med(framed, 'longestMs'))} ` +
+      `(on a phone the web view draws on threads of its own; the cleaning is the app's)`,
+  );
   return [
     summaryRow(
       '1 MB notice, answer → first screen',
       med(screen, 'firstMs'),
+      med(bare, 'firstMs'),
+      ms,
+      '≤ 300 ms',
+      "browser's HTML",
+    ),
+    summaryRow(
+      '1 MB notice in the web view, first screen',
+      med(framed, 'firstMs'),
       med(bare, 'firstMs'),
       ms,
       '≤ 300 ms',

@@ -75,6 +75,42 @@ export async function benchWorkspace(executablePath, args) {
         `ratio ${(levelMs / bareMs).toFixed(2)}`,
     );
 
+    // A keystroke as a person types it: input to the next frame drawn, on the level's own
+    // search and on a bare FlatList given the same filtered rows. Each round types the strokes'
+    // last text a key at a time into a fresh box.
+    const typed = '数据功能12';
+    const keys = { level: [], bare: [] };
+    for (let i = 0; i < RUNS; i++) {
+      for (const side of ['level', 'bare']) {
+        if (side === 'level') {
+          await page.evaluate(() => window.workspaceHost.open('WorkSpacePage', '数据功能1'));
+          await page.getByRole('button', { name: '搜索', exact: true }).click();
+        } else {
+          await page.evaluate(() => window.workspaceHost.open('BareSearch', '数据功能1'));
+        }
+        const box = page.getByLabel('搜索', { exact: true }).last();
+        await box.waitFor();
+        await box.focus();
+        await page.evaluate(() => window.workspaceHost.clearKeystrokes());
+        for (const key of typed) {
+          await page.keyboard.type(key);
+          // The next stroke after the rows of this one are drawn, as a reader's eye waits.
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+        }
+        keys[side].push(
+          ...(await page.evaluate((n) => window.workspaceHost.keystrokes(n), typed.length)),
+        );
+        await page.evaluate(() => window.workspaceHost.close());
+      }
+    }
+    const levelKeyMs = median(keys.level);
+    const bareKeyMs = median(keys.bare);
+    console.log(
+      `workspace search keystroke, input → next frame (median of ${keys.level.length}) ` +
+        `level ${levelKeyMs.toFixed(0)} ms, bare FlatList with the same rows ${bareKeyMs.toFixed(0)} ms, ` +
+        `slowest ${Math.max(...keys.level).toFixed(0)} / ${Math.max(...keys.bare).toFixed(0)} ms`,
+    );
+
     const search = await page.evaluate(
       async ({ strokes, runs }) => {
         const nodes = await window.workspaceHost.level();
@@ -102,7 +138,15 @@ export async function benchWorkspace(executablePath, args) {
         '≤ 2×',
         'bare FlatList',
       ),
-      summaryRow('level search, per keystroke', screenMs, filterMs, ms, '—', 'Array.filter'),
+      summaryRow(
+        'search keystroke, input → next frame',
+        levelKeyMs,
+        bareKeyMs,
+        ms,
+        '≤ 2×',
+        'bare FlatList, same rows',
+      ),
+      summaryRow('level search, filter per keystroke', screenMs, filterMs, ms, '—', 'Array.filter'),
     ];
   } finally {
     await browser.close();

@@ -6,13 +6,14 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { AppRegistry, FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LocalData } from '../src/data/LocalData';
 import { levelReducer, initialLevelState } from '../src/pages/portal/workspace/levelState';
+import { filterByAlias } from '../src/pages/portal/workspace/searchFilter';
 import { WorkSpacePage } from '../src/pages/portal/WorkSpacePage';
 import { FunctionService } from '../src/service/FunctionService';
 import type { FunctionNode } from '../src/service/FunctionTypes';
@@ -70,9 +71,62 @@ function BareList() {
   );
 }
 
+/** The floor of a keystroke: a search box over a bare FlatList of Text given the same rows. */
+function BareSearch() {
+  const [all, setAll] = useState<FunctionNode[]>([]);
+  const [data, setData] = useState<FunctionNode[]>([]);
+  useEffect(() => {
+    void host.level().then((nodes) => {
+      setAll(nodes);
+      setData(nodes);
+    });
+  }, []);
+  return (
+    <View style={styles.fill}>
+      <TextInput
+        accessibilityLabel="搜索"
+        autoFocus
+        onChangeText={(text) => setData(filterByAlias(all, text))}
+      />
+      <FlatList
+        data={data}
+        keyExtractor={(node, index) => String(node.id ?? index)}
+        renderItem={({ item }) => <Text accessibilityLabel={item.alias}>{item.alias}</Text>}
+      />
+    </View>
+  );
+}
+
+/** By interaction, the longest time from a key's input to the next frame drawn after it. */
+const keystrokes = new Map<number, number>();
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+    if (!entry.interactionId) continue;
+    keystrokes.set(
+      entry.interactionId,
+      Math.max(keystrokes.get(entry.interactionId) ?? 0, entry.duration),
+    );
+  }
+}).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+
 const host = {
+  /** Forgets the keystrokes measured so far. */
+  clearKeystrokes(): void {
+    keystrokes.clear();
+  },
+  /**
+   * Input → next frame of each keystroke since the last clearing, in ms; a stroke drawn within
+   * one frame reports none (under 16 ms) and counts as 16.
+   */
+  keystrokes(count: number): number[] {
+    const measured = [...keystrokes.values()];
+    return [...measured, ...Array(Math.max(0, count - measured.length)).fill(16)];
+  },
   /** ms from the answer to the first drawn row, of the Workspace level or of the bare list. */
-  async open(screen: 'WorkSpacePage' | 'BareList', firstAlias: string): Promise<number> {
+  async open(
+    screen: 'WorkSpacePage' | 'BareList' | 'BareSearch',
+    firstAlias: string,
+  ): Promise<number> {
     const drawn = rowDrawn(firstAlias);
     navigation.dispatch(StackActions.push(screen, { id: 'big', title: '批量数据' }));
     const at = await drawn;
@@ -131,6 +185,7 @@ function Host() {
               <Stack.Screen name="Start" component={Start} />
               <Stack.Screen name="WorkSpacePage" component={WorkSpacePage} />
               <Stack.Screen name="BareList" component={BareList} />
+              <Stack.Screen name="BareSearch" component={BareSearch} />
             </Stack.Navigator>
           </NavigationContainer>
         </Provider>

@@ -39,6 +39,16 @@ test('a directory of 10,000 members scrolls to its last row and draws only a win
   expect(memberLoads).toHaveLength(1);
 });
 
+test('a directory of 150,000 members, over the answer size cap, says it is too large', async ({
+  page,
+}) => {
+  await sim.call('POST', 'directory/members', { count: 150_000 });
+  await openMineTab(page);
+  await button(page, '通讯录').click();
+  await expect(page.getByText('数据量过大，无法显示')).toBeVisible();
+  await expect(button(page, '刷新重试')).toBeVisible();
+});
+
 test('a failed first load offers "刷新重试", which loads the level again', async ({ page }) => {
   await openMineTab(page);
   await sim.force({ path: 'userDataEx?type=org_users', status: 500, body: '<h1>内部错误</h1>' });

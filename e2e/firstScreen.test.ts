@@ -68,3 +68,26 @@ test('the wave under the login header is asked for by the shell, at twice its dr
   expect(wave.natural).toBeGreaterThanOrEqual(wave.drawn);
   expect(wave.natural).toBeLessThanOrEqual(2.5 * wave.drawn);
 });
+
+test('the first start throws nothing, caught or not, and the first-run dialog takes the focus', async ({
+  page,
+}) => {
+  // Each throw, caught or not, stops the debugger; an inspector pays for every one of them.
+  const cdp = await page.context().newCDPSession(page);
+  const thrown: string[] = [];
+  cdp.on('Debugger.paused', ({ data }) => {
+    thrown.push(String(data?.description ?? '').split('\n')[0]);
+    void cdp.send('Debugger.resume').catch(() => undefined);
+  });
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+  await page.goto('/');
+  await expect(button(page, '同意')).toBeVisible();
+  // The style sheet tries rules written for other browsers; those refusals are the browser's.
+  expect(thrown.filter((what) => !/Failed to parse the rule/.test(what))).toEqual([]);
+
+  const dialog = page.getByRole('dialog');
+  expect(await dialog.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(dialog.getByRole('link', { name: '《服务协议》' })).toBeFocused();
+});

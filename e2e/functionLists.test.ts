@@ -62,6 +62,20 @@ test('a pushed level of 5,000 keeps only a window of rows in the page', async ({
   for (const count of [atOpen, deeper]) expect(count).toBeLessThan(WINDOW_ROWS);
 });
 
+test('a level whose answer is over the size cap says it is too large, not that the network failed', async ({
+  page,
+}) => {
+  await largeLevel(70_000);
+  await openLargeLevel(page);
+  const screen = topScreen(page, 'WorkSpacePage');
+  await expect(screen.getByText('数据量过大，无法显示')).toBeVisible();
+  await expect(screen.getByText('网络连接失败，请检查网络后重试')).toHaveCount(0);
+  // Smaller again, the same screen's retry draws it.
+  await largeLevel(30);
+  await tap(screen.getByRole('button', { name: '刷新重试' }));
+  await expect(row(page, '数据功能30')).toBeVisible();
+});
+
 test('a long 常用 is reached to its end by wheel', async ({ page }) => {
   await largeLevel(40);
   const functionIds = Array.from({ length: 40 }, (_, i) => `L${i + 1}`);

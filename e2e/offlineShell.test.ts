@@ -8,7 +8,7 @@ import { APP_ENTRY, writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { startSimulator, type RunningSimulator } from '../sim/server';
 import { expectNoSeriousA11yViolations } from './support/a11y';
 import { wheelUntilInView } from './support/gestures';
-import { button, loginPage } from './support/signIn';
+import { button, portal, signIn } from './support/signIn';
 import { activeServerRecords, seedStorage } from './support/storage';
 import { LIST_MIDDLE, row, signInToPortal, sim, tab, title } from './support/workspaceSignIn';
 
@@ -16,7 +16,7 @@ const WEB_BUILD = path.resolve(__dirname, '..', 'dist', 'web');
 
 /** What the worker may keep: the app's own files, never a page or an answer of the portal. */
 const SHELL_PATH =
-  /^\/(index\.html|manifest\.webmanifest|favicon\.(png|svg)|icons\/[\w-]+\.png|_expo\/static\/.+|assets\/.+)$/;
+  /^\/(|index\.html|manifest\.webmanifest|favicon\.(png|svg)|icons\/[\w-]+\.png|_expo\/static\/.+|assets\/.+)$/;
 
 const firstRunDialog = (page: Page) => button(page, '同意');
 
@@ -58,30 +58,44 @@ test.beforeEach(async () => {
   await sim.reset();
 });
 
-test('the service worker serves the shell offline after one online visit', async ({
+test('the shell is installed once a user signs in, and then starts the app offline from the caches', async ({
   page,
   context,
 }) => {
+  const offerCode = page.waitForResponse((r) => /\/appUpdateOffer-[0-9a-f]+\.js$/.test(r.url()));
   await page.goto('/');
   await expect(firstRunDialog(page)).toBeVisible();
-  await workerInControl(page);
-
-  await context.setOffline(true);
-  const reloaded = await page.reload();
-  expect(reloaded?.fromServiceWorker()).toBe(true);
-  await expect(loginPage(page)).toBeAttached();
-  await expect(firstRunDialog(page)).toBeVisible();
-  // A screen whose code is fetched only when it opens comes from the shell too.
-  await expect(firstRunDialog(page)).toBeInViewport();
+  await offerCode;
+  // Nobody's offline start to keep: the first-run screens go on without a worker.
   await firstRunDialog(page).click();
   await button(page, '立即添加').click();
   await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+  expect(await page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration()))).toBe(
+    false,
+  );
 
-  // An address of the app starts it offline as well: here the form shows at its own.
-  expect(new URL(page.url()).pathname).toBe('/servers/config');
-  const opened = await page.goto('/servers/config');
-  expect(opened?.fromServiceWorker()).toBe(true);
-  await expect(page.getByRole('heading', { name: '新建服务器' })).toBeVisible();
+  await signInToPortal(page);
+  await workerInControl(page);
+  const routed = await browserRouting(page);
+  await context.setOffline(true);
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
+  await expect(page.getByTestId('HomeTab')).toBeVisible();
+  // The page and all it loads come from the caches by the browser's own rules, the worker asleep.
+  expect(routed.get(page.url())).toBe('cache');
+  expect([...routed.keys()].filter((url) => url.includes('/_expo/static/')).length).toBeGreaterThan(
+    0,
+  );
+  expect([...routed].filter(([, source]) => source !== 'cache')).toEqual([]);
+  // A screen whose code is fetched only when it opens comes from the shell too.
+  await tab(page, '我的').click();
+  await button(page, '设置').click();
+  await expect(title(page, '设置')).toBeVisible();
+  // An address of the app starts it offline as well: a reload there lands on its screen.
+  expect(new URL(page.url()).pathname).toBe('/settings');
+  const atAddress = await page.reload();
+  expect(atAddress?.fromServiceWorker()).toBe(true);
+  await expect(title(page, '设置')).toBeVisible();
 });
 
 test('only a start of the app itself may be answered with the shell', () => {
@@ -154,7 +168,6 @@ test('the install manifest names the app, its colours and icons, and Chromium ca
 }) => {
   await page.goto('/');
   await expect(firstRunDialog(page)).toBeVisible();
-  await workerInControl(page);
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifest = await (await request.get(href ?? '')).json();
   expect(manifest).toMatchObject({
@@ -199,17 +212,17 @@ function ownServerRecords(portal: RunningSimulator): Record<string, string> {
 
 test.describe('a newer build', () => {
   let build: string;
-  let portal: RunningSimulator;
+  let simulator: RunningSimulator;
 
   // A simulator of its own over a copy of the build, so that a second build can be laid over it.
   test.beforeEach(async () => {
     build = await mkdtemp(path.join(process.env.TMPDIR || tmpdir(), 'vnl-next-build-'));
     await cp(WEB_BUILD, build, { recursive: true });
-    portal = await startSimulator({ port: 0, webRoot: build });
+    simulator = await startSimulator({ port: 0, webRoot: build });
   });
 
   test.afterEach(async () => {
-    await portal.close();
+    await simulator.close();
     await rm(build, { recursive: true, force: true });
   });
 
@@ -217,10 +230,11 @@ test.describe('a newer build', () => {
     page,
   }) => {
     const buildMark = page.locator('meta[name="vnl-build"]');
-    const signIn = loginPage(page).getByRole('button', { name: '登录', exact: true });
-    await seedStorage(page, ownServerRecords(portal));
-    await page.goto(`${portal.origin}/`);
-    await expect(signIn).toBeVisible();
+    const home = portal(page);
+    await seedStorage(page, ownServerRecords(simulator));
+    await page.goto(`${simulator.origin}/`);
+    await signIn(page, 'demo', 'demo123');
+    await expect(home).toBeVisible();
     await workerInControl(page);
 
     const index = path.join(build, 'index.html');
@@ -233,13 +247,13 @@ test.describe('a newer build', () => {
     await expect(offer).toBeVisible();
     // Until it is taken, the app runs on the build it started with.
     await expect(buildMark).toHaveCount(0);
-    await expect(signIn).toBeVisible();
+    await expect(home).toBeVisible();
     await expectNoSeriousA11yViolations(page, 'update offer');
 
     await expect(offer).toBeInViewport();
     await offer.click();
     await expect(buildMark).toHaveAttribute('content', '2');
-    await expect(signIn).toBeVisible();
+    await expect(home).toBeVisible();
     await expect(offer).toHaveCount(0);
   });
 });

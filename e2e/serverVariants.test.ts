@@ -41,8 +41,8 @@ test('the display name is looked up where the server says "true"', async ({ page
   await field(page, '密码').fill(DEMO_ACCOUNT.passWord);
   await button(page, '登录').click();
   await expect(portal(page)).toBeVisible();
-  // The tenant settings came as numbers: 1 shows the bell.
-  await expect(button(page, '消息')).toBeVisible();
+  // The tenant settings came as numbers: 1 shows the bell (named with its count once that came).
+  await expect(page.getByRole('button', { name: /^消息/ })).toBeVisible();
 });
 
 test('behind a proxy that redirects every call to its path with a closing "/", all works', async ({

@@ -36,7 +36,8 @@ if (only.includes('web')) {
 }
 if (only.includes('hermes')) summary.push(...benchHermes());
 if (only.includes('signin')) summary.push(...(await benchSignIn(executablePath, args, clientDir)));
-if (only.includes('notices')) summary.push(...(await benchNotices(executablePath, args, clientDir)));
+if (only.includes('notices'))
+  summary.push(...(await benchNotices(executablePath, args, clientDir)));
 if (only.includes('bridge')) summary.push(...(await benchBridge(executablePath, args)));
 if (only.includes('workspace')) summary.push(...(await benchWorkspace(executablePath, args)));
 if (only.includes('notice')) summary.push(...(await benchNoticeBody(executablePath, args)));
@@ -45,7 +46,9 @@ if (only.includes('offline')) {
   summary.push(...(await benchOfflineStart(executablePath, args, clientDir)));
 }
 
-const columns = ['figure', 'client', 'floor', 'ratio', 'target'];
+// The last column: the same figure under DevTools, where the run without an inspector leads.
+for (const r of summary) r.devtools ??= '';
+const columns = ['figure', 'client', 'floor', 'ratio', 'target', 'devtools'];
 const widths = columns.map((c) => Math.max(c.length, ...summary.map((r) => r[c].length)));
 const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
 console.log('\nAll figures of this run');

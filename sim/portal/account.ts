@@ -193,7 +193,8 @@ export function registerAccount(routes: PortalRoutes): void {
     const directory = directoryOf(state, tenantIn(state, body));
     const orgName = typeof body.orgName === 'string' ? body.orgName : '';
     const org = directory.orgs.find((o) => o.name === orgName) ?? { name: orgName, alias: '' };
-    directory.colleagues.push(...generatedColleagues(count, org));
+    // One by one: spread as arguments, a large count overflows the call stack.
+    for (const member of generatedColleagues(count, org)) directory.colleagues.push(member);
     return { orgName, count };
   });
 

@@ -9,7 +9,7 @@ import {
 import type { SimState } from '../state';
 import { findUser } from '../state';
 
-const MAX_LARGE_LEVEL = 20_000;
+const MAX_LARGE_LEVEL = 100_000;
 
 const textOr = (value: unknown, fallback: string) =>
   typeof value === 'string' && value !== '' ? value : fallback;

@@ -15,6 +15,7 @@ import { AlertHost, systemAlert } from '../platform/alert';
 import { appExit, useAppExited } from '../platform/appExit';
 import { hardwareBack } from '../platform/backButton';
 import { GestureRoot } from '../platform/gestureRoot';
+import { whenLoadedAndIdle } from '../platform/idle';
 import { pageFrame } from '../platform/pageFrame';
 import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
@@ -73,10 +74,19 @@ export function App() {
   const exited = useAppExited();
 
   useEffect(() => {
-    // Fetched once Login is drawn, so that a sign-in does not wait for the portal's code.
+    // Fetched once Login is drawn and the page is idle, so that a sign-in does not wait for the
+    // portal's code (nor the browser's history for the addresses), and neither takes anything
+    // from Login's first paint.
     if (initialBranch !== 'Login') return;
-    void preloadScreen(routesOf('Main')[0]);
-    void preloadAddressing();
+    let current = true;
+    void whenLoadedAndIdle().then(() => {
+      if (!current) return;
+      void preloadScreen(routesOf('Main')[0]);
+      void preloadAddressing();
+    });
+    return () => {
+      current = false;
+    };
   }, [initialBranch]);
 
   // The first handler, asked last: a press no screen takes steps back as the navigation kit

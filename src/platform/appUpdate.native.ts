@@ -2,7 +2,7 @@ import type { AppUpdate } from './appUpdate.types';
 
 // A new Android build comes through the store, which restarts the app on it.
 export const appUpdate: AppUpdate = {
-  start() {},
+  start(_installs: boolean) {},
   subscribe: () => () => {},
   offerTurn: () => 0,
   accept() {},

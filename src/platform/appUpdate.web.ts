@@ -10,10 +10,16 @@ function loaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-async function register(): Promise<RegistrationLike | null> {
+/**
+ * The shell's worker is installed for a signed-in user only: the offline start is theirs, and a
+ * page the worker answers starts later (its worker starts first). Once installed it stays, and
+ * registering it again looks for a newer build.
+ */
+async function register(installs: boolean): Promise<RegistrationLike | null> {
   // A development server has no worker, and a stale one would hide its fresh code.
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
   await loaded();
+  if (!installs && !(await navigator.serviceWorker.getRegistration('/'))) return null;
   return navigator.serviceWorker.register(WORKER_URL, { scope: '/', updateViaCache: 'none' });
 }
 

@@ -30,18 +30,20 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('looks for a newer build only once the first screen is drawn', () => {
+test('looks for a newer build only once the first screen is drawn, and installs once signed in', () => {
   const { update } = fakeUpdate();
-  const view = render(<AppUpdateOffer ready={false} update={update} />);
+  const view = render(<AppUpdateOffer ready={false} signedIn={false} update={update} />);
   expect(update.start).not.toHaveBeenCalled();
-  view.rerender(<AppUpdateOffer ready update={update} />);
-  view.rerender(<AppUpdateOffer ready update={update} />);
-  expect(update.start).toHaveBeenCalledTimes(1);
+  view.rerender(<AppUpdateOffer ready signedIn={false} update={update} />);
+  view.rerender(<AppUpdateOffer ready signedIn={false} update={update} />);
+  expect(update.start.mock.calls).toEqual([[false]]);
+  view.rerender(<AppUpdateOffer ready signedIn update={update} />);
+  expect(update.start.mock.calls).toEqual([[false], [true]]);
 });
 
 test('the toast goes after a while, a press holds it, each new turn shows it, a tap takes it', () => {
   const { update, offer } = fakeUpdate();
-  render(<AppUpdateOffer ready update={update} />);
+  render(<AppUpdateOffer ready signedIn update={update} />);
   expect(offerButton()).toBeNull();
 
   offer();

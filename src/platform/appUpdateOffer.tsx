@@ -18,9 +18,12 @@ const SHOWN_MS = 10_000;
  */
 export function AppUpdateOffer({
   ready,
+  signedIn,
   update = appUpdate,
 }: {
   ready: boolean;
+  /** A user is signed in: the offline shell is installed for them. */
+  signedIn: boolean;
   update?: AppUpdate;
 }) {
   const turn = useSyncExternalStore(update.subscribe, update.offerTurn);
@@ -33,8 +36,8 @@ export function AppUpdateOffer({
   }, []);
 
   useEffect(() => {
-    if (ready) update.start();
-  }, [ready, update]);
+    if (ready) update.start(signedIn);
+  }, [ready, signedIn, update]);
 
   useEffect(() => {
     if (turn === 0) return;

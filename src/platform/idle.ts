@@ -34,3 +34,18 @@ export function whenIdle(): Promise<void> {
     }
   });
 }
+
+/**
+ * Resolves once the page has loaded (on the web: its images too, the largest paint among them)
+ * and the main thread is idle after it: for work that the first screen does not need and that
+ * must not take bandwidth or the main thread from it. Natively the app has loaded already.
+ */
+export function whenLoadedAndIdle(): Promise<void> {
+  const loaded =
+    typeof document === 'undefined' || document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) =>
+          window.addEventListener('load', () => resolve(), { once: true }),
+        );
+  return loaded.then(whenIdle);
+}

@@ -59,9 +59,11 @@ function setUp(registration: FakeRegistration | null | Error) {
   const resume: (() => void)[] = [];
   let registers = 0;
   let reloads = 0;
+  const asked: boolean[] = [];
   const host: UpdateHost = {
-    register: async () => {
+    register: async (installs) => {
       registers++;
+      asked.push(installs);
       if (registration instanceof Error) throw registration;
       return registration;
     },
@@ -74,16 +76,33 @@ function setUp(registration: FakeRegistration | null | Error) {
   updates.subscribe(() => told++);
   return {
     updates,
-    started: async () => {
-      updates.start();
+    started: async (installs = true) => {
+      updates.start(installs);
       await Promise.resolve();
       await Promise.resolve();
     },
+    asked,
     controllerChanged: () => controllerChange.forEach((l) => l()),
     resumed: () => resume.forEach((l) => l()),
     counts: () => ({ registers, reloads, told }),
   };
 }
+
+describe('the worker', () => {
+  it('is installed only by a start that may; one installed before is looked after by any', async () => {
+    const registration = new FakeRegistration(new FakeWorker('activated'));
+    const app = setUp(registration);
+    await app.started(false);
+    await app.started(false);
+    await app.started(true);
+    await app.started(true);
+    await app.started(false);
+    expect(app.asked).toEqual([false, true]);
+    // Watched once: a newer build found later is offered once, not once per call.
+    registration.install();
+    expect(app.counts().told).toBe(1);
+  });
+});
 
 describe('the offer of a newer build', () => {
   it('is not made for the first install, whose taking of the page reloads nothing', async () => {

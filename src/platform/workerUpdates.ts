@@ -17,8 +17,11 @@ export interface RegistrationLike {
 }
 
 export interface UpdateHost {
-  /** Registers the app's worker; null where there is none to register. */
-  register(): Promise<RegistrationLike | null>;
+  /**
+   * Registers the app's worker, or only looks after one registered before unless `installs`;
+   * null where there is none.
+   */
+  register(installs: boolean): Promise<RegistrationLike | null>;
   /** Another worker now answers this page. */
   onControllerChange(listener: () => void): void;
   /** The app is back in view: a phone resumes an installed app without loading it again. */
@@ -35,7 +38,9 @@ export const SKIP_WAITING = { type: 'SKIP_WAITING' };
  * reloads only after it has: never a page that runs one build's code on another's files.
  */
 export class WorkerUpdates implements AppUpdate {
-  private started = false;
+  /** Asked for the worker: 'installs' once a start may also install it. */
+  private asked: 'no' | 'existing' | 'installs' = 'no';
+  private watched = false;
   private waiting: WorkerLike | null = null;
   private turn = 0;
   private taking = false;
@@ -51,11 +56,11 @@ export class WorkerUpdates implements AppUpdate {
 
   readonly offerTurn = (): number => (this.waiting ? this.turn : 0);
 
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.host.register().then(
-      (registration) => registration && this.watch(registration),
+  start(installs: boolean): void {
+    if (this.asked === 'installs' || (this.asked === 'existing' && !installs)) return;
+    this.asked = installs ? 'installs' : 'existing';
+    this.host.register(installs).then(
+      (registration) => registration && !this.watched && this.watch(registration),
       (error: unknown) => logger.debug('appUpdate: no offline worker', error),
     );
   }
@@ -73,6 +78,7 @@ export class WorkerUpdates implements AppUpdate {
   };
 
   private watch(registration: RegistrationLike): void {
+    this.watched = true;
     const follow = (next: WorkerLike | null) => {
       // The first install replaces nothing and takes the page by itself.
       if (!next || !registration.active) return;

@@ -1,6 +1,6 @@
 import { idText, listOf, record, text, textual, type Decoded } from '../common/decode';
 import { LocalData } from '../data/LocalData';
-import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
+import { failedLoad, isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { answerSchema, decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
@@ -34,14 +34,14 @@ export class ColleagueService {
   /** Members of `orgName`; a refusal or an unreadable answer lists none. */
   async members(orgName: string): Promise<Loaded<Member[]>> {
     const result = await directoryRequest('org_users', orgName);
-    if (isNetworkError(result)) return { networkError: true };
+    if (isNetworkError(result)) return failedLoad(result);
     const answer = answerOf(decodeResult(membersAnswer, result));
     return { networkError: false, value: answer ? answer.users : [] };
   }
 
   async subOrgs(orgName: string): Promise<Loaded<Org[]>> {
     const result = await directoryRequest('child_orgs', orgName);
-    if (isNetworkError(result)) return { networkError: true };
+    if (isNetworkError(result)) return failedLoad(result);
     const answer = answerOf(decodeResult(subOrgsAnswer, result));
     return { networkError: false, value: answer ? answer.Orgs : [] };
   }
@@ -53,7 +53,7 @@ export class ColleagueService {
       contentType: 'json',
       paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: '' }, { getSelf: false, orgName }),
     });
-    if (isNetworkError(result)) return { networkError: true };
+    if (isNetworkError(result)) return failedLoad(result);
     const answer = decodeResult(childOrgsAnswer, result);
     return { networkError: false, value: isUsable(answer) ? answer.content : undefined };
   }

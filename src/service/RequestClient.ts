@@ -2,15 +2,17 @@ import { logger } from '../common/logger';
 import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
 import { decodeEnvelope } from './answerDecoding';
-import { boundedFetch } from './boundedFetch';
+import { AnswerTooLarge, boundedFetch } from './boundedFetch';
 import { encodeFormBody } from './formBody';
 import { asksForRelogin, judgeAnswer, reportSignInNeeded } from './judgeAnswer';
 import {
   TIMEOUT_MSG,
+  TOO_LARGE_RESULT,
   type AnswerEnvelope,
   type FetchResult,
   type RequestOptions,
   type TimeoutResult,
+  type TooLargeResult,
 } from './RequestTypes';
 import { supportsMinServerVersion } from './serverVersion';
 
@@ -20,7 +22,7 @@ const RELOGIN_TOAST = '用户登录信息已过期，请重新登录';
 
 /** A legacy answer that is not JSON leaves the race to the timer. */
 const NO_ANSWER = Symbol('no answer');
-type Exchange<A> = Promise<A | undefined | false | typeof NO_ANSWER>;
+type Exchange<A> = Promise<A | undefined | false | TooLargeResult | typeof NO_ANSWER>;
 
 interface PreparedRequest {
   method: string;
@@ -101,8 +103,7 @@ async function currentExchange<A extends AnswerEnvelope>(
   try {
     answer = parseJson((await send(options.url, request, true)).text);
   } catch (error) {
-    logger.debug('RequestClient: no readable answer', errorName(error));
-    return false;
+    return unreadable(error);
   }
   const envelope = decodeEnvelope(answer);
   return envelope ? judgeAnswer(envelope as A, !options.noToast) : false;
@@ -123,8 +124,7 @@ async function legacyExchange<A extends AnswerEnvelope>(
   try {
     text = (await send(options.url, request, false, legacyCharset)).text;
   } catch (error) {
-    logger.debug('RequestClient: no readable answer', errorName(error));
-    return false;
+    return unreadable(error);
   }
   if (text === null) return false;
   let answer: unknown;
@@ -137,6 +137,12 @@ async function legacyExchange<A extends AnswerEnvelope>(
   }
   const envelope = decodeEnvelope(answer);
   return envelope ? judgeAnswer(envelope as A, true) : false;
+}
+
+/** An exchange that ended without an answer to read: too large to read, or no answer at all. */
+function unreadable(error: unknown): false | TooLargeResult {
+  logger.debug('RequestClient: no readable answer', errorName(error));
+  return error instanceof AnswerTooLarge ? TOO_LARGE_RESULT : false;
 }
 
 /** What failed, never the request or the answer (they may hold a password or a token). */

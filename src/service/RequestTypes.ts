@@ -39,12 +39,34 @@ export interface TimeoutResult {
 
 export const TIMEOUT_MSG = 'timeout';
 
+/** What a screen says of an answer over the size cap. */
+export const TOO_LARGE_TEXT = '数据量过大，无法显示';
+
+/**
+ * An answer over the size cap: the server answered, but too much to read and draw. It is no
+ * usable answer; its `msg` is the text to show, for callers that show a refusal's message.
+ */
+export interface TooLargeResult {
+  msg: typeof TOO_LARGE_TEXT;
+  tooLarge: true;
+  success?: undefined;
+  res?: undefined;
+  content?: undefined;
+  items?: undefined;
+}
+
+export const TOO_LARGE_RESULT: TooLargeResult = Object.freeze({
+  msg: TOO_LARGE_TEXT,
+  tooLarge: true,
+});
+
 /**
  * Everything `getFetchData` may yield: the answer; nothing (a silent end); false (no readable
- * answer); or the time-out result. Only an answer whose `success` is true is usable.
+ * answer); the time-out result; or an answer too large to read. Only an answer whose `success`
+ * is true is usable.
  */
 export type FetchResult<A extends AnswerEnvelope = AnswerEnvelope> =
-  A | TimeoutResult | undefined | false;
+  A | TimeoutResult | TooLargeResult | undefined | false;
 
 export function isUsable<A extends AnswerEnvelope>(
   result: FetchResult<A>,
@@ -58,9 +80,15 @@ export function isTimeout(result: unknown): result is TimeoutResult {
   );
 }
 
-/** The server's answer whatever its `success`; nothing after a failure or a time-out. */
+export function isTooLarge(result: unknown): result is TooLargeResult {
+  return (
+    typeof result === 'object' && result !== null && (result as TooLargeResult).tooLarge === true
+  );
+}
+
+/** The server's answer whatever its `success`; nothing after a failure, a time-out or an answer too large. */
 export function answerOf<A extends AnswerEnvelope>(result: FetchResult<A>): A | undefined {
-  return result && !isTimeout(result) ? result : undefined;
+  return result && !isTimeout(result) && !isTooLarge(result) ? result : undefined;
 }
 
 /** Header of the JSON envelope that the "api/" endpoints expect. */

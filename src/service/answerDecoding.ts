@@ -6,7 +6,7 @@ import {
   type Decoder,
   type RecordShape,
 } from '../common/decode';
-import { isTimeout, type AnswerEnvelope, type FetchResult } from './RequestTypes';
+import { isTimeout, isTooLarge, type AnswerEnvelope, type FetchResult } from './RequestTypes';
 
 /** The fields the request layer itself judges by; a `success` that is not `true` is no success. */
 const envelopeShape = {
@@ -28,13 +28,14 @@ export function answerSchema<S extends RecordShape>(shape: S) {
 }
 
 /**
- * A result of the request layer with its answer decoded by `schema`; false, nothing and the
- * time-out result pass as they are, and an answer that does not decode at all counts as false.
+ * A result of the request layer with its answer decoded by `schema`; false, nothing, the
+ * time-out result and an answer too large pass as they are, and an answer that does not decode
+ * at all counts as false.
  */
 export function decodeResult<T extends AnswerEnvelope>(
   schema: Decoder<T>,
   result: FetchResult,
 ): FetchResult<T> {
-  if (!result || isTimeout(result)) return result as FetchResult<T>;
+  if (!result || isTimeout(result) || isTooLarge(result)) return result as FetchResult<T>;
   return decode(schema, result) ?? false;
 }

@@ -15,6 +15,9 @@ export const requestLimits = {
 /** A request the layer gave up on: past its deadline, too big, or answered by another origin. */
 export class RequestRefused extends Error {}
 
+/** An answer that came, but is larger than the cap: no network fault, and said as such. */
+export class AnswerTooLarge extends RequestRefused {}
+
 export interface BoundedAnswer {
   status: number;
   headers: Headers;
@@ -88,7 +91,7 @@ async function readStream(
 }
 
 function tooBig(): never {
-  throw new RequestRefused('answer body over the size cap');
+  throw new AnswerTooLarge('answer body over the size cap');
 }
 
 /** Counted while it streams where the platform streams; else by its declared and its read size. */

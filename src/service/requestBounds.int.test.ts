@@ -6,6 +6,7 @@ import { LocalData } from '../data/LocalData';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { requestLimits } from './boundedFetch';
 import { RequestClient } from './RequestClient';
+import { isTooLarge, isUsable } from './RequestTypes';
 import { eventually, serviceFixture } from './testing/serviceFixture';
 
 /*
@@ -110,11 +111,12 @@ describe.each([
   });
 
   test.each(['/endless', '/declared'])(
-    'a body over the cap (%s) is a failed request and its connection is closed',
+    'a body over the cap (%s) is an answer too large, and its connection is closed',
     async (path) => {
       bad.sent.clear();
       const result = await RequestClient.getFetchData({ url: bad.origin + path, paras: {} });
-      expect(result).toBe(false);
+      expect(isTooLarge(result)).toBe(true);
+      expect(isUsable(result)).toBe(false);
       await eventually(() => bad.closed.includes(path));
       // What the socket buffers held besides: far from an endless download.
       expect(bad.sent.get(path) ?? 0).toBeLessThan(2 * requestLimits.maxBodyBytes);

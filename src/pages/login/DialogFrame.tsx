@@ -53,7 +53,8 @@ export function DialogFrame({
     >
       <View style={[styles.backdrop, { padding: margin }]}>
         {/* The box takes the focus the modal gives on opening: a link or button given it
-            would show a focus ring before anyone used the keyboard. */}
+            would show a focus ring before anyone used the keyboard, and without a focusable
+            box the web's focus trap tries every node in turn, each text before it throwing. */}
         <View testID="dialog-box" tabIndex={-1} style={[styles.box, NO_OUTLINE, boxStyle]}>
           {children}
         </View>

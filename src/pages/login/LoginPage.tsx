@@ -53,7 +53,14 @@ export function LoginPage() {
   const layout = loginLayout(height);
 
   const [modalVisible, setModalVisible] = useState(false);
-  const [clauseVisible, setClauseVisible] = useState(isFirstRun);
+  // Opened once Login has been drawn: the first paint does not wait for the dialog's drawing,
+  // which fades in over it all the same.
+  const [clauseVisible, setClauseVisible] = useState(false);
+  useEffect(() => {
+    if (!isFirstRun()) return;
+    const frame = requestAnimationFrame(() => setClauseVisible(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const [server, setServer] = useState(readActiveServer);
   const [form, setForm] = useState(() => withRememberedUser(loginForm()));
   const signing = useBusy();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useMounted } from '../../common/hooks/useMounted';
@@ -37,28 +37,21 @@ export function MessageDetailPage() {
   const detail = answer?.success ? answer.detail : undefined;
   const gone = detail ? undefined : noticeGoneText(answer?.code);
   const sendTime = params.sendTime === '' ? '' : Utils.ifDate(params.sendTime, true);
+  const heading = useMemo(
+    () => ({
+      title: detail?.messageTitle ?? '',
+      sender: detail?.releasePerson ?? '',
+      time: sendTime,
+    }),
+    [detail, sendTime],
+  );
 
   return (
     <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
       <View testID="MessageDetailPage" style={styles.fill}>
         <NavigationBar title="消息详情" leftButton={ViewUtil.getLeftBackButton(onBack)} />
         {detail ? (
-          <NoticeBody
-            html={detail.content}
-            header={
-              <>
-                <Text accessibilityRole="header" style={styles.title}>
-                  {detail.messageTitle}
-                </Text>
-                <View style={styles.infoLine}>
-                  <Text style={styles.info}>平台公告</Text>
-                  <View style={styles.divider} />
-                  <Text style={styles.info}>{detail.releasePerson}</Text>
-                  <Text style={[styles.info, styles.time]}>{sendTime}</Text>
-                </View>
-              </>
-            }
-          />
+          <NoticeBody html={detail.content} heading={heading} />
         ) : gone ? (
           <View style={styles.gone}>
             <Image
@@ -79,11 +72,6 @@ export function MessageDetailPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: '#fff' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#363A44' },
-  infoLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 16 },
-  info: { fontSize: 12, color: '#999' },
-  divider: { width: 1, height: 10, backgroundColor: '#ccc', marginHorizontal: 8 },
-  time: { marginLeft: 8 },
   gone: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   goneImage: { width: 260, height: 173 },
   goneText: { marginTop: 12, fontSize: 14, color: '#999' },

@@ -1,4 +1,4 @@
-import { Element, Text, type Node, type NodeWithChildren } from 'react-native-render-html';
+import { Element, Text, type Node, type NodeWithChildren } from 'domhandler';
 
 /** `parent` with `children` as its children, each linked to it and to its siblings. */
 export function withChildren<T extends NodeWithChildren>(parent: T, children: Node[]): T {

@@ -1,4 +1,4 @@
-import type { Document } from 'react-native-render-html';
+import type { Document } from 'domhandler';
 
 import { textOf } from './noticeDom';
 import { NoticeFeed } from './noticeFeed';

@@ -1,4 +1,4 @@
-import { Element, Text, type Node } from 'react-native-render-html';
+import { Element, Text, type Node } from 'domhandler';
 
 import { isOpenableLink } from './noticeHtml';
 import { readNotice } from './noticeReader';

@@ -1,4 +1,4 @@
-import { Document, Element, Text, type Node } from 'react-native-render-html';
+import { Document, Element, Text, type Node } from 'domhandler';
 
 import { textOf, weightOf, withChildren } from './noticeDom';
 import { cleanCopy, isBlockTag } from './noticeHtml';

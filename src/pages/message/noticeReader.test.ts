@@ -1,4 +1,4 @@
-import { Element, Text, type Document, type Node } from 'react-native-render-html';
+import { Element, Text, type Document, type Node } from 'domhandler';
 
 import { textOf, weightOf } from './noticeDom';
 import { NESTING_LIMIT } from './noticeHtml';

@@ -1,5 +1,5 @@
+import { Element, type Document, type Node, type NodeWithChildren } from 'domhandler';
 import { DomHandler, Parser } from 'htmlparser2';
-import { Element, type Document, type Node, type NodeWithChildren } from 'react-native-render-html';
 
 import { weightOf, withChildren } from './noticeDom';
 import { cleanCopy, cleanNodes, givesWayToContent, NESTING_LIMIT } from './noticeHtml';

@@ -49,7 +49,7 @@ const renderRow: ListRenderItem<DirectoryRow> = ({ item }) => (
 
 const rowLayout = fixedRowLayout(ROW_PITCH);
 
-type LoadState = 'loading' | 'shown' | 'failed';
+type LoadState = 'loading' | 'shown' | { failureText?: string };
 
 /** One level of the colleague directory; each deeper level is a screen of its own. */
 export function UserColleaguePage() {
@@ -78,8 +78,8 @@ export function UserColleaguePage() {
     },
     ([subOrgs, members, childOrgs]) => {
       setLevel((shown) => nextLevel(shown, subOrgs, members, childOrgs));
-      const failed = subOrgs.networkError || members.networkError || childOrgs.networkError;
-      setLoadState(failed ? 'failed' : 'shown');
+      const failed = [subOrgs, members, childOrgs].find((loaded) => loaded.networkError);
+      setLoadState(failed?.networkError ? { failureText: failed.failureText } : 'shown');
     },
   );
   const retry = useCallback(() => {
@@ -88,7 +88,9 @@ export function UserColleaguePage() {
   }, [load]);
 
   const titleBar = <BackTitleBar title={params.title} onBack={close} />;
-  if (loadState === 'failed') return ViewUtil.getErrorNetWorkLayout(theme, retry, titleBar);
+  if (typeof loadState === 'object') {
+    return ViewUtil.getErrorNetWorkLayout(theme, retry, titleBar, loadState.failureText);
+  }
   if (loadState === 'loading') return ViewUtil.getLoading(theme, undefined, titleBar);
   if (rows.length === 0) return ViewUtil.getNoResultLayout(theme, titleBar);
 

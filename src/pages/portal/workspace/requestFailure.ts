@@ -1,7 +1,9 @@
 import { NETWORK_ERROR_TEXT } from '../../../common/views/ScreenLayouts';
 import {
   isTimeout,
+  isTooLarge,
   isUsable,
+  TOO_LARGE_TEXT,
   type AnswerEnvelope,
   type FetchResult,
 } from '../../../service/RequestTypes';
@@ -12,7 +14,7 @@ export const LOAD_REFUSED_TEXT = '加载失败，请稍后重试';
 
 /** A refusal that carries the server's own message: the request layer has shown it already. */
 const serverSaidWhy = (result: FetchResult<AnswerEnvelope>) =>
-  !!result && !isTimeout(result) && result.success !== true && !!result.msg;
+  !!result && !isTimeout(result) && !isTooLarge(result) && result.success !== true && !!result.msg;
 
 /**
  * Why pressing an entry opened nothing. Silent when the server said why itself, or ended the
@@ -20,6 +22,7 @@ const serverSaidWhy = (result: FetchResult<AnswerEnvelope>) =>
  */
 export function openFailureToast(result: FetchResult<AnswerEnvelope>): string | undefined {
   if (isTimeout(result)) return TIMEOUT_TEXT;
+  if (isTooLarge(result)) return TOO_LARGE_TEXT;
   if (result === false) return NETWORK_ERROR_TEXT;
   if (result === undefined || serverSaidWhy(result)) return undefined;
   return OPEN_FAILED_TEXT;
@@ -32,6 +35,7 @@ export function openFailureToast(result: FetchResult<AnswerEnvelope>): string | 
 export function loadFailureText(result: FetchResult<AnswerEnvelope>): string | undefined {
   if (isUsable(result)) return undefined;
   if (isTimeout(result)) return TIMEOUT_TEXT;
+  if (isTooLarge(result)) return TOO_LARGE_TEXT;
   if (!result) return NETWORK_ERROR_TEXT;
   return result.msg || LOAD_REFUSED_TEXT;
 }

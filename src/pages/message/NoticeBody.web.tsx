@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import {
   RenderHTMLConfigProvider,
@@ -12,7 +12,9 @@ import {
 import { logger } from '../../common/logger';
 import { openUrl } from '../../platform/openUrl';
 import { useScreenWidth } from '../../platform/useScreenWidth';
+import type { NoticeBodyProps } from './NoticeBody.types';
 import { NoticeFeed } from './noticeFeed';
+import { NoticeHeading } from './NoticeHeading';
 import { isOpenableLink } from './noticeHtml';
 
 const BODY_PADDING = 24;
@@ -41,17 +43,13 @@ function usePieces(html: string): readonly HTMLSourceDom[] {
 }
 
 /**
- * A notice under its `header`, drawn as native views from its cleaned HTML: nothing in it runs.
+ * A notice under its heading, drawn as the page's own views from its cleaned HTML: nothing in it
+ * runs. (The web keeps this renderer: a frame would parse a long body in one task, on the page's
+ * own thread.)
  * A long body is read in slices into a list of pieces, drawn a few at a time and only near the
  * screen, so that the first screenful comes at once and nothing after it holds the screen long.
  */
-export const NoticeBody = memo(function NoticeBody({
-  html,
-  header,
-}: {
-  html: string;
-  header: ReactElement;
-}) {
+export const NoticeBody = memo(function NoticeBody({ html, heading }: NoticeBodyProps) {
   const width = useScreenWidth();
   const contentWidth = Math.max(0, width - BODY_PADDING * 2);
   const pieces = usePieces(html);
@@ -68,7 +66,7 @@ export const NoticeBody = memo(function NoticeBody({
           data={pieces}
           keyExtractor={keyOf}
           renderItem={renderPiece}
-          ListHeaderComponent={header}
+          ListHeaderComponent={<NoticeHeading heading={heading} />}
           initialNumToRender={2}
           maxToRenderPerBatch={2}
         />
