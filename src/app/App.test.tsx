@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { rootNavigation } from '../navigation/NavigationUtil';
 import { App } from './App';
@@ -40,8 +40,11 @@ test('a first start opens the navigator on Login: no other screen is drawn on th
   expect(await screen.findByText('screen LoginPage')).toBeTruthy();
   expect(new Set(drawn)).toEqual(new Set(['LoginPage']));
   expect(rootNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
-  // Its code was there before it was drawn; the portal's is fetched after it.
-  expect(preloadScreen.mock.calls.map(([route]) => route)).toEqual(['LoginPage', 'HomePage']);
+  // Its code was there before it was drawn; the portal's is fetched after it, once idle.
+  expect(preloadScreen.mock.calls.map(([route]) => route)[0]).toBe('LoginPage');
+  await waitFor(() =>
+    expect(preloadScreen.mock.calls.map(([route]) => route)).toEqual(['LoginPage', 'HomePage']),
+  );
   // The records were created on the way.
   expect(JSON.parse((await AsyncStorage.getItem('AppSystem')) ?? 'null')).toMatchObject({
     isFirst: true,
