@@ -20,7 +20,7 @@ import { pageFrame } from '../platform/pageFrame';
 import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
 import { createAppStore, useAppSelector } from '../state/store/store';
-import { firstScreenNeedsAddressing, preloadAddressing } from './addressing';
+import { firstScreenNeedsAddressing, preloadAddressing, preloadBrowserHistory } from './addressing';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { LaterUpdateOffer } from './LaterUpdateOffer';
@@ -36,6 +36,9 @@ connectUiPorts({
   alert: (title, message) => systemAlert.show(title, message),
   exitByBack: () => appExit.exitByBack(),
 });
+
+// The browser's back button is the app's from its first screen on: it never leaves the app.
+void preloadBrowserHistory();
 
 // The request layer knows no screens: a sign-in the server no longer takes leads here to the login.
 onSignInNeeded(() => NavigationUtil.goPage({}, 'LoginPage'));
@@ -64,6 +67,7 @@ export function App() {
       new FirstBranch((branch) =>
         Promise.all([
           preloadScreen(routesOf(branch)[0]),
+          preloadBrowserHistory(),
           firstScreenNeedsAddressing(branch) ? preloadAddressing() : undefined,
         ]).then(() => undefined),
       ),

@@ -29,7 +29,7 @@ import { hardwareBack } from '../platform/backButton';
 import { navigationKeep } from '../platform/navigationKeep';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
-import { loadedAddressing, subscribeAddressing } from './addressing';
+import { loadedAddressing, loadedBrowserHistory, subscribeAddressing } from './addressing';
 import { screenOf } from './screens';
 
 const Root = createStackNavigator<RootParamList>();
@@ -52,7 +52,7 @@ type RemoveEvent = EventArg<'beforeRemove', true, unknown>;
  */
 const screenListeners = {
   beforeRemove: (event: RemoveEvent) => {
-    if (!loadedAddressing()?.history.takeStepBack()) return;
+    if (!loadedBrowserHistory()?.takeStepBack()) return;
     event.preventDefault();
     hardwareBack.press();
   },
@@ -88,7 +88,7 @@ const BRANCH_SCREENS: readonly (readonly [Branch, ComponentType])[] = [
  * a reload when the address is still its; on a phone the branch start-up chose.
  */
 function startState(branch: Branch): InitialState | undefined {
-  const addresses = loadedAddressing()?.addresses;
+  const addresses = loadedAddressing();
   if (!addresses) return undefined;
   const kept = branch === 'Main' ? addresses.restoredMainState(navigationKeep.read()) : undefined;
   const place = addresses.startPlace(
@@ -102,7 +102,7 @@ function startState(branch: Branch): InitialState | undefined {
 
 /** Outside the portal nothing is kept: a reload there starts where start-up decides. */
 function keepPlace(state: object | undefined): void {
-  const addresses = loadedAddressing()?.addresses;
+  const addresses = loadedAddressing();
   if (!addresses) return;
   navigationKeep.write(
     addresses.keptMainState(state as LiveState | undefined, LocalData.getUserAuthId()),
@@ -125,7 +125,7 @@ export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Bran
   const addressing = useSyncExternalStore(subscribeAddressing, loadedAddressing);
   const linking = useMemo(
     () =>
-      addressing?.addresses.addressLinking(
+      addressing?.addressLinking(
         () => LocalData.getUserAuthId(),
         () =>
           (rootNavigation.isReady() && activeBranch(rootNavigation.getRootState())) ||
@@ -134,18 +134,19 @@ export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Bran
     [addressing, initialBranch],
   );
   // Come after the first screen, the linking has just marked the page's entry as its own.
-  useEffect(() => addressing?.history.placeChanged(), [addressing]);
+  useEffect(() => {
+    if (addressing) loadedBrowserHistory()?.placeChanged();
+  }, [addressing]);
 
   const placed = (state: NavigationState | undefined) => {
     dispatch(Actions.onNavigationState(state));
     keepPlace(state);
     const branch = activeBranch(state);
     // Signed in or out: the places of the session before are no step back.
-    const history = loadedAddressing()?.history;
     if (branchShown.current !== undefined && branch !== branchShown.current) {
-      history?.forgetEarlierPlaces();
+      loadedBrowserHistory()?.forgetEarlierPlaces();
     } else {
-      history?.placeChanged();
+      loadedBrowserHistory()?.placeChanged();
     }
     branchShown.current = branch;
   };
