@@ -9,20 +9,38 @@ const layer = (target, ...forbidden) =>
     message: `src/${target} must not import src/${from}.`,
   }));
 
+// The sign-in token and passwords never reach a log line.
+const NO_SECRET_IN_LOGS = {
+  selector:
+    'CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/^(authId|passWord|password|oldPassword|newPassword)$/]',
+  message: 'Do not log sign-in tokens or passwords.',
+};
+
+// A colour written into a file that draws: it would stay the same in the dark scheme.
+const COLOUR_MESSAGE =
+  'Draw colours from the palette (src/common/views/palette.ts) through usePalette, useAccent or themedStyles.';
+const COLOUR_TEXTS = [
+  '#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})',
+  '(rgb|RGB|hsl|HSL)a?\\(',
+];
+const COLOUR_NAMES =
+  'white|black|red|green|blue|yellow|orange|gray|grey|darkgray|darkgrey|lightgray|lightgrey|silver';
+// A hex colour alone, or within a text (a style sheet written out): "#" and 3, 4, 6 or 8 digits.
+const IN_TEXT = (text) => `/(^|[^&\\w])${text}($|[^\\w])/`;
+const NO_COLOUR_LITERALS = [
+  `Literal[value=${IN_TEXT(COLOUR_TEXTS[0])}]`,
+  `Literal[value=/${COLOUR_TEXTS[1]}/]`,
+  `Literal[value=/^(${COLOUR_NAMES})$/i]`,
+  `TemplateElement[value.raw=${IN_TEXT(COLOUR_TEXTS[0])}]`,
+  `TemplateElement[value.raw=/${COLOUR_TEXTS[1]}/]`,
+].map((selector) => ({ selector, message: COLOUR_MESSAGE }));
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'test-results/*', '.tmp/*'] },
   {
     rules: {
-      // The sign-in token and passwords never reach a log line.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            'CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/^(authId|passWord|password|oldPassword|newPassword)$/]',
-          message: 'Do not log sign-in tokens or passwords.',
-        },
-      ],
+      'no-restricted-syntax': ['error', NO_SECRET_IN_LOGS],
       'import/order': [
         'error',
         {
@@ -103,6 +121,24 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Screens, common views and the platform's drawn parts take every colour from the palette.
+    files: [
+      'src/pages/**/*.{ts,tsx}',
+      'src/common/views/**/*.{ts,tsx}',
+      'src/common/SharedStyles.ts',
+      'src/app/**/*.{ts,tsx}',
+      'src/platform/**/*.tsx',
+    ],
+    ignores: [
+      'src/common/views/palette.ts',
+      // The theme colours the user picks from, which the palette's views draw on.
+      'src/pages/user/ThemeFlags.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', NO_SECRET_IN_LOGS, ...NO_COLOUR_LITERALS] },
   },
   {
     // Layers run one way: no module of the app reaches back to one that imports it.

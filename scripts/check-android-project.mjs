@@ -237,6 +237,17 @@ try {
     adaptive.includes('@mipmap/ic_launcher_foreground') &&
       colors.includes(`<color name="iconBackground">${THEME}</color>`),
   );
+  const mainActivity =
+    /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const configChanges = /android:configChanges="([^"]*)"/.exec(mainActivity)?.[1] ?? '';
+  const appTheme = /<style name="AppTheme" parent="([^"]*)"/.exec(
+    read(`${src}/res/values/styles.xml`),
+  );
+  check(
+    "the phone's dark setting reaches the app live (a DayNight theme, uiMode handled by the activity)",
+    configChanges.split('|').includes('uiMode') && /DayNight/.test(appTheme?.[1] ?? ''),
+    `configChanges ${configChanges}, theme ${appTheme?.[1]}`,
+  );
   check(
     'splash shows the logo on the theme colour',
     fileExists(`${src}/res/drawable-xxxhdpi/splashscreen_logo.png`) &&

@@ -1,7 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { themedStyles } from '../common/views/usePalette';
 
 /** What the web shows once the user leaves the app: a tab cannot close itself. */
 export function EndScreen() {
+  const styles = useStyles();
   return (
     <View style={styles.page}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -12,8 +14,8 @@ export function EndScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5FCFF' },
-  title: { fontSize: 20, color: '#333', marginBottom: 8 },
-  hint: { fontSize: 14, color: '#999' },
-});
+const useStyles = themedStyles((p) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.pageStart },
+  title: { fontSize: 20, color: p.text, marginBottom: 8 },
+  hint: { fontSize: 14, color: p.textFaint },
+}));

@@ -1,8 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { logger } from '../common/logger';
+import type { Palette } from '../common/views/palette';
 import { buttonPress } from '../common/views/pressFeedback';
+import { PaletteContext, themedStyles } from '../common/views/usePalette';
 
 interface State {
   failed: boolean;
@@ -15,6 +17,7 @@ interface State {
  * back in, instead of a blank page.
  */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, State> {
+  static contextType = PaletteContext;
   state: State = { failed: false, generation: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
@@ -30,6 +33,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   private reload = () => this.setState((s) => ({ failed: false, generation: s.generation + 1 }));
 
   render() {
+    const styles = useStyles.of(this.context as Palette);
     if (!this.state.failed) {
       return (
         <View key={this.state.generation} style={styles.fill}>
@@ -58,17 +62,17 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   fill: { flex: 1 },
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#F5F6F8',
+    backgroundColor: p.page,
   },
-  title: { fontSize: 20, color: '#333', marginBottom: 12 },
-  body: { fontSize: 15, color: '#666', textAlign: 'center', lineHeight: 22, marginBottom: 28 },
+  title: { fontSize: 20, color: p.text, marginBottom: 12 },
+  body: { fontSize: 15, color: p.textMeta, textAlign: 'center', lineHeight: 22, marginBottom: 28 },
   button: {
     minWidth: 160,
     height: 44,
@@ -76,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: '#3A9BFF',
+    backgroundColor: p.linkFill,
   },
-  buttonText: { color: '#fff', fontSize: 16 },
-});
+  buttonText: { color: p.onAccent, fontSize: 16 },
+}));

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { processColor, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationBar } from '../common/views/NavigationBar';
 import { ThemeButton } from '../common/views/ThemeButton';
+import { usePalette } from '../common/views/usePalette';
+import { LocalData } from '../data/LocalData';
+import { colourScheme } from '../platform/colourScheme';
 import { Actions } from '../state/store/Actions';
 import { createAppStore } from '../state/store/store';
 import { StoreTheme } from './StoreTheme';
@@ -28,4 +31,68 @@ test("the common views draw in the store's theme and follow its change", () => {
   });
   expect(bar()).toEqual(['#f55f54', '#F44336'].map(processColor));
   expect(button()).toBe('#F44336');
+});
+
+describe('the palette of the chosen appearance', () => {
+  // The device's setting as the platform would report it, changed by the test.
+  const device = { scheme: 'light' as 'light' | 'dark', listeners: new Set<() => void>() };
+  const shownIn: string[] = [];
+  beforeEach(() => {
+    device.scheme = 'light';
+    shownIn.length = 0;
+    jest.spyOn(colourScheme, 'device').mockImplementation(() => device.scheme);
+    jest.spyOn(colourScheme, 'subscribe').mockImplementation((listener) => {
+      device.listeners.add(listener);
+      return () => device.listeners.delete(listener);
+    });
+    jest.spyOn(colourScheme, 'showIn').mockImplementation((choice, scheme) => {
+      shownIn.push(`${choice}:${scheme}`);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const setDevice = (scheme: 'light' | 'dark') =>
+    act(() => {
+      device.scheme = scheme;
+      device.listeners.forEach((listener) => listener());
+    });
+
+  function Probe() {
+    return <Text testID="probe">{usePalette().scheme}</Text>;
+  }
+  const drawn = () => screen.getByTestId('probe').props.children;
+
+  test('跟随系统 follows the device live; 浅色 and 深色 hold whatever the device says', async () => {
+    render(
+      <Provider store={createAppStore()}>
+        <StoreTheme>
+          <Probe />
+        </StoreTheme>
+      </Provider>,
+    );
+    expect(drawn()).toBe('light');
+    setDevice('dark');
+    expect(drawn()).toBe('dark');
+
+    await act(() => LocalData.setSysData_appearance('light'));
+    expect(drawn()).toBe('light');
+    setDevice('light');
+    setDevice('dark');
+    expect(drawn()).toBe('light');
+
+    await act(() => LocalData.setSysData_appearance('dark'));
+    setDevice('light');
+    expect(drawn()).toBe('dark');
+
+    await act(() => LocalData.setSysData_appearance('system'));
+    expect(drawn()).toBe('light');
+    // The platform is told each scheme the app draws in, and by which choice.
+    expect(shownIn).toEqual([
+      'system:light',
+      'system:dark',
+      'light:light',
+      'dark:dark',
+      'system:light',
+    ]);
+  });
 });

@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { themedStyles } from '../common/views/usePalette';
 import { BuildDefaults } from '../config/BuildDefaults';
 import { BuildSettings } from '../config/buildSettings';
 import { LocalData } from '../data/LocalData';
@@ -25,6 +26,7 @@ launchScreen.keep();
  * chooses to `firstBranch`, and the navigator opens there; as a route it resets the navigator.
  */
 export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const started = useRef(false);
 
@@ -69,6 +71,6 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
   return <View style={styles.container} />;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F5FCFF' },
-});
+const useStyles = themedStyles((p) => ({
+  container: { flex: 1, backgroundColor: p.pageStart },
+}));

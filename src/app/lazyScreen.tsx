@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { themedStyles } from '../common/views/usePalette';
 
 // Screens take their props from the navigator and pass them on untouched.
 type AnyScreen = ComponentType<Record<string, unknown>>;
@@ -49,7 +51,7 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
     }, [Component]);
 
     if (failure) throw failure.error;
-    return Component ? <Component {...props} /> : <View style={styles.fill} />;
+    return Component ? <Component {...props} /> : <BlankPage />;
   }
 
   return {
@@ -62,4 +64,14 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
   };
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/**
+ * What stands in while a screen's code loads: the navigator's light card shows through it, which
+ * the dark scheme covers with its page.
+ */
+function BlankPage() {
+  return <View style={useStyles().fill} />;
+}
+
+const useStyles = themedStyles((p) => ({
+  fill: { flex: 1, ...(p.scheme === 'dark' && { backgroundColor: p.page }) },
+}));

@@ -332,6 +332,7 @@ describe('changes of the system record', () => {
     void LocalData.setSysData_serverList([A]);
     void LocalData.setSysData_currentApplication({ volumeName: 'oa' });
     void LocalData.setSysData_appLock(true);
+    void LocalData.setSysData_appearance('dark');
     const expected = {
       ...defaultSystemRecord(),
       theme: '#000009',
@@ -340,6 +341,7 @@ describe('changes of the system record', () => {
       serverList: [A],
       currentApplication: { volumeName: 'oa' },
       appLock: true,
+      appearance: 'dark',
     };
     expect(await new SystemDataModel().getLocalData()).toEqual(expected);
     expect(LocalData.getSysLocalData()).toEqual(expected);

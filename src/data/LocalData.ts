@@ -1,4 +1,5 @@
 import { logger } from '../common/logger';
+import type { AppearanceChoice } from '../common/views/appearance';
 import { credentials } from '../platform/credentials';
 import type { SaveResult } from './DataStore';
 import { liveRecords } from './liveRecords';
@@ -18,7 +19,14 @@ import { UserDataModel } from './UserDataModel';
 
 /** The fields of the system record that `setSysData_` operations set. */
 type SystemField =
-  'isFirst' | 'isLogin' | 'serverList' | 'userList' | 'theme' | 'currentApplication' | 'appLock';
+  | 'isFirst'
+  | 'isLogin'
+  | 'serverList'
+  | 'userList'
+  | 'theme'
+  | 'currentApplication'
+  | 'appLock'
+  | 'appearance';
 
 /** `read`, or `fallback` after a storage error: start-up and settings must go on without storage. */
 async function readOr<T>(read: () => Promise<T>, fallback: T, key: string): Promise<T> {
@@ -290,6 +298,10 @@ export class LocalData {
 
   static setSysData_appLock(on: boolean): Promise<void> {
     return LocalData.setSysField('appLock', on);
+  }
+
+  static setSysData_appearance(choice: AppearanceChoice): Promise<void> {
+    return LocalData.setSysField('appearance', choice);
   }
 
   /** From a fresh read of the stored record: a change made only in memory is dropped here. */

@@ -115,4 +115,11 @@ export class SystemDataModel {
   set appLock(value: AppSystem['appLock']) {
     this.assign('appLock', value);
   }
+
+  get appearance(): AppSystem['appearance'] {
+    return this.data.appearance;
+  }
+  set appearance(value: AppSystem['appearance']) {
+    this.assign('appearance', value);
+  }
 }

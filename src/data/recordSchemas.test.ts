@@ -24,6 +24,10 @@ describe('stored records of the wrong shape decode to the shapes the code expect
       { isFirst: true, isLogin: false, theme: '', https: 'x' },
     ],
     ['an app lock flag that reads as no truth value: off', { appLock: 'yes' }, { appLock: false }],
+    ['an appearance of its three kinds', { appearance: 'dark' }, { appearance: 'dark' }],
+    ['an appearance of a kind not known here', { appearance: 'sepia' }, { appearance: 'system' }],
+    ['an appearance that is no text', { appearance: 1 }, { appearance: 'system' }],
+    ['no appearance: an older record, left without one', {}, {}],
     [
       'flags and numbers in the other forms they may be written in',
       { isFirst: 'false', isLogin: 1, theme: '' },

@@ -3,6 +3,7 @@ import {
   anyValue,
   decode,
   listOf,
+  oneOf,
   optional,
   optionalId,
   optionalText,
@@ -14,6 +15,7 @@ import {
   truth,
   type Decoder,
 } from '../common/decode';
+import { APPEARANCE_CHOICES } from '../common/views/appearance';
 import type {
   Application,
   AppServer,
@@ -76,6 +78,7 @@ export const appSystemSchema = record({
   theme: optional(textual),
   currentApplication: optional(recordNullOr(applicationSchema, null)),
   appLock: optional(truth(false)),
+  appearance: optional(orElse(oneOf(APPEARANCE_CHOICES), 'system' as const)),
 }) satisfies Decoder<AppSystem>;
 
 export const appServerSchema = record({

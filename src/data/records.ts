@@ -1,3 +1,5 @@
+import type { AppearanceChoice } from '../common/views/appearance';
+
 /*
  * The shapes of what the client keeps between runs. A record written by an older version may lack
  * any field, and such fields read as absent, so every record field is optional.
@@ -70,6 +72,8 @@ export interface AppSystem {
   currentApplication?: Application | null;
   /** The app opens on the lock screen after a restart or a long absence; absent means off. */
   appLock?: boolean;
+  /** 外观; absent (an older version's record) follows the device. */
+  appearance?: AppearanceChoice;
 }
 
 /** "AppServer" */

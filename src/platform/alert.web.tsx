@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buttonPress } from '../common/views/pressFeedback';
+import { themedStyles } from '../common/views/usePalette';
 import type { AlertButton, SystemAlert } from './alert.types';
 
 /* react-native-web's Alert does nothing, so the web draws its own modal dialog. */
@@ -29,6 +30,7 @@ export const systemAlert: SystemAlert = {
 };
 
 export function AlertHost() {
+  const styles = useStyles();
   const [entries, setEntries] = useState(queue);
   useEffect(() => {
     listeners.add(setEntries);
@@ -68,17 +70,17 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: p.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { width: '80%', maxWidth: 320, backgroundColor: '#fff', borderRadius: 4, padding: 20 },
-  title: { fontSize: 18, fontWeight: '500', color: '#222', marginBottom: 12 },
-  message: { fontSize: 15, color: '#555', marginBottom: 16 },
+  dialog: { width: '80%', maxWidth: 320, backgroundColor: p.surface, borderRadius: 4, padding: 20 },
+  title: { fontSize: 18, fontWeight: '500', color: p.textTitle, marginBottom: 12 },
+  message: { fontSize: 15, color: p.textBody, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, color: '#3A9BFF' },
-});
+  buttonText: { fontSize: 15, color: p.link },
+}));

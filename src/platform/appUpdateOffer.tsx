@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buttonPress } from '../common/views/pressFeedback';
 import { appUpdate } from './appUpdate';
 import type { AppUpdate } from './appUpdate.types';
-import { toastFace } from './toast';
+import { useToastFace } from './toast';
 
 export const UPDATE_OFFER_TEXT = '有新版本，点击刷新';
 
@@ -26,6 +26,7 @@ export function AppUpdateOffer({
   signedIn: boolean;
   update?: AppUpdate;
 }) {
+  const toastFace = useToastFace();
   const turn = useSyncExternalStore(update.subscribe, update.offerTurn);
   const [hiddenTurn, setHiddenTurn] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -2,6 +2,7 @@ import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'ex
 import { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '../common/views/usePalette';
 import type { CameraAccess, QrCamera, QrCameraProps } from './qrCamera.types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
@@ -12,6 +13,7 @@ export const QrCameraView: QrCamera = function QrCameraView({
   onAccess,
   style,
 }: QrCameraProps) {
+  const { camera } = usePalette();
   const [permission, requestPermission] = useCameraPermissions();
   const [answered, setAnswered] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -35,7 +37,7 @@ export const QrCameraView: QrCamera = function QrCameraView({
   }, [access]);
 
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[styles.fill, { backgroundColor: camera }, style]}>
       {access === 'granted' ? (
         <CameraView
           style={StyleSheet.absoluteFill}
@@ -50,4 +52,4 @@ export const QrCameraView: QrCamera = function QrCameraView({
   );
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '../common/views/usePalette';
 import type { CameraAccess, QrCamera, QrCameraProps } from './qrCamera.types';
 
 /* The browser's camera into a <video>; frames are decoded here in JavaScript (jsQR), so the
@@ -64,6 +65,7 @@ export const QrCameraView: QrCamera = function QrCameraView({
   onAccess,
   style,
 }: QrCameraProps) {
+  const { camera } = usePalette();
   const videoRef = useRef<HTMLVideoElement | null>(null);
   const [access, setAccess] = useState<CameraAccess>('pending');
 
@@ -123,7 +125,7 @@ export const QrCameraView: QrCamera = function QrCameraView({
   }, []);
 
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[styles.fill, { backgroundColor: camera }, style]}>
       <video ref={videoRef} style={videoStyle} autoPlay muted playsInline />
     </View>
   );
@@ -138,5 +140,5 @@ const videoStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  fill: { flex: 1, overflow: 'hidden' },
 });

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 
 import { useLatest } from '../common/hooks/useLatest';
+import { usePalette } from '../common/views/usePalette';
 import { PULL_TRIGGER, PullGesture } from './refreshControl.pull';
 import type { PullToRefresh } from './refreshControl.types';
 
 const DISC = 40;
 /** Where the disc rests while the refresh runs, below the list's top edge. */
 const REST = 16;
-const DEFAULT_COLOUR = '#3A9BFF';
 
 /*
  * react-native-web's ScrollView draws its `refreshControl` around itself: the control is given
@@ -124,6 +124,7 @@ function WebRefreshControl({
   enabled = true,
   colors,
   tintColor,
+  progressBackgroundColor,
   progressViewOffset = 0,
   style,
   children,
@@ -132,7 +133,8 @@ function WebRefreshControl({
 }: RefreshControlProps) {
   const frame = useRef<View>(null);
   const [pull, setPull] = useState({ travel: 0, armed: false });
-  const colour = colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : DEFAULT_COLOUR);
+  const palette = usePalette();
+  const colour = colors?.[0] ?? (typeof tintColor === 'string' ? tintColor : palette.link);
 
   const gesture = usePullGesture(
     frame,
@@ -148,6 +150,9 @@ function WebRefreshControl({
   const shown = refreshing || pulling;
   const top = refreshing ? REST : Math.min(pull.travel, PULL_TRIGGER * 1.5) - DISC / 2;
   const disc: ViewStyle = {
+    backgroundColor:
+      typeof progressBackgroundColor === 'string' ? progressBackgroundColor : palette.refreshDisc,
+    boxShadow: `0 1px 4px ${palette.refreshShadow}`,
     opacity: shown ? 1 : 0,
     transform: [{ translateY: shown ? top + progressViewOffset : -DISC }],
   };
@@ -169,7 +174,7 @@ function WebRefreshControl({
             style={[
               styles.arrow,
               {
-                color: pull.armed ? colour : '#999',
+                color: pull.armed ? colour : palette.textFaint,
                 transform: [{ rotate: `${pull.travel * 3}deg` }],
               },
             ]}
@@ -179,7 +184,7 @@ function WebRefreshControl({
         )}
       </View>
       {refreshing && title ? (
-        <Text style={[styles.title, { color: titleColor ?? '#999' }]}>{title}</Text>
+        <Text style={[styles.title, { color: titleColor ?? palette.textFaint }]}>{title}</Text>
       ) : null}
     </View>
   );
@@ -202,10 +207,8 @@ const styles = StyleSheet.create({
     width: DISC,
     height: DISC,
     borderRadius: DISC / 2,
-    backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 1px 4px rgba(0,0,0,0.3)',
     pointerEvents: 'none',
   },
   settling: {

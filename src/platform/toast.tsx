@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '../common/views/usePalette';
 import type { ToastHandle, ToastPosition } from './toast.types';
 
 /** One toast host of ours serves both platforms, so toasts look and time the same everywhere. */
@@ -51,6 +52,7 @@ export function visibleToasts(): string[] {
 }
 
 export function ToastHost() {
+  const face = useToastFace();
   const [toast, setToast] = useState(current);
   useEffect(() => {
     listeners.add(setToast);
@@ -62,8 +64,8 @@ export function ToastHost() {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <View key={toast.id} style={[styles.slot, slotStyle[toast.position]]}>
-        <View accessibilityRole="alert" style={styles.toast}>
-          <Text style={styles.text}>{toast.text}</Text>
+        <View accessibilityRole="alert" style={face.toast}>
+          <Text style={face.text}>{toast.text}</Text>
         </View>
       </View>
     </View>
@@ -71,20 +73,19 @@ export function ToastHost() {
 }
 
 /** The face of a toast, also for the few that take a press. */
-export const toastFace = StyleSheet.create({
+export const useToastFace = themedStyles((p) => ({
   toast: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: p.toastBack,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
-});
+  text: { color: p.toastText, fontSize: 15, textAlign: 'center' },
+}));
 
 const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  ...toastFace,
 });
 
 const slotStyle = StyleSheet.create({

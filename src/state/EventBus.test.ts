@@ -13,12 +13,12 @@ describe('EventBus', () => {
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, first);
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, second);
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, first);
-    bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { from: 0, to: 3 });
+    bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { from: 'HomePage', to: 'TaskPage' });
     expect(calls).toEqual(['first {"from":0,"to":3}', 'second', 'first {"from":0,"to":3}']);
 
     bus.removeListener(first);
     calls.length = 0;
-    bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: 3 });
+    bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: 'TaskPage' });
     expect(calls).toEqual(['second']);
 
     bus.removeListener(second);

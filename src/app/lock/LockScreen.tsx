@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { ThemeButton } from '../../common/views/ThemeButton';
 import { useThemeColours } from '../../common/views/themeColours';
+import { themedStyles } from '../../common/views/usePalette';
 import type { AppLockView, UnlockMeans } from '../../state/appLock/AppLockController';
 
 // The logo alone, not the image table: the table's other images are no concern of this screen.
@@ -18,6 +19,7 @@ const MEANS_HINT: Record<UnlockMeans, string> = {
  * lock's own words, nothing of the portal: no user, no server, no application.
  */
 export function LockScreen({ view, onUnlock }: { view: AppLockView; onUnlock: () => void }) {
+  const styles = useStyles();
   const { theme } = useThemeColours();
   return (
     <View style={styles.page}>
@@ -38,8 +40,8 @@ export function LockScreen({ view, onUnlock }: { view: AppLockView; onUnlock: ()
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
+const useStyles = themedStyles((p) => ({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.page },
   tile: {
     width: 72,
     height: 72,
@@ -49,13 +51,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 56, height: 56 },
-  title: { fontSize: 20, fontWeight: '500', color: '#333333', marginBottom: 8 },
+  title: { fontSize: 20, fontWeight: '500', color: p.text, marginBottom: 8 },
   hint: {
     fontSize: 14,
-    color: '#666666',
+    color: p.textMeta,
     marginBottom: 40,
     paddingHorizontal: 32,
     textAlign: 'center',
   },
   button: { alignSelf: 'stretch' },
-});
+}));

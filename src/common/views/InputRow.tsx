@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -8,6 +7,8 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import type { Palette } from './palette';
+import { PaletteContext, themedStyles } from './usePalette';
 
 /** One input row of a form; screens keep a list of them and edit `value` in place. */
 export interface InputField {
@@ -39,6 +40,8 @@ export interface InputRowProps {
 
 /** A labelled input; the focus callbacks hand over the row so that screens can dismiss it. */
 export class InputRow extends Component<InputRowProps> {
+  static contextType = PaletteContext;
+
   private readonly input = createRef<TextInput>();
 
   get type(): string | undefined {
@@ -54,10 +57,12 @@ export class InputRow extends Component<InputRowProps> {
   }
 
   render() {
-    const { title, value, placeholder, type, backgroundColor = '#fff', style } = this.props;
+    const palette = this.context as Palette;
+    const styles = useStyles.of(palette);
+    const { title, value, placeholder, type, backgroundColor, style } = this.props;
     const { onSubmitEditing, returnKeyType, autoComplete, keyboardType, inputMode } = this.props;
     return (
-      <View style={[styles.row, { backgroundColor }, style]}>
+      <View style={[styles.row, backgroundColor ? { backgroundColor } : null, style]}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
@@ -67,7 +72,7 @@ export class InputRow extends Component<InputRowProps> {
           style={styles.input}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#bbb"
+          placeholderTextColor={palette.placeholder}
           secureTextEntry={type === 'password'}
           // User names, addresses and application names are matched exactly.
           autoCapitalize="none"
@@ -93,8 +98,8 @@ export class InputRow extends Component<InputRowProps> {
  */
 const LABEL_MIN_WIDTH = 88;
 
-const styles = StyleSheet.create({
-  row: { height: 50, flexDirection: 'row', alignItems: 'center' },
+const useStyles = themedStyles((p) => ({
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: p.surface },
   title: {
     width: '20%',
     minWidth: LABEL_MIN_WIDTH,
@@ -102,7 +107,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     textAlign: 'right',
     fontSize: 16,
-    color: '#333',
+    color: p.text,
   },
-  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 16, color: '#333' },
-});
+  input: { flex: 1, height: '100%', paddingHorizontal: 12, fontSize: 16, color: p.text },
+}));

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { HAIRLINE } from '../SharedStyles';
 import { Chevron } from './Chevron';
-import { rowPress } from './pressFeedback';
+import { useRowPress } from './pressFeedback';
+import { themedStyles } from './usePalette';
 import { ViewImages } from './viewImages';
 import { EMPTY_TEXT } from './viewRules';
 
@@ -24,6 +25,7 @@ export interface ListItemProps<T extends UserInfoEntry> {
 }
 
 function RowValue({ entry }: { entry: UserInfoEntry }) {
+  const styles = useStyles();
   if (entry.type === 'avatar') {
     const man = entry.value === 'man';
     return (
@@ -49,6 +51,8 @@ export function ListItem<T extends UserInfoEntry>({
   index,
   len,
 }: ListItemProps<T>) {
+  const styles = useStyles();
+  const rowPress = useRowPress();
   const style = [styles.row, index !== len - 1 && styles.border];
   const content = (
     <>
@@ -99,19 +103,19 @@ export function UserInfoLayout<T extends UserInfoEntry>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   row: {
     minHeight: 56,
     paddingHorizontal: 15,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  border: { borderBottomWidth: HAIRLINE, borderBottomColor: '#e5e5e5' },
-  name: { fontSize: 16, color: '#333', marginRight: 12, flexShrink: 0, maxWidth: '40%' },
+  border: { borderBottomWidth: HAIRLINE, borderBottomColor: p.lineRow },
+  name: { fontSize: 16, color: p.text, marginRight: 12, flexShrink: 0, maxWidth: '40%' },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  value: { flexShrink: 1, fontSize: 16, color: '#999', marginRight: 4, textAlign: 'right' },
-  empty: { color: '#ccc' },
+  value: { flexShrink: 1, fontSize: 16, color: p.textFaint, marginRight: 4, textAlign: 'right' },
+  empty: { color: p.textEmpty },
   avatar: { width: 32, height: 32, borderRadius: 16, marginRight: 4 },
-});
+}));

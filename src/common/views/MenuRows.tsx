@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { SharedStyles } from '../SharedStyles';
 import { Chevron } from './Chevron';
-import { rowPress } from './pressFeedback';
+import { Divider } from './Divider';
+import { useRowPress } from './pressFeedback';
+import { themedStyles } from './usePalette';
 import { badgeText, displayText } from './viewRules';
 
 /** The fields of a menu entry that the rows draw. */
@@ -12,6 +13,7 @@ export interface MenuEntry {
 }
 
 export function Badge({ count }: { count?: number }) {
+  const styles = useStyles();
   const text = badgeText(count);
   if (text === undefined) return null;
   return (
@@ -32,6 +34,8 @@ export interface MenuCardProps {
 
 /** A white rounded card: icon with badge, title with optional note, chevron. */
 export function MenuCard({ onPress, title, icon, arrowIcon, badge, note }: MenuCardProps) {
+  const styles = useStyles();
+  const rowPress = useRowPress();
   return (
     <Pressable
       accessibilityRole="button"
@@ -84,6 +88,8 @@ export function FlatMenuRow({
   label,
   centred,
 }: FlatMenuRowProps) {
+  const styles = useStyles();
+  const rowPress = useRowPress();
   const shown = displayText(text);
   const content = (
     <>
@@ -123,26 +129,26 @@ export function FlatMenuRow({
       ) : (
         <View style={styles.row}>{content}</View>
       )}
-      <View style={SharedStyles.line} />
+      <Divider />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   card: {
     height: 72,
     marginHorizontal: 10,
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   cardIconBox: { width: 40, height: 40, marginRight: 14 },
   cardIcon: { width: 40, height: 40 },
   texts: { flex: 1, justifyContent: 'center', marginRight: 8 },
-  cardTitle: { fontSize: 16, color: '#333' },
-  note: { fontSize: 15, color: '#999', marginTop: 4 },
+  cardTitle: { fontSize: 16, color: p.text },
+  note: { fontSize: 15, color: p.textFaint, marginTop: 4 },
   badge: {
     position: 'absolute',
     top: -8,
@@ -152,23 +158,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#fff',
-    backgroundColor: '#F5222D',
+    borderColor: p.surface,
+    backgroundColor: p.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: 10, fontWeight: 'bold', color: '#fff' },
+  badgeText: { fontSize: 10, fontWeight: 'bold', color: p.onAccent },
   row: {
     height: 56,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   rowIcon: { width: 32, height: 32, marginRight: 12 },
-  textArrow: { flex: 1, fontSize: 15, color: '#000' },
-  textPlain: { flex: 1, fontSize: 17, color: '#333' },
-  emptyText: { color: '#ccc' },
+  textArrow: { flex: 1, fontSize: 15, color: p.textStrong },
+  textPlain: { flex: 1, fontSize: 17, color: p.text },
+  emptyText: { color: p.textEmpty },
   centred: { textAlign: 'center' },
   rowRight: {
     flexShrink: 1,
@@ -178,5 +184,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   rightImage: { width: 24, height: 24, marginRight: 6 },
-  rightText: { flexShrink: 1, fontSize: 16, color: '#999', marginRight: 4 },
-});
+  rightText: { flexShrink: 1, fontSize: 16, color: p.textFaint, marginRight: 4 },
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rowPress } from './pressFeedback';
-import { VIEW_COLOURS } from './themeColours';
+import { useRowPress } from './pressFeedback';
+import { themedStyles } from './usePalette';
 import { messageTime } from './viewRules';
 
 /** The fields of a platform notice that its card draws. */
@@ -18,6 +18,8 @@ const CARD_GAP = 10;
 export const MESSAGE_CARD_PITCH = CARD_HEIGHT + CARD_GAP;
 
 export function MessageCard({ onPress, message }: { onPress?: () => void; message: MessageItem }) {
+  const styles = useStyles();
+  const rowPress = useRowPress();
   const unread = !message.viewMessage;
   const time = messageTime(message.subMessageTime);
   return (
@@ -51,7 +53,7 @@ export function MessageCard({ onPress, message }: { onPress?: () => void; messag
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   card: {
     height: CARD_HEIGHT,
     marginHorizontal: 10,
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 16,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     justifyContent: 'space-between',
   },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -67,20 +69,20 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#F5222D',
+    backgroundColor: p.danger,
     marginTop: 8,
     marginRight: 6,
   },
   read: { backgroundColor: 'transparent' },
-  title: { flex: 1, fontSize: 16, lineHeight: 23, color: '#333' },
+  title: { flex: 1, fontSize: 16, lineHeight: 23, color: p.text },
   infoLine: { flexDirection: 'row', alignItems: 'center' },
-  info: { fontSize: 12, color: VIEW_COLOURS.metaText },
+  info: { fontSize: 12, color: p.textMeta },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     height: 10,
-    backgroundColor: '#ccc',
+    backgroundColor: p.lineSoft,
     marginHorizontal: 8,
   },
   alias: { maxWidth: 180 },
   time: { marginLeft: 8, flexShrink: 0 },
-});
+}));

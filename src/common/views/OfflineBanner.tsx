@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { offlineBannerText } from './offlineBannerText';
+import { themedStyles } from './usePalette';
 
 /** A slim line over a list drawn from what was kept; nothing while the list is the server's. */
 export function OfflineBanner({ knownAt }: { knownAt: number | undefined }) {
+  const styles = useStyles();
   if (knownAt === undefined) return null;
   return (
     <View testID="OfflineBanner" role="status" style={styles.banner}>
@@ -14,14 +16,13 @@ export function OfflineBanner({ knownAt }: { knownAt: number | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   banner: {
     paddingVertical: 6,
     paddingHorizontal: 12,
-    backgroundColor: '#FFF4E0',
+    backgroundColor: p.bannerBack,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F2D7A6',
+    borderBottomColor: p.bannerLine,
   },
-  // Over 6:1 on the pale amber.
-  text: { fontSize: 13, lineHeight: 18, color: '#7A4B00', textAlign: 'center' },
-});
+  text: { fontSize: 13, lineHeight: 18, color: p.bannerText, textAlign: 'center' },
+}));

@@ -15,6 +15,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { GRADIENT_END, GRADIENT_START } from './gradient';
+import { STARTING_THEME_PAIR } from './palette';
+import { usePalette } from './usePalette';
 
 export interface SafeAreaViewPlusProps {
   topColors?: readonly [string, string];
@@ -30,7 +32,6 @@ export interface SafeAreaViewPlusProps {
 
 const TOP_BAND = 44;
 const BOTTOM_BAND = 34;
-const DEFAULT_TOP_COLORS = ['#3CB7FF', '#3A9BFF'] as const;
 
 /** Only notched phones get the bands; the system areas of every other device need none. */
 function hasNotch(insets: EdgeInsets | null): boolean {
@@ -39,8 +40,8 @@ function hasNotch(insets: EdgeInsets | null): boolean {
 
 /** The outer wrapper of every screen. */
 export function SafeAreaViewPlus({
-  topColors = DEFAULT_TOP_COLORS,
-  bottomColor = '#f8f8f8',
+  topColors = STARTING_THEME_PAIR,
+  bottomColor,
   enablePlus = true,
   topInset = true,
   bottomInset = false,
@@ -48,6 +49,7 @@ export function SafeAreaViewPlus({
   children,
 }: SafeAreaViewPlusProps) {
   const insets = useContext(SafeAreaInsetsContext);
+  const palette = usePalette();
   const [topHeight, setTopHeight] = useState(TOP_BAND);
 
   if (!enablePlus) return <SafeAreaView style={style}>{children}</SafeAreaView>;
@@ -70,7 +72,7 @@ export function SafeAreaViewPlus({
       ) : null}
       {children}
       {notched && bottomInset ? (
-        <View style={[styles.bottom, { backgroundColor: bottomColor }]} />
+        <View style={[styles.bottom, { backgroundColor: bottomColor ?? palette.bottomBand }]} />
       ) : null}
     </View>
   );

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
-import { SharedStyles } from '../SharedStyles';
+import { useSharedStyles } from '../SharedStyles';
 import { Utils } from '../Utils';
 import { gradientColors } from './gradient';
 import { buttonPress } from './pressFeedback';
 import { SafeAreaViewPlus } from './SafeAreaViewPlus';
+import { themedStyles, useAccent } from './usePalette';
 import { ViewImages } from './viewImages';
 import { EMPTY_TEXT } from './viewRules';
 
@@ -23,9 +24,10 @@ interface ScreenFrameProps {
  * the title bar (and a search box in it) stays mounted.
  */
 export function ScreenFrame({ theme, titleBar, children }: ScreenFrameProps) {
+  const shared = useSharedStyles();
   return (
     <SafeAreaViewPlus topColors={gradientColors(Utils.getThemeColors(theme))}>
-      <View style={SharedStyles.rootView}>
+      <View style={shared.rootView}>
         {titleBar}
         {children}
       </View>
@@ -34,15 +36,18 @@ export function ScreenFrame({ theme, titleBar, children }: ScreenFrameProps) {
 }
 
 export function LoadingBody({ theme }: { theme: string }) {
+  const styles = useStyles();
+  const { text } = useAccent(theme);
   return (
     <View style={styles.centre}>
-      <ActivityIndicator accessibilityLabel="加载中" size="large" color={theme} />
+      <ActivityIndicator accessibilityLabel="加载中" size="large" color={text} />
     </View>
   );
 }
 
 /** The line under a layout's picture: what is missing and, where there is one, what to do. */
 function LayoutText({ text }: { text: string }) {
+  const styles = useStyles();
   return <Text style={styles.text}>{text}</Text>;
 }
 
@@ -53,6 +58,7 @@ export interface ErrorNetworkBodyProps {
 }
 
 export function ErrorNetworkBody({ onRetry, text = NETWORK_ERROR_TEXT }: ErrorNetworkBodyProps) {
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
       <Image source={ViewImages.errorNetwork} style={styles.errorImage} />
@@ -70,6 +76,7 @@ export function ErrorNetworkBody({ onRetry, text = NETWORK_ERROR_TEXT }: ErrorNe
 }
 
 export function NoResultBody({ text = EMPTY_TEXT }: { text?: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
       <Image source={ViewImages.zeroData} style={styles.emptyImage} />
@@ -121,23 +128,21 @@ export function NoResultLayout({ theme, titleBar, text }: NoResultLayoutProps) {
   );
 }
 
-const BLUE = '#3A9BFF';
-
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   errorImage: { width: 150, height: 173 },
   emptyImage: { width: 150, height: 157 },
-  text: { marginTop: 16, fontSize: 15, lineHeight: 21, color: '#666', textAlign: 'center' },
+  text: { marginTop: 16, fontSize: 15, lineHeight: 21, color: p.textMeta, textAlign: 'center' },
   retry: {
     width: 162,
     height: 42,
     marginTop: 20,
     borderRadius: 21,
     borderWidth: 1,
-    borderColor: BLUE,
-    backgroundColor: '#fff',
+    borderColor: p.link,
+    backgroundColor: p.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { fontSize: 16, color: BLUE },
-});
+  retryText: { fontSize: 16, color: p.link },
+}));

@@ -10,6 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { buttonPress } from './pressFeedback';
+import { usePalette } from './usePalette';
 
 export const SWIPE_ACTION_WIDTH = 75;
 const MOVE_THRESHOLD = 8;
@@ -130,7 +131,7 @@ export interface SwipeRowProps {
   openWidth?: number;
   /** Each action's width; by default the actions share the open width. */
   actionWidth?: number;
-  /** Seen where the actions leave part of the open width uncovered. */
+  /** Seen where the actions leave part of the open width uncovered; the palette's by default. */
   backColour?: string;
   actionFontSize?: number;
   onPress?: () => void;
@@ -143,17 +144,18 @@ export function SwipeRow({
   actions,
   openWidth = SWIPE_ACTION_WIDTH,
   actionWidth = openWidth / actions.length,
-  backColour = '#ddd',
+  backColour,
   actionFontSize = 14,
   onPress,
   children,
 }: SwipeRowProps) {
+  const palette = usePalette();
   // The actions stay out of the accessibility tree while the face covers them.
   const [uncovered, setUncovered] = useState(false);
   const [gesture] = useState(() => new SwipeGesture(openWidth, setUncovered));
 
   return (
-    <View style={[styles.back, { backgroundColor: backColour }]}>
+    <View style={[styles.back, { backgroundColor: backColour ?? palette.swipeBack }]}>
       {uncovered ? (
         <View style={styles.actions}>
           {actions.map((action) => (
@@ -170,7 +172,7 @@ export function SwipeRow({
                 backgroundColor: action.colour,
               })}
             >
-              <Text style={[styles.actionText, { fontSize: actionFontSize }]} numberOfLines={1}>
+              <Text style={{ color: palette.onAccent, fontSize: actionFontSize }} numberOfLines={1}>
                 {action.text}
               </Text>
             </Pressable>
@@ -188,5 +190,4 @@ const styles = StyleSheet.create({
   back: { overflow: 'hidden' },
   actions: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#fff' },
 });

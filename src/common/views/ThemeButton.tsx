@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { useDebouncedPress } from './pressDebounce';
 import { buttonPress } from './pressFeedback';
-import { useThemeColours } from './themeColours';
+import { useAccent } from './usePalette';
 
 export interface ThemeButtonProps {
   title: string;
@@ -15,7 +15,7 @@ export interface ThemeButtonProps {
 
 /** A wide button in the theme colour; presses closer than the debounce window count once. */
 export function ThemeButton({ title, disabled, busy, style, onClick }: ThemeButtonProps) {
-  const { theme } = useThemeColours();
+  const { fill, onFill } = useAccent();
   const onPress = useDebouncedPress(onClick, !!disabled, !!busy);
 
   return (
@@ -27,12 +27,12 @@ export function ThemeButton({ title, disabled, busy, style, onClick }: ThemeButt
       onPress={onPress}
       style={buttonPress(
         styles.button,
-        { backgroundColor: theme },
+        { backgroundColor: fill },
         disabled && styles.disabled,
         style,
       )}
     >
-      <Text style={styles.title} numberOfLines={1}>
+      <Text style={[styles.title, { color: onFill }]} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   disabled: { opacity: 0.3 },
-  title: { fontSize: 18, fontWeight: '500', color: '#fff' },
+  title: { fontSize: 18, fontWeight: '500' },
 });

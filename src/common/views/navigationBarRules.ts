@@ -1,3 +1,5 @@
+import { CLEAR } from './palette';
+
 export interface StatusBarOptions {
   barStyle?: 'light-content' | 'dark-content' | 'default';
   backgroundColor?: string;
@@ -8,7 +10,7 @@ export interface StatusBarOptions {
 
 export const DEFAULT_STATUS_BAR: StatusBarOptions = {
   barStyle: 'light-content',
-  backgroundColor: 'rgba(0,0,0,0)',
+  backgroundColor: CLEAR,
   translucent: true,
   hidden: false,
   height: 10,

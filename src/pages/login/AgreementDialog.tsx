@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, ScrollView, Text, View, type TextStyle } from 'react-native';
 
+import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { appExit } from '../../platform/appExit';
 import { AGREEMENT, PRIVACY_POLICY, type ClausePage } from './agreementLinks';
 import { DialogButton, DialogFrame } from './DialogFrame';
@@ -13,12 +14,12 @@ export interface AgreementDialogProps {
   clauseGopage: (which: ClausePage) => void;
 }
 
-const LINK_BLUE = '#3a9bff';
 const AGREEMENT_TITLE = '服务协议和隐私政策';
 const REFUSAL_TITLE = '您需要同意服务协议与隐私政策才能继续使用Varnel';
 
 /** The first-run agreement, with a refusal face that explains what refusing means. */
 export function AgreementDialog({ visible, agreeClause, clauseGopage }: AgreementDialogProps) {
+  const styles = useStyles();
   const [disagree, setDisagree] = useState(false);
   return (
     // The hardware back button does not close it: the user has to answer.
@@ -73,6 +74,7 @@ export function AgreementDialog({ visible, agreeClause, clauseGopage }: Agreemen
 }
 
 function ClauseLink({ text, onPress }: { text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Text accessibilityRole="link" accessibilityLabel={text} onPress={onPress} style={styles.link}>
       {text}
@@ -86,16 +88,23 @@ interface DialogAction {
 }
 
 function DialogButtons({ left, right }: { left: DialogAction; right: DialogAction }) {
+  const styles = useStyles();
+  const palette = usePalette();
   const pair = { height: 40, fontSize: 15, style: styles.button };
   return (
     <View style={styles.buttons}>
-      <DialogButton {...left} {...pair} colour="#eee" textColour="#888" />
-      <DialogButton {...right} {...pair} colour={LINK_BLUE} />
+      <DialogButton
+        {...left}
+        {...pair}
+        colour={palette.buttonMuted}
+        textColour={palette.textMuted}
+      />
+      <DialogButton {...right} {...pair} colour={palette.linkFill} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   box: {
     maxWidth: 360,
     maxHeight: '85%',
@@ -103,15 +112,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 16,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#222', textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: p.textTitle,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   scroll: { flexGrow: 0 },
-  body: { fontSize: 14, lineHeight: 21, color: '#555', marginBottom: 8 },
+  body: { fontSize: 14, lineHeight: 21, color: p.textBody, marginBottom: 8 },
   centred: { textAlign: 'center', marginVertical: 12 },
   // A clause's name is one unit: the browser would otherwise break it between any two characters.
   link: Platform.select<TextStyle>({
-    web: { color: LINK_BLUE, whiteSpace: 'nowrap' } as TextStyle,
-    default: { color: LINK_BLUE },
+    web: { color: p.link, whiteSpace: 'nowrap' } as TextStyle,
+    default: { color: p.link },
   }),
   buttons: { flexDirection: 'row', marginTop: 12 },
   button: { flex: 1, marginHorizontal: 6 },
-});
+}));

@@ -1,15 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buttonPress } from '../../common/views/pressFeedback';
+import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 
 const ignoreBack = () => {};
@@ -35,6 +28,7 @@ export function DialogFrame({
   boxStyle,
   children,
 }: DialogFrameProps) {
+  const styles = useStyles();
   // Android hands the press to the modal's onRequestClose; the web's back button comes here.
   useHardwareBack(
     () => {
@@ -66,7 +60,9 @@ export function DialogFrame({
 export interface DialogButtonProps {
   text: string;
   onPress: () => void;
-  colour: string;
+  /** The theme colour's fill by default, under its text colour. */
+  colour?: string;
+  /** The text on a coloured fill by default. */
   textColour?: string;
   height?: number;
   fontSize?: number;
@@ -78,11 +74,13 @@ export function DialogButton({
   text,
   onPress,
   colour,
-  textColour = '#fff',
+  textColour,
   height = 42,
   fontSize = 16,
   style,
 }: DialogButtonProps) {
+  const styles = useStyles();
+  const accent = useAccent();
   return (
     <Pressable
       accessibilityRole="button"
@@ -90,11 +88,15 @@ export function DialogButton({
       onPress={onPress}
       style={buttonPress(
         styles.button,
-        { height, borderRadius: height / 2, backgroundColor: colour },
+        { height, borderRadius: height / 2, backgroundColor: colour ?? accent.fill },
         style,
       )}
     >
-      <Text style={{ fontSize, color: textColour }}>{text}</Text>
+      <Text
+        style={{ fontSize, color: textColour ?? (colour ? styles.onFill.color : accent.onFill) }}
+      >
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -105,13 +107,14 @@ export function DialogButton({
  */
 const NO_OUTLINE = { outlineStyle: 'none' } as unknown as ViewStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: p.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { width: '100%', backgroundColor: '#fff', borderRadius: 10 },
+  box: { width: '100%', backgroundColor: p.surface, borderRadius: 10 },
   button: { alignItems: 'center', justifyContent: 'center' },
-});
+  onFill: { color: p.onAccent },
+}));

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
+import { themedStyles } from '../../common/views/usePalette';
 import type { LoginLayout } from './loginRules';
 
 export interface LoginHeaderProps {
@@ -15,6 +16,7 @@ export interface LoginHeaderProps {
 
 /** The band over the login form: the server's logo and name on the theme's gradient. */
 export function LoginHeader({ logo, systemName, themeColors, layout }: LoginHeaderProps) {
+  const styles = useStyles();
   return (
     <LinearGradient colors={themeColors} style={[styles.header, { height: layout.headerHeight }]}>
       <View style={[styles.logoBlock, { marginTop: layout.logoTop }]}>
@@ -41,12 +43,21 @@ export function LoginHeader({ logo, systemName, themeColors, layout }: LoginHead
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   header: { width: '100%', alignItems: 'center', overflow: 'hidden' },
   logoBlock: { alignItems: 'center', paddingHorizontal: 24, maxWidth: '100%' },
-  serverLogo: { width: 100, height: 100, tintColor: '#fff' },
+  serverLogo: { width: 100, height: 100, tintColor: p.onAccent },
   productLogo: { width: 100, height: 100 },
-  systemName: { marginTop: 12, fontSize: 20, color: '#fff', textAlign: 'center' },
+  systemName: { marginTop: 12, fontSize: 20, color: p.onAccent, textAlign: 'center' },
   lettering: { marginTop: 12, width: 140, height: 32 },
-  wave: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', height: 48 },
-});
+  // White, the form's own colour in the light scheme; the dark one takes its form's colour.
+  wave: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: 48,
+    ...(p.scheme === 'dark' && { tintColor: p.surface }),
+  },
+}));

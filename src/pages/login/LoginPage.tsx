@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -16,6 +8,7 @@ import { HAIRLINE } from '../../common/SharedStyles';
 import { InputRow } from '../../common/views/InputRow';
 import { buttonPress } from '../../common/views/pressFeedback';
 import { ThemeButton } from '../../common/views/ThemeButton';
+import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -47,8 +40,10 @@ import { useServerActivations } from './useServerActivations';
 
 /** Sign-in against the active server, with the first-run agreement and the way to a server. */
 export function LoginPage() {
+  const styles = useStyles();
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const accent = useAccent();
   const { height } = useWindowDimensions();
   const layout = loginLayout(height);
 
@@ -188,7 +183,7 @@ export function LoginPage() {
             testID="theme-colour"
             style={[
               styles.loginButton,
-              { marginTop: layout.formTop, backgroundColor: theme },
+              { marginTop: layout.formTop, backgroundColor: accent.fill },
               (signing.busy || activations.held) && styles.dimmed,
             ]}
           >
@@ -208,7 +203,7 @@ export function LoginPage() {
             onPress={() => NavigationUtil.goPage({}, 'ServerListPage')}
             style={buttonPress(styles.chooseServer)}
           >
-            <Text style={[styles.chooseServerText, { color: theme }]}>选择服务</Text>
+            <Text style={[styles.chooseServerText, { color: accent.text }]}>选择服务</Text>
           </Pressable>
         </View>
       </ScrollView>
@@ -231,14 +226,14 @@ export function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((p) => ({
+  page: { flex: 1, backgroundColor: p.surface },
   content: { flexGrow: 1 },
-  form: { backgroundColor: '#fff', paddingBottom: 24 },
+  form: { backgroundColor: p.surface, paddingBottom: 24 },
   loginButton: { marginHorizontal: 20, borderRadius: 8 },
   loginButtonFace: { marginHorizontal: 0 },
   dimmed: { opacity: 0.3 },
-  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: '#ddd', marginHorizontal: 20 },
+  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: p.lineField, marginHorizontal: 20 },
   chooseServer: { alignSelf: 'flex-end', marginTop: 16, marginRight: 24, padding: 4 },
   chooseServerText: { fontSize: 15 },
-});
+}));

@@ -1,13 +1,13 @@
 import type { Dispatch, ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { HAIRLINE } from '../../common/SharedStyles';
 import { InputRow } from '../../common/views/InputRow';
 import { buttonPress } from '../../common/views/pressFeedback';
+import { themedStyles, useAccent, usePalette } from '../../common/views/usePalette';
 import { PORT, switchText } from './serverForm';
 import type { ServerFormAction, ServerFormState } from './serverFormState';
 
-const INACTIVE_GREY = '#ccc';
 const SWITCH_ICON = require('../../res/img/login/qiehuan.png');
 
 export interface ManualServerFormProps {
@@ -31,8 +31,11 @@ export function ManualServerForm({
   onSave,
   corner,
 }: ManualServerFormProps) {
+  const styles = useStyles();
   const { form, commitBtn, commitBtnDisable } = state;
   const rows = form.isVnl ? form.cloudRows : form.regularRows;
+  const palette = usePalette();
+  const accent = useAccent(theme);
   return (
     <>
       <ScrollView
@@ -67,7 +70,7 @@ export function ManualServerForm({
             onPress={() => dispatch({ type: 'changeServers' })}
             style={buttonPress(styles.switch)}
           >
-            <Image source={SWITCH_ICON} style={[styles.switchIcon, { tintColor: theme }]} />
+            <Image source={SWITCH_ICON} style={[styles.switchIcon, { tintColor: accent.text }]} />
             <Text style={styles.switchText} numberOfLines={1}>
               {switchText(form.isVnl)}
             </Text>
@@ -80,7 +83,7 @@ export function ManualServerForm({
             style={buttonPress(styles.https)}
           >
             <View style={styles.box}>
-              {form.https ? <Text style={[styles.check, { color: theme }]}>✓</Text> : null}
+              {form.https ? <Text style={[styles.check, { color: accent.text }]}>✓</Text> : null}
             </View>
             <Text style={styles.httpsText}>HTTPS</Text>
           </Pressable>
@@ -94,10 +97,14 @@ export function ManualServerForm({
         disabled={!commitBtnDisable}
         onPress={onSave}
         style={buttonPress(styles.save, {
-          backgroundColor: commitBtnDisable ? theme : INACTIVE_GREY,
+          backgroundColor: commitBtnDisable ? accent.fill : palette.buttonOff,
         })}
       >
-        <Text style={styles.saveText}>{commitBtn}</Text>
+        <Text
+          style={[styles.saveText, { color: commitBtnDisable ? accent.onFill : palette.onAccent }]}
+        >
+          {commitBtn}
+        </Text>
       </Pressable>
     </>
   );
@@ -113,6 +120,7 @@ function FormRowView(props: {
   numeric?: boolean;
 }) {
   const { numeric, ...row } = props;
+  const styles = useStyles();
   return (
     <View>
       <InputRow
@@ -128,12 +136,12 @@ function FormRowView(props: {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1 },
   cornerPlace: { flexGrow: 1, minHeight: 100, alignItems: 'flex-end', justifyContent: 'flex-end' },
   row: { height: 56 },
-  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: '#ddd' },
+  divider: { borderBottomWidth: HAIRLINE, borderBottomColor: p.lineField },
   options: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,20 +151,20 @@ const styles = StyleSheet.create({
   },
   switch: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   switchIcon: { width: 16, height: 16, marginRight: 6 },
-  switchText: { fontSize: 14, color: '#999', flexShrink: 1 },
+  switchText: { fontSize: 14, color: p.textFaint, flexShrink: 1 },
   https: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   box: {
     width: 16,
     height: 16,
     borderWidth: 1,
-    borderColor: '#bbb',
-    backgroundColor: '#fff',
+    borderColor: p.boxBorder,
+    backgroundColor: p.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
   check: { fontSize: 12, lineHeight: 14, fontWeight: '700' },
-  httpsText: { fontSize: 14, color: '#999' },
+  httpsText: { fontSize: 14, color: p.textFaint },
   save: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#fff', fontSize: 16 },
-});
+  saveText: { fontSize: 16 },
+}));

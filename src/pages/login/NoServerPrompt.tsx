@@ -1,12 +1,14 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { Images } from '../../common/Images';
 import { buttonPress } from '../../common/views/pressFeedback';
+import { themedStyles } from '../../common/views/usePalette';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
 export interface NoServerPromptProps {
   visible: boolean;
-  theme: string;
+  /** Passed by the screen; the button draws the theme colour in force. */
+  theme?: string;
   /** The close cross and the hardware back button. */
   closeTip: () => void;
   addServer: () => void;
@@ -15,7 +17,8 @@ export interface NoServerPromptProps {
 const PROMPT = '登录前，您可以在服务器设置中添加服务器';
 
 /** Shown once the agreement is accepted: there is no server to sign in to yet. */
-export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServerPromptProps) {
+export function NoServerPrompt({ visible, closeTip, addServer }: NoServerPromptProps) {
+  const styles = useStyles();
   return (
     <DialogFrame
       visible={visible}
@@ -35,12 +38,12 @@ export function NoServerPrompt({ visible, theme, closeTip, addServer }: NoServer
       </Pressable>
       <Image source={Images.server_config_icon} style={styles.illustration} resizeMode="contain" />
       <Text style={styles.text}>{PROMPT}</Text>
-      <DialogButton text="立即添加" onPress={addServer} colour={theme} style={styles.button} />
+      <DialogButton text="立即添加" onPress={addServer} style={styles.button} />
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   box: {
     maxWidth: 320,
     alignItems: 'center',
@@ -52,6 +55,6 @@ const styles = StyleSheet.create({
   closeIcon: { width: 16, height: 16 },
   illustration: { width: 160, height: 110 },
   // Sized so that the sentence fits one line of a common phone, not one word short of it.
-  text: { fontSize: 14, color: '#555', textAlign: 'center', marginVertical: 18 },
+  text: { fontSize: 14, color: p.textBody, textAlign: 'center', marginVertical: 18 },
   button: { alignSelf: 'stretch' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { useLatest } from '../../common/hooks/useLatest';
@@ -9,6 +9,7 @@ import { Images } from '../../common/Images';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { themedStyles } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import type { ServerConfig } from '../../data/records';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
@@ -31,6 +32,7 @@ import { ServerKindsDialog } from './ServerKindsDialog';
 
 /** Adds a server configuration (scanned or typed) or edits one, after a connection test. */
 export function ServerConfigPage() {
+  const styles = useStyles();
   const navigation = useNavigation<AppNavigation>();
   const { modifyId } = useRouteParams(readServerConfigParams);
   const theme = useAppSelector((s) => s.theme.theme);
@@ -142,6 +144,7 @@ export function ServerConfigPage() {
 
 /** The invisible square of the hidden switch; five quick taps toggle the four-row form. */
 function HiddenCorner({ onTap, style }: { onTap: () => void; style?: ViewStyle }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -152,9 +155,9 @@ function HiddenCorner({ onTap, style }: { onTap: () => void; style?: ViewStyle }
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f1f5f8' },
+const useStyles = themedStyles((p) => ({
+  page: { flex: 1, backgroundColor: p.pageForm },
   fill: { flex: 1 },
   hiddenSwitch: { width: 100, height: 100 },
   scanCorner: { position: 'absolute', right: 0, bottom: 0 },
-});
+}));

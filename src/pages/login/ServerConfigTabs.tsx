@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Images } from '../../common/Images';
 import { buttonPress } from '../../common/views/pressFeedback';
+import { themedStyles, useAccent, usePalette } from '../../common/views/usePalette';
 
 export const SCAN_TAB = 0;
 export const MANUAL_TAB = 1;
@@ -12,9 +13,6 @@ const TABS: { tab: ServerConfigTab; text: string; icon: ImageSourcePropType }[] 
   { tab: MANUAL_TAB, text: '手动输入', icon: Images.login_import_write },
 ];
 
-const IDLE = '#999';
-const UNDERLINE = '#3a9bff';
-
 export interface ServerConfigTabsProps {
   selected: ServerConfigTab;
   theme: string;
@@ -22,11 +20,14 @@ export interface ServerConfigTabsProps {
 }
 
 export function ServerConfigTabs({ selected, theme, select }: ServerConfigTabsProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const accent = useAccent(theme);
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {TABS.map(({ tab, text, icon }) => {
         const on = tab === selected;
-        const colour = on ? theme : IDLE;
+        const colour = on ? accent.text : palette.textFaint;
         return (
           <Pressable
             key={tab}
@@ -48,8 +49,8 @@ export function ServerConfigTabs({ selected, theme, select }: ServerConfigTabsPr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 48, backgroundColor: '#fff' },
+const useStyles = themedStyles((p) => ({
+  row: { flexDirection: 'row', height: 48, backgroundColor: p.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 6 },
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 88,
     height: 2,
-    backgroundColor: UNDERLINE,
+    backgroundColor: p.link,
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../../common/views/usePalette';
 import { useAppSelector } from '../../state/store/store';
 import { DialogButton, DialogFrame } from './DialogFrame';
 
@@ -13,7 +14,7 @@ const TITLE = 'Varnel云与常规服务配置的区别';
 
 /** Explains the cloud and the regular server configuration. */
 export function ServerKindsDialog({ visible, close }: ServerKindsDialogProps) {
-  const theme = useAppSelector((s) => s.theme.theme);
+  const styles = useStyles();
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   return (
     <DialogFrame visible={visible} title={TITLE} onBack={close} margin={20} boxStyle={styles.box}>
@@ -31,17 +32,17 @@ export function ServerKindsDialog({ visible, close }: ServerKindsDialogProps) {
           {'        '}
           而我们常规的服务配置，适合用户自行部署服务器，用户需要输入自己的服务器地址、端口等信息对服务进行自主配置。
         </Text>
-        <DialogButton text="我知道了" onPress={close} colour={theme} style={styles.button} />
+        <DialogButton text="我知道了" onPress={close} style={styles.button} />
       </View>
     </DialogFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   box: { maxWidth: 340, overflow: 'hidden' },
   header: { paddingVertical: 16, paddingHorizontal: 10, alignItems: 'center' },
-  title: { color: '#fff', fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  title: { color: p.onAccent, fontSize: 16, fontWeight: '500', textAlign: 'center' },
   body: { padding: 20 },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#555', marginBottom: 10 },
+  paragraph: { fontSize: 14, lineHeight: 22, color: p.textBody, marginBottom: 10 },
   button: { marginTop: 10 },
-});
+}));

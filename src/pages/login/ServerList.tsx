@@ -1,7 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { VIEW_COLOURS } from '../../common/views/themeColours';
-
+import { themedStyles } from '../../common/views/usePalette';
 import type { ServerConfig } from '../../data/records';
 import { useAppSelector } from '../../state/store/store';
 import { ServerListRow } from './ServerListRow';
@@ -15,6 +14,7 @@ export interface ServerListProps {
 }
 
 export function ServerList({ list, active, select, edit, delete: remove }: ServerListProps) {
+  const styles = useStyles();
   const theme = useAppSelector((s) => s.theme.theme);
   if (!list || list.length === 0) {
     return (
@@ -40,7 +40,7 @@ export function ServerList({ list, active, select, edit, delete: remove }: Serve
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
-  emptyText: { fontSize: 15, color: VIEW_COLOURS.metaText, textAlign: 'center' },
-});
+  emptyText: { fontSize: 15, color: p.textMeta, textAlign: 'center' },
+}));

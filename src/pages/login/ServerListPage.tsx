@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -8,6 +8,7 @@ import { Images } from '../../common/Images';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { buttonPress } from '../../common/views/pressFeedback';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { themedStyles, useAccent, usePalette } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import type { ServerConfig } from '../../data/records';
@@ -29,9 +30,11 @@ function activeConfigId(): string {
 
 /** The configured servers: choose the active one, edit or delete an entry, or add one. */
 export function ServerListPage() {
+  const styles = useStyles();
   const navigation = useNavigation<AppNavigation>();
-  const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const palette = usePalette();
+  const accent = useAccent();
   const [list, setList] = useState(storedList);
   const [activeId, setActiveId] = useState(activeConfigId);
   const latest = useLatest({ list, activeId });
@@ -90,20 +93,27 @@ export function ServerListPage() {
           accessibilityRole="button"
           accessibilityLabel="配置服务"
           onPress={() => configure()}
-          style={buttonPress(styles.add, { backgroundColor: theme })}
+          style={buttonPress(styles.add, { backgroundColor: accent.fill })}
         >
-          <Image source={Images.add_icon} style={styles.addIcon} />
-          <Text style={styles.addText}>配置服务</Text>
+          {/* The icon is drawn white: tinted only where the fill takes the dark ink. */}
+          <Image
+            source={Images.add_icon}
+            style={[
+              styles.addIcon,
+              accent.onFill !== palette.onAccent && { tintColor: accent.onFill },
+            ]}
+          />
+          <Text style={[styles.addText, { color: accent.onFill }]}>配置服务</Text>
         </Pressable>
       </View>
     </SafeAreaViewPlus>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  list: { flex: 1, backgroundColor: '#F5F6F8' },
+const useStyles = themedStyles((p) => ({
+  page: { flex: 1, backgroundColor: p.page },
+  list: { flex: 1, backgroundColor: p.page },
   add: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   addIcon: { width: 16, height: 16, marginRight: 8 },
-  addText: { color: '#fff', fontSize: 16 },
-});
+  addText: { fontSize: 16 },
+}));

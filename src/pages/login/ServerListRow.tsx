@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
-import { rowPress } from '../../common/views/pressFeedback';
+import { useRowPress } from '../../common/views/pressFeedback';
 import { SwipeRow } from '../../common/views/SwipeRow';
+import { themedStyles, useAccent, usePalette } from '../../common/views/usePalette';
 import type { ServerConfig } from '../../data/records';
 import { nameColour, showsCloudBadge } from './serverRows';
 
@@ -28,10 +29,14 @@ export function ServerListRow({
   edit,
   delete: remove,
 }: ServerListRowProps) {
+  const styles = useStyles();
+  const palette = usePalette();
+  const rowPress = useRowPress();
+  const accent = useAccent(theme);
   const name = config.serverName ?? '';
   const actions = [
-    { text: '修改', colour: '#bac4c6', onPress: () => edit(config.id) },
-    { text: '删除', colour: '#fc3c31', onPress: () => remove(config.id) },
+    { text: '修改', colour: palette.editAction, onPress: () => edit(config.id) },
+    { text: '删除', colour: palette.deleteAction, onPress: () => remove(config.id) },
   ];
   return (
     <View style={styles.gap}>
@@ -61,7 +66,10 @@ export function ServerListRow({
               {config.logo ? (
                 <Image source={{ uri: config.logo }} style={styles.logo} />
               ) : (
-                <Image source={Images.login_logo} style={[styles.logo, { tintColor: theme }]} />
+                <Image
+                  source={Images.login_logo}
+                  style={[styles.logo, { tintColor: accent.text }]}
+                />
               )}
               {showsCloudBadge(config) ? (
                 <Image
@@ -71,7 +79,10 @@ export function ServerListRow({
                 />
               ) : null}
             </View>
-            <Text style={[styles.name, { color: nameColour(config.id, active) }]} numberOfLines={1}>
+            <Text
+              style={[styles.name, { color: nameColour(config.id, active, palette) }]}
+              numberOfLines={1}
+            >
               {name}
             </Text>
           </Pressable>
@@ -81,11 +92,11 @@ export function ServerListRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   gap: { marginTop: 8 },
   front: {
     height: ROW_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -94,4 +105,4 @@ const styles = StyleSheet.create({
   logo: { width: 32, height: 32 },
   badge: { position: 'absolute', right: -4, bottom: -4, width: 16, height: 16 },
   name: { flex: 1, fontSize: 16 },
-});
+}));

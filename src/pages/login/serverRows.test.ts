@@ -1,3 +1,4 @@
+import { paletteOf } from '../../common/views/palette';
 import type { ServerConfig } from '../../data/records';
 import { entryOf, nameColour, showsCloudBadge } from './serverRows';
 
@@ -24,11 +25,13 @@ test.each([
 });
 
 test('the active row is blue, the others dark grey', () => {
-  expect([nameColour('2', '2'), nameColour('2', '3'), nameColour('2', '')]).toEqual([
-    '#3a9bff',
-    '#333',
-    '#333',
-  ]);
+  const light = paletteOf('light');
+  const names = [
+    nameColour('2', '2', light),
+    nameColour('2', '3', light),
+    nameColour('2', '', light),
+  ];
+  expect(names).toEqual(['#3a9bff', '#333', '#333']);
 });
 
 test('an unknown id gives an empty record', () => {

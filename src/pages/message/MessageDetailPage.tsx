@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { themedStyles } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { readMessageDetailParams } from '../../navigation/params/messageRouteParams';
@@ -19,6 +20,7 @@ import { NoticeBody } from './NoticeBody';
 
 /** One notice drawn with the app's own views: title, sender and time, then its body. */
 export function MessageDetailPage() {
+  const styles = useStyles();
   const navigation = useNavigation<AppNavigation>();
   const params = useRouteParams(readMessageDetailParams);
   const { theme, themeColors } = useAppSelector((s) => s.theme);
@@ -69,10 +71,10 @@ export function MessageDetailPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#fff' },
-  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: p.surface },
+  gone: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: p.surface },
   goneImage: { width: 260, height: 173 },
-  goneText: { marginTop: 12, fontSize: 14, color: '#999' },
-});
+  goneText: { marginTop: 12, fontSize: 14, color: p.textFaint },
+}));

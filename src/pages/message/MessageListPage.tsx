@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
@@ -8,7 +8,7 @@ import { MESSAGE_CARD_PITCH } from '../../common/views/MessageCard';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
-import { VIEW_COLOURS } from '../../common/views/themeColours';
+import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
@@ -33,16 +33,22 @@ const MessageRow = memo(function MessageRow(props: {
 });
 
 function ListEnd({ end, theme }: { end: ReturnType<typeof listEnd>; theme: string }) {
+  const styles = useStyles();
+  const accent = useAccent(theme);
   if (end === 'loadingMore') {
-    return <ActivityIndicator style={styles.footer} accessibilityLabel="加载中" color={theme} />;
+    return (
+      <ActivityIndicator style={styles.footer} accessibilityLabel="加载中" color={accent.text} />
+    );
   }
   return end === 'noMore' ? <Text style={[styles.footer, styles.noMore]}>没有更多了</Text> : null;
 }
 
 /** The platform notices in two lists, all and unread; a tap marks one read and opens its page. */
 export function MessageListPage() {
+  const styles = useStyles();
   const navigation = useNavigation<AppNavigation>();
   const { theme, themeColors } = useAppSelector((s) => s.theme);
+  const accent = useAccent(theme);
   const volumeName = useAppSelector((s) => s.application.application.volumeName) ?? '';
   const { state, refresh, retry, reloadAll, endReached, select, markRead } =
     useMessageLists(volumeName);
@@ -113,7 +119,7 @@ export function MessageListPage() {
           );
         })}
         {body === 'loading' ? (
-          <ActivityIndicator style={styles.fill} accessibilityLabel="加载中" color={theme} />
+          <ActivityIndicator style={styles.fill} accessibilityLabel="加载中" color={accent.text} />
         ) : null}
         {body === 'empty' ? (
           <View style={styles.empty}>
@@ -130,14 +136,14 @@ export function MessageListPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#F0F1F3' },
+const useStyles = themedStyles((p) => ({
+  body: { flex: 1, backgroundColor: p.pageMessages },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   listEnd: { paddingBottom: 10 },
   footer: { marginTop: 16, marginBottom: 6 },
-  noMore: { textAlign: 'center', fontSize: 13, color: VIEW_COLOURS.metaText },
+  noMore: { textAlign: 'center', fontSize: 13, color: p.textMeta },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 260, height: 173 },
-  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
-});
+  emptyText: { marginTop: 12, fontSize: 14, color: p.textFaint },
+}));

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { buttonPress } from '../../common/views/pressFeedback';
+import { themedStyles, useAccent } from '../../common/views/usePalette';
 
 const TAB_TITLES = ['全部', '未读'] as const;
 
@@ -11,6 +12,8 @@ interface MessageTabsProps {
 
 /** The row of the two equal tabs under the title bar; the selected one is underlined. */
 export function MessageTabs({ selected, theme, onSelect }: MessageTabsProps) {
+  const styles = useStyles();
+  const accent = useAccent(theme);
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {TAB_TITLES.map((title, index) => {
@@ -23,7 +26,9 @@ export function MessageTabs({ selected, theme, onSelect }: MessageTabsProps) {
             onPress={() => onSelect(index as 0 | 1)}
             style={buttonPress(styles.tab)}
           >
-            <Text style={[styles.tabText, { color: active ? theme : '#363A44' }]}>{title}</Text>
+            <Text style={[styles.tabText, active ? { color: accent.text } : styles.idle]}>
+              {title}
+            </Text>
             {active ? <View style={styles.tabBar} /> : null}
           </Pressable>
         );
@@ -32,15 +37,16 @@ export function MessageTabs({ selected, theme, onSelect }: MessageTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  tabs: { height: 44, flexDirection: 'row', backgroundColor: '#fff' },
+const useStyles = themedStyles((p) => ({
+  tabs: { height: 44, flexDirection: 'row', backgroundColor: p.surface },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15 },
+  idle: { color: p.textInk },
   tabBar: {
     position: 'absolute',
     bottom: 0,
     width: 32,
     height: 2,
-    backgroundColor: '#3A9BFF',
+    backgroundColor: p.link,
   },
-});
+}));

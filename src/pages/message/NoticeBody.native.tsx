@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { logger } from '../../common/logger';
+import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { LocalData } from '../../data/LocalData';
 import { openUrl } from '../../platform/openUrl';
 import { StaticPage } from '../../platform/staticPage';
@@ -21,11 +20,13 @@ const openLink = (href: string) => {
  * view lays out and scrolls even a very long body on its own threads.
  */
 export const NoticeBody = memo(function NoticeBody({ html, heading }: NoticeBodyProps) {
+  const palette = usePalette();
+  const styles = useStyles();
   const page = useMemo(
-    () => noticeDocument(html, heading, imageOrigin(LocalData.getBasePath())),
-    [html, heading],
+    () => noticeDocument(html, heading, imageOrigin(LocalData.getBasePath()), palette),
+    [html, heading, palette],
   );
   return <StaticPage html={page} title={heading.title} onLink={openLink} style={styles.page} />;
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const useStyles = themedStyles((p) => ({ page: { flex: 1, backgroundColor: p.surface } }));

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 import {
   RenderHTMLConfigProvider,
   RenderHTMLSource,
@@ -10,6 +10,8 @@ import {
 } from 'react-native-render-html';
 
 import { logger } from '../../common/logger';
+import type { Palette } from '../../common/views/palette';
+import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { openUrl } from '../../platform/openUrl';
 import { useScreenWidth } from '../../platform/useScreenWidth';
 import type { NoticeBodyProps } from './NoticeBody.types';
@@ -19,10 +21,32 @@ import { isOpenableLink } from './noticeHtml';
 
 const BODY_PADDING = 24;
 
-const baseStyle: MixedStyleDeclaration = { fontSize: 15, lineHeight: 24, color: '#363A44' };
-// The library's own defaults (inline styles, tag styles) come with its component only through
-// the classic element factory; React's JSX runtime leaves them out, so they are passed here.
-const engineSettings = { ...TRenderEngineProvider.defaultProps, baseStyle };
+const TEXT_STYLE: MixedStyleDeclaration = { fontSize: 15, lineHeight: 24 };
+
+/*
+ * The library's own defaults (inline styles, tag styles) come with its component only through
+ * the classic element factory; React's JSX runtime leaves them out, so they are passed here.
+ * The dark scheme draws the body's text in its own colours: a notice's colours were chosen for
+ * a white page, and its dark text would vanish on the dark one.
+ */
+const engineSettings = new Map<Palette, typeof TRenderEngineProvider.defaultProps>();
+
+function engineSettingsOf(palette: Palette) {
+  let settings = engineSettings.get(palette);
+  if (!settings) {
+    const dark = palette.scheme === 'dark';
+    settings = {
+      ...TRenderEngineProvider.defaultProps,
+      baseStyle: { ...TEXT_STYLE, color: palette.textInk },
+      ...(dark && {
+        ignoredStyles: ['color', 'backgroundColor'],
+        tagsStyles: { a: { color: palette.link, textDecorationColor: palette.link } },
+      }),
+    };
+    engineSettings.set(palette, settings);
+  }
+  return settings;
+}
 
 // A link leaves the app for the system browser; the notice page itself never navigates.
 const renderersProps: Partial<RenderersProps> = {
@@ -53,12 +77,14 @@ export const NoticeBody = memo(function NoticeBody({ html, heading }: NoticeBody
   const width = useScreenWidth();
   const contentWidth = Math.max(0, width - BODY_PADDING * 2);
   const pieces = usePieces(html);
+  const palette = usePalette();
+  const styles = useStyles();
   const renderPiece: ListRenderItem<HTMLSourceDom> = useCallback(
     ({ item }) => <RenderHTMLSource source={item} contentWidth={contentWidth} />,
     [contentWidth],
   );
   return (
-    <TRenderEngineProvider {...engineSettings}>
+    <TRenderEngineProvider {...engineSettingsOf(palette)}>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>
         <FlatList
           style={styles.page}
@@ -75,7 +101,7 @@ export const NoticeBody = memo(function NoticeBody({ html, heading }: NoticeBody
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+const useStyles = themedStyles((p) => ({
+  page: { flex: 1, backgroundColor: p.surface },
   content: { padding: BODY_PADDING },
-});
+}));

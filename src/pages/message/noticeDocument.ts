@@ -2,6 +2,7 @@ import render from 'dom-serializer';
 import { Element, Text, type Node } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
+import { paletteOf, type Palette } from '../../common/views/palette';
 import type { NoticeHeading } from './NoticeBody.types';
 import { withChildren } from './noticeDom';
 import { cleanNodes } from './noticeHtml';
@@ -15,15 +16,28 @@ import { cleanNodes } from './noticeHtml';
 /** Top-level nodes of the body in one section. */
 const SECTION_NODES = 50;
 
-const CSS =
-  '.part{content-visibility:auto;contain-intrinsic-size:auto 600px}' +
-  'body{margin:0;padding:24px;font-size:15px;line-height:24px;color:#363A44;' +
-  'font-family:sans-serif;word-wrap:break-word;background:#fff}' +
-  'img{max-width:100%;height:auto}table{border-collapse:collapse;max-width:100%}' +
-  'h1.notice-title{font-size:20px;font-weight:bold;margin:0;line-height:normal}' +
-  '.notice-info{display:flex;align-items:center;margin:12px 0 16px;font-size:12px;' +
-  'line-height:normal;color:#999}' +
-  '.notice-rule{width:1px;height:10px;background:#ccc;margin:0 8px}.notice-time{margin-left:8px}';
+/*
+ * In the palette's colours, as the app's own views draw the heading. The dark scheme also draws
+ * the body's text in its own colours: a notice's colours were chosen for a white page, and its
+ * dark text would vanish on the dark one.
+ */
+function cssOf(p: Palette): string {
+  const css =
+    '.part{content-visibility:auto;contain-intrinsic-size:auto 600px}' +
+    `body{margin:0;padding:24px;font-size:15px;line-height:24px;color:${p.textInk};` +
+    `font-family:sans-serif;word-wrap:break-word;background:${p.surface}}` +
+    'img{max-width:100%;height:auto}table{border-collapse:collapse;max-width:100%}' +
+    'h1.notice-title{font-size:20px;font-weight:bold;margin:0;line-height:normal}' +
+    '.notice-info{display:flex;align-items:center;margin:12px 0 16px;font-size:12px;' +
+    `line-height:normal;color:${p.textFaint}}` +
+    `.notice-rule{width:1px;height:10px;background:${p.lineSoft};margin:0 8px}.notice-time{margin-left:8px}`;
+  if (p.scheme === 'light') return css;
+  return (
+    css +
+    '.part *{color:inherit!important;background-color:transparent!important}' +
+    `.part a{color:${p.link}!important}`
+  );
+}
 
 /** The origin of a server address as the policy names it; nothing for another kind of address. */
 export function imageOrigin(basePath: string): string | undefined {
@@ -85,7 +99,12 @@ function escapeAll(nodes: Node[]): Node[] {
 }
 
 /** The whole document: `html` parsed, cleaned to the allow-list and written out again, escaped. */
-export function noticeDocument(html: string, heading: NoticeHeading, origin: string | undefined) {
+export function noticeDocument(
+  html: string,
+  heading: NoticeHeading,
+  origin: string | undefined,
+  palette: Palette = paletteOf('light'),
+) {
   const cleaned = cleanNodes(parseDocument(html, { decodeEntities: true }).children, 0);
   // In sections that the web view lays out only when they come near the screen: a long body
   // would be laid out whole before its first screenful is drawn.
@@ -101,6 +120,6 @@ export function noticeDocument(html: string, heading: NoticeHeading, origin: str
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(origin)}">` +
     '<meta name="viewport" content="width=device-width,initial-scale=1">' +
-    `<style>${CSS}</style></head><body>${content}</body></html>`
+    `<style>${cssOf(palette)}</style></head><body>${content}</body></html>`
   );
 }

@@ -10,8 +10,9 @@ import {
   type ModalProps,
 } from 'react-native';
 
-import { SharedStyles } from '../../common/SharedStyles';
-import { rowPress } from '../../common/views/pressFeedback';
+import { Divider } from '../../common/views/Divider';
+import { useRowPress } from '../../common/views/pressFeedback';
+import { themedStyles } from '../../common/views/usePalette';
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
 import { getIconUrl } from '../../service/functionIcon';
@@ -40,6 +41,8 @@ export function ApplicationSwitcher({
   onSelect,
   onClose,
 }: ApplicationSwitcherProps) {
+  const styles = useStyles();
+  const rowPress = useRowPress();
   const [applications] = useState<Application[]>(
     () => LocalData.getUserLocalData().applicationList ?? [],
   );
@@ -66,7 +69,7 @@ export function ApplicationSwitcher({
         <ScrollView style={styles.list} bounces={false}>
           {applications.map((application, index) => (
             <Fragment key={`${application.volumeName ?? ''}-${index}`}>
-              {index > 0 ? <View style={SharedStyles.line} /> : null}
+              {index > 0 ? <Divider /> : null}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={application.showText ?? ''}
@@ -87,10 +90,10 @@ export function ApplicationSwitcher({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  list: { flexGrow: 0, backgroundColor: '#fff' },
+const useStyles = themedStyles((p) => ({
+  screen: { flex: 1, backgroundColor: p.scrimDeep },
+  list: { flexGrow: 0, backgroundColor: p.surface },
   row: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   icon: { width: 20, height: 20, marginRight: 12 },
-  text: { fontSize: 16, color: '#000' },
-});
+  text: { fontSize: 16, color: p.textStrong },
+}));

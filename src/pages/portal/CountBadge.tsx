@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { themedStyles } from '../../common/views/usePalette';
 import { badgeText } from '../../common/views/viewRules';
 
 /**
@@ -18,6 +19,7 @@ export function countedName(name: string, count: number, unit: string): string {
  * carries the count (`countedName`), so the badge itself is hidden from assistive technology.
  */
 export function CountBadge({ count }: { count: number }) {
+  const styles = useStyles();
   const text = badgeText(count);
   if (text === undefined) return null;
   return (
@@ -27,7 +29,7 @@ export function CountBadge({ count }: { count: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   badge: {
     position: 'absolute',
     top: -6,
@@ -36,9 +38,9 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 10,
     paddingHorizontal: 3,
-    backgroundColor: 'red',
+    backgroundColor: p.countBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
-});
+  text: { color: p.onAccent, fontSize: 10, fontWeight: 'bold' },
+}));

@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { useLatest } from '../../common/hooks/useLatest';
 import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Utils } from '../../common/Utils';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
@@ -46,9 +47,11 @@ async function fetchHomePage(application: Application): Promise<HomePageLoad> {
 
 /** The Home tab: the current application's home web page under its title bar. */
 export function HomeTab() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
+  const accent = useAccent();
   const application = useAppSelector((s) => s.application.application);
   const focused = useIsFocused();
   const notices = useHomeNotices();
@@ -175,7 +178,8 @@ export function HomeTab() {
     <SafeAreaViewPlus topColors={themeColors}>
       <View testID="HomeTab" style={styles.fill}>
         {titleBar(true)}
-        <View style={styles.page}>
+        {/* Under the server's page, white as it expects; the wait for it in the palette. */}
+        <View style={homePageUrl ? styles.hosted : styles.page}>
           {homePageUrl ? (
             <BridgeWebView
               url={homePageUrl}
@@ -185,7 +189,7 @@ export function HomeTab() {
             />
           ) : (
             <View style={styles.waiting}>
-              <ActivityIndicator accessibilityLabel="加载中" color={theme} />
+              <ActivityIndicator accessibilityLabel="加载中" color={accent.text} />
             </View>
           )}
         </View>
@@ -201,8 +205,9 @@ export function HomeTab() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: p.surface },
+  hosted: { flex: 1, backgroundColor: p.hostedPage },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
-import { rowPress } from '../../common/views/pressFeedback';
+import { useRowPress } from '../../common/views/pressFeedback';
+import { themedStyles } from '../../common/views/usePalette';
 import type { MenuAnchor } from './HomeTitleBar';
 
 const MENU_WIDTH = 150;
@@ -16,6 +17,8 @@ export interface MoreMenuProps {
 
 /** The "more" menu under its button, with its one entry. */
 export function MoreMenu({ anchor, onClose, onScan }: MoreMenuProps) {
+  const styles = useStyles();
+  const rowPress = useRowPress();
   if (!anchor) return null;
   const left = Math.max(EDGE, anchor.x + anchor.width - MENU_WIDTH);
   return (
@@ -41,20 +44,20 @@ export function MoreMenu({ anchor, onClose, onScan }: MoreMenuProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     borderRadius: 4,
     paddingVertical: 4,
-    shadowColor: '#000',
+    shadowColor: p.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   entry: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  icon: { width: 22, height: 22, tintColor: '#363A44', marginRight: 12 },
-  text: { fontSize: 16, color: '#363A44' },
-});
+  icon: { width: 22, height: 22, tintColor: p.textInk, marginRight: 12 },
+  text: { fontSize: 16, color: p.textInk },
+}));

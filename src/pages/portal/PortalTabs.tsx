@@ -4,6 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } fr
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAccent, usePalette } from '../../common/views/usePalette';
 import type { LiveRecords } from '../../data/liveRecords';
 import { useLocalData } from '../../data/useLocalData';
 import type { PortalTabParamList, TabRoute } from '../../navigation/routes';
@@ -21,9 +22,6 @@ import { TaskPage } from './TaskPage';
 import { WorkSpacePage } from './WorkSpacePage';
 
 const Tab = createBottomTabNavigator<PortalTabParamList>();
-
-// Readable on the white bar (4.6:1); the pale grey of old could hardly be read.
-const INACTIVE_TINT = '#757575';
 
 /**
  * On the web a tab left behind stays drawn under the selected one, hidden from assistive
@@ -66,6 +64,8 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
   const selected = useRef<TabRoute>('HomePage');
   // A bar of a height of our own gets no room for the inset added to it.
   const { bottom } = useSafeAreaInsets();
+  const palette = usePalette();
+  const accent = useAccent(theme);
   const listeners = useCallback(
     ({ route }: { route: { name: string } }) => ({
       focus: () => {
@@ -88,10 +88,14 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
       screenListeners={listeners}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: theme,
-        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarActiveTintColor: accent.text,
+        tabBarInactiveTintColor: palette.tabInactive,
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: { height: BAR_HEIGHT + bottom },
+        tabBarStyle: {
+          height: BAR_HEIGHT + bottom,
+          backgroundColor: palette.tabBar,
+          borderTopColor: palette.tabBarLine,
+        },
       }}
     >
       {tabs.map((route) => (

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { useMounted } from '../../common/hooks/useMounted';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -10,6 +10,7 @@ import {
   NoResultBody,
   ScreenFrame,
 } from '../../common/views/ScreenLayouts';
+import { themedStyles, useAccent, usePalette } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { useScreenBack } from '../../navigation/useScreenBack';
@@ -27,8 +28,11 @@ import { useOpening } from './workspace/useOpening';
 
 /** The processes the user may start, by group; a tile opens the process's form. */
 export function TaskLaunchPage() {
+  const styles = useStyles();
   const navigation = useNavigation<AppNavigation>();
   const theme = useAppSelector((s) => s.theme.theme);
+  const palette = usePalette();
+  const accent = useAccent();
   const mounted = useMounted();
   const opening = useOpening<FunctionNode>();
   const [state, dispatch] = useReducer(launchReducer, initialLaunchState);
@@ -106,7 +110,12 @@ export function TaskLaunchPage() {
           />
         )}
         refreshControl={
-          <RefreshControl refreshing={state.refreshing} onRefresh={refresh} colors={[theme]} />
+          <RefreshControl
+            refreshing={state.refreshing}
+            onRefresh={refresh}
+            colors={[accent.text]}
+            progressBackgroundColor={palette.refreshDisc}
+          />
         }
       />
     );
@@ -120,7 +129,7 @@ export function TaskLaunchPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   root: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#fff' },
-});
+  list: { flex: 1, backgroundColor: p.surface },
+}));

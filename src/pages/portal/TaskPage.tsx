@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { anyValue, decode, record } from '../../common/decode';
 import { useScreenLoad } from '../../common/hooks/useScreenLoad';
@@ -8,6 +8,7 @@ import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { themedStyles } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -51,6 +52,7 @@ function openLaunch(): void {
 
 /** The Tasks tab: start a process, the drafts and the processes waiting, with their counts. */
 export function TaskPage() {
+  const styles = useStyles();
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const [counts, setCounts] = useState(initialTaskCounts);
   const [knownAt, setKnownAt] = useState<number>();
@@ -117,8 +119,8 @@ export function TaskPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   root: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: p.page },
   spacer: { height: 10 },
-});
+}));

@@ -1,3 +1,4 @@
+import { APPLICATION_ICON_DEFAULT } from '../../common/views/palette';
 import type { Application } from '../../data/records';
 import type { FunctionAccessAnswer } from '../../service/FunctionTypes';
 import type { HomeDataAnswer } from '../../service/HomePageService';
@@ -44,5 +45,5 @@ export function showsNoticeBell(platformNotification: unknown): boolean {
 
 /** The tint of an application's icon in the switcher. */
 export function applicationIconColour(application: Pick<Application, 'imgFontColor'>): string {
-  return application.imgFontColor || '#FFFFFF';
+  return application.imgFontColor || APPLICATION_ICON_DEFAULT;
 }

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
-import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
 import { useThemeColours } from '../../common/views/themeColours';
+import { usePalette } from '../../common/views/usePalette';
 import { useLocalData } from '../../data/useLocalData';
 import type { UnlockResult } from '../../platform/appLock.types';
 import { appLock } from '../../state/appLock/appLock';
+import { SettingRow } from './SettingRow';
 
 /** What a turn-on that did not turn the lock on says; a dismissed prompt says nothing. */
 const NOT_TURNED_ON: Partial<Record<UnlockResult, string>> = {
@@ -24,6 +25,7 @@ export function AppLockRow() {
   const mounted = useMounted();
   const switching = useBusy();
   const { theme } = useThemeColours();
+  const palette = usePalette();
 
   useEffect(() => {
     void appLock.offered().then((yes) => {
@@ -41,38 +43,15 @@ export function AppLockRow() {
     });
 
   return (
-    <>
-      <View style={styles.row}>
-        <View style={styles.texts}>
-          <Text style={styles.title}>应用锁</Text>
-          <Text style={styles.note}>重新打开或离开超过5分钟后需验证身份</Text>
-        </View>
-        <Switch
-          accessibilityLabel="应用锁"
-          value={on}
-          disabled={switching.busy}
-          onValueChange={(next) => void toggle(next)}
-          thumbColor="#FFFFFF"
-          trackColor={{ false: '#D9D9D9', true: theme }}
-        />
-      </View>
-      <View style={SharedStyles.line} />
-      <View style={styles.gap} />
-    </>
+    <SettingRow title="应用锁" note="重新打开或离开超过5分钟后需验证身份">
+      <Switch
+        accessibilityLabel="应用锁"
+        value={on}
+        disabled={switching.busy}
+        onValueChange={(next) => void toggle(next)}
+        thumbColor={palette.switchThumb}
+        trackColor={{ false: palette.switchTrackOff, true: theme }}
+      />
+    </SettingRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    minHeight: 56,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  texts: { flex: 1, marginRight: 12 },
-  title: { fontSize: 15, color: '#000' },
-  note: { fontSize: 12, color: '#767676', marginTop: 4 },
-  gap: { height: 10 },
-});

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
-import { SharedStyles } from '../../common/SharedStyles';
-import { rowPress, buttonPress } from '../../common/views/pressFeedback';
+import { Divider } from '../../common/views/Divider';
+import { buttonPress, useRowPress } from '../../common/views/pressFeedback';
+import { themedStyles } from '../../common/views/usePalette';
 import type { Member } from '../../service/ColleagueService';
 
 interface MemberRowProps {
@@ -14,6 +15,8 @@ interface MemberRowProps {
 
 /** A colleague: avatar and name open the profile, the phone icon dials. */
 export const MemberRow = memo(function MemberRow({ member, onOpen, onDial }: MemberRowProps) {
+  const styles = useStyles();
+  const rowPress = useRowPress();
   const empty = member.alias === '';
   const name = empty ? '暂无数据' : member.alias;
   return (
@@ -43,17 +46,17 @@ export const MemberRow = memo(function MemberRow({ member, onOpen, onDial }: Mem
           <Image source={Images.user_icon_phone} style={styles.phoneIcon} />
         </Pressable>
       </View>
-      <View style={SharedStyles.line} />
+      <Divider />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  row: { height: 56, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+const useStyles = themedStyles((p) => ({
+  row: { height: 56, backgroundColor: p.surface, flexDirection: 'row', alignItems: 'center' },
   person: { flex: 1, height: 56, paddingLeft: 15, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 32, height: 32, marginRight: 12 },
-  name: { flex: 1, fontSize: 16, color: '#333' },
-  empty: { color: '#ccc' },
+  name: { flex: 1, fontSize: 16, color: p.text },
+  empty: { color: p.textEmpty },
   phone: { paddingHorizontal: 15, height: 56, justifyContent: 'center' },
   phoneIcon: { width: 24, height: 24 },
-});
+}));

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { Chevron } from '../../common/views/Chevron';
-import { rowPress } from '../../common/views/pressFeedback';
-import { VIEW_COLOURS } from '../../common/views/themeColours';
+import { useRowPress } from '../../common/views/pressFeedback';
+import { themedStyles } from '../../common/views/usePalette';
 import { LocalData } from '../../data/LocalData';
 import { KnownLists, type KnownProfile } from '../../service/knownLists';
 import { ProfileService } from '../../service/ProfileService';
@@ -34,6 +34,8 @@ function useOwnProfile(): Shown | undefined {
 
 /** The top of the Mine tab: avatar, name and department; a press opens the own profile. */
 export function MineHeader({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const rowPress = useRowPress();
   const profile = useOwnProfile();
   const name = profile?.alias ?? '';
   const department = profile?.orgAlias ?? '';
@@ -62,16 +64,16 @@ export function MineHeader({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   header: {
     height: 88,
     paddingHorizontal: 20,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   avatar: { width: 56, height: 56, borderRadius: 28, marginRight: 16 },
   texts: { flex: 1, justifyContent: 'center', marginRight: 8 },
-  name: { fontSize: 18, fontWeight: '500', color: '#333' },
-  department: { marginTop: 6, fontSize: 14, color: VIEW_COLOURS.metaText },
-});
+  name: { fontSize: 18, fontWeight: '500', color: p.text },
+  department: { marginTop: 6, fontSize: 14, color: p.textMeta },
+}));

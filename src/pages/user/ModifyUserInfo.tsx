@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
+import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { profileEdits, readModifyUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
@@ -14,7 +15,9 @@ import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
 /** Edits the name or the phone of the profile it was opened with. */
 export function ModifyUserInfo() {
+  const styles = useStyles();
   const params = useRouteParams(readModifyUserInfoParams);
+  const palette = usePalette();
   const start = params.value ?? '';
   const [input, setInput] = useState(start);
   const close = useCloseScreen();
@@ -60,7 +63,7 @@ export function ModifyUserInfo() {
         style={styles.input}
         value={input}
         placeholder="修改个人信息"
-        placeholderTextColor="#bbb"
+        placeholderTextColor={palette.placeholder}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}
@@ -73,14 +76,14 @@ export function ModifyUserInfo() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   faded: { opacity: 0.5 },
   input: {
     height: 60,
     marginTop: 10,
     paddingHorizontal: 15,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     fontSize: 16,
-    color: '#333',
+    color: p.text,
   },
-});
+}));

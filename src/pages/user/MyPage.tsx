@@ -1,10 +1,11 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useMounted } from '../../common/hooks/useMounted';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { themedStyles } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { useLocalData } from '../../data/useLocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -47,6 +48,7 @@ const PERSONAL: [MenuEntry, PersonalEntry][] = [
 
 /** The Mine tab: personal space, profile, colleagues, company, settings and about. */
 export function MyPage() {
+  const styles = useStyles();
   const opened = useRouteParams(readMyPageParams);
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
@@ -95,7 +97,7 @@ export function MyPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+const useStyles = themedStyles((p) => ({
+  page: { flex: 1, backgroundColor: p.page },
   gap: { height: 10 },
-});
+}));

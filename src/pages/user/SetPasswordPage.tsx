@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
-import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
+import { Divider } from '../../common/views/Divider';
 import { ThemeButton } from '../../common/views/ThemeButton';
+import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { PasswordService } from '../../service/PasswordService';
@@ -13,12 +14,14 @@ import { passwordInputError } from './editRules';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
 function PasswordInput(props: { label: string; value: string; onChange: (text: string) => void }) {
+  const styles = useStyles();
+  const palette = usePalette();
   return (
     <View style={styles.row}>
       <TextInput
         accessibilityLabel={props.label}
         placeholder={props.label}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={palette.placeholder}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -33,6 +36,7 @@ function PasswordInput(props: { label: string; value: string; onChange: (text: s
 
 /** The password change; the server's version decides which call carries it. */
 export function SetPasswordPage() {
+  const styles = useStyles();
   const close = useCloseScreen();
   const saving = useBusy();
   const [oldPass, setOldPass] = useState('');
@@ -66,12 +70,12 @@ export function SetPasswordPage() {
     <UserScreenFrame title={ButtonTexts.UPDATEPASSWORD} onBack={close} scroll>
       <View style={styles.gap} />
       <PasswordInput label="输入旧密码" value={oldPass} onChange={setOldPass} />
-      <View style={SharedStyles.line} />
+      <Divider />
       <View style={styles.gap} />
       <PasswordInput label="输入新密码" value={newPass} onChange={setNewPass} />
-      <View style={SharedStyles.line} />
+      <Divider />
       <PasswordInput label="确认新密码" value={reNewPass} onChange={setReNewPass} />
-      <View style={SharedStyles.line} />
+      <Divider />
       <ThemeButton
         title={ButtonTexts.UPDATEPASSWORD}
         busy={saving.busy}
@@ -82,9 +86,9 @@ export function SetPasswordPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   gap: { height: 10 },
-  row: { height: 56, paddingLeft: 20, backgroundColor: '#fff', justifyContent: 'center' },
-  input: { height: 56, fontSize: 16, color: '#333' },
+  row: { height: 56, paddingLeft: 20, backgroundColor: p.surface, justifyContent: 'center' },
+  input: { height: 56, fontSize: 16, color: p.text },
   button: { marginTop: 30 },
-});
+}));

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { MenuConfig } from '../../common/MenuConfig';
-import { SharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
+import { Divider } from '../../common/views/Divider';
 import { FlatMenuRow } from '../../common/views/MenuRows';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { useLocalData } from '../../data/useLocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { systemAlert } from '../../platform/alert';
 import { ButtonTexts } from '../login/ButtonTexts';
+import { AppearanceRow } from './AppearanceRow';
 import { AppLockRow } from './AppLockRow';
 import { cacheCaption, cacheSizeBytes } from './cacheSize';
 import { clearCacheData } from './clearCache';
@@ -80,12 +81,13 @@ export function SettingPage() {
     <UserScreenFrame title="设置" onBack={close} scroll>
       <View style={styles.gap} />
       {entry(Setting_Theme.name, 'ThemePage')}
+      <AppearanceRow />
       {passwordShown ? entry(Setting_Password.name, 'SetPasswordPage') : null}
       <AppLockRow />
       <FlatMenuRow text={caption} label={ButtonTexts.CLEARCACHEDATA} onPress={askClearCache} />
       <View style={styles.gap} />
       <FlatMenuRow text={ButtonTexts.LOGINOUT} onPress={askSignOut} centred />
-      <View style={SharedStyles.line} />
+      <Divider />
     </UserScreenFrame>
   );
 }

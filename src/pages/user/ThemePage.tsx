@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { buttonPress } from '../../common/views/pressFeedback';
 import { titleInk } from '../../common/views/themeColours';
+import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { LocalData } from '../../data/LocalData';
 import { Actions } from '../../state/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../state/store/store';
@@ -14,9 +15,11 @@ for (let i = 0; i < NAMES.length; i += 3) ROWS.push(NAMES.slice(i, i + 3));
 
 /** The palette in rows of three; a pick applies at once and holds after a restart. */
 export function ThemePage() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const close = useCloseScreen();
   const current = useAppSelector((s) => s.theme.theme).toLowerCase();
+  const palette = usePalette();
 
   const choose = (colour: string) => {
     dispatch(Actions.onThemeChange(colour));
@@ -31,7 +34,8 @@ export function ThemePage() {
             {row.map((name) => {
               const colour = ThemeFlags[name];
               const selected = colour.toLowerCase() === current;
-              const ink = { color: titleInk(colour) };
+              // The dark scheme puts the name on a plate: not every colour takes white or the dark ink.
+              const ink = { color: palette.scheme === 'light' ? titleInk(colour) : palette.text };
               return (
                 <Pressable
                   key={name}
@@ -42,8 +46,10 @@ export function ThemePage() {
                   onPress={() => choose(colour)}
                   style={buttonPress(styles.cell, { backgroundColor: colour })}
                 >
-                  <Text style={[styles.name, ink]}>{name}</Text>
-                  {selected ? <Text style={[styles.current, ink]}>✓ 当前主题</Text> : null}
+                  <View style={styles.plate}>
+                    <Text style={[styles.name, ink]}>{name}</Text>
+                    {selected ? <Text style={[styles.current, ink]}>✓ 当前主题</Text> : null}
+                  </View>
                 </Pressable>
               );
             })}
@@ -55,7 +61,7 @@ export function ThemePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   grid: { marginBottom: 40 },
   row: { flexDirection: 'row' },
   cell: {
@@ -67,7 +73,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  plate:
+    p.scheme === 'light'
+      ? { alignItems: 'center' }
+      : {
+          alignItems: 'center',
+          paddingHorizontal: 10,
+          paddingVertical: 4,
+          borderRadius: 4,
+          backgroundColor: p.surface,
+        },
   name: { fontWeight: '500', fontSize: 16 },
   current: { marginTop: 8, fontSize: 14 },
   spacer: { height: 40 },
-});
+}));

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
+import { themedStyles } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
@@ -41,11 +42,16 @@ function DirectoryRowView({ row }: { row: DirectoryRow }) {
 // Every row is 56 high over a divider of at most a pixel; one pitch for all lets the list skip measuring.
 const ROW_PITCH = 57;
 
-const renderRow: ListRenderItem<DirectoryRow> = ({ item }) => (
-  <View style={styles.cell}>
-    <DirectoryRowView row={item} />
-  </View>
-);
+function DirectoryCell({ row }: { row: DirectoryRow }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.cell}>
+      <DirectoryRowView row={row} />
+    </View>
+  );
+}
+
+const renderRow: ListRenderItem<DirectoryRow> = ({ item }) => <DirectoryCell row={item} />;
 
 const rowLayout = fixedRowLayout(ROW_PITCH);
 
@@ -107,6 +113,6 @@ export function UserColleaguePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  cell: { height: ROW_PITCH, overflow: 'hidden', backgroundColor: '#fff' },
-});
+const useStyles = themedStyles((p) => ({
+  cell: { height: ROW_PITCH, overflow: 'hidden', backgroundColor: p.surface },
+}));

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
+import { themedStyles } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { useScreenBack } from '../../navigation/useScreenBack';
@@ -42,6 +43,7 @@ export function UserScreenFrame({
   titleBar,
   scroll = false,
 }: UserScreenFrameProps) {
+  const styles = useStyles();
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   return (
     <SafeAreaViewPlus topColors={themeColors}>
@@ -57,6 +59,6 @@ export function UserScreenFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-});
+const useStyles = themedStyles((p) => ({
+  page: { flex: 1, backgroundColor: p.page },
+}));

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
 import { MenuConfig } from '../../common/MenuConfig';
+import { themedStyles } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { useAppSelector } from '../../state/store/store';
@@ -17,6 +18,7 @@ const PAGES: [string, string, ClausePage][] = [
 
 /** The logo with the version, and the agreement and privacy pages. */
 export function VnlAboutPage() {
+  const styles = useStyles();
   const close = useCloseScreen();
   const theme = useAppSelector((s) => s.theme.theme);
   return (
@@ -48,7 +50,7 @@ export function VnlAboutPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   head: { alignItems: 'center', paddingTop: 24, paddingBottom: 32 },
   tile: {
     width: 64,
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logo: { width: 44, height: 44 },
-  caption: { fontSize: 14, color: '#333' },
-});
+  caption: { fontSize: 14, color: p.text },
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { NoResultBody } from '../../common/views/ScreenLayouts';
+import { themedStyles } from '../../common/views/usePalette';
+
 import { LocalData } from '../../data/LocalData';
 import { useLend } from '../../navigation/openerLink';
 import { childWindowReturns } from '../../navigation/params/webRouteParams';
@@ -17,6 +17,7 @@ export type { BridgeOwner as BridgeWebViewProps, BridgeWebViewHandle } from './B
 
 /** A web view that tells the page it runs in the app and serves the page's bridge messages. */
 export function BridgeWebView(props: BridgeOwner) {
+  const styles = useStyles();
   const { url } = props;
   const view = useRef<WebViewHandle>(null);
   const owner = useRef(props);
@@ -75,4 +76,5 @@ export function BridgeWebView(props: BridgeOwner) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// A page of the server draws for a white window, also in the dark scheme.
+const useStyles = themedStyles((p) => ({ fill: { flex: 1, backgroundColor: p.hostedPage } }));

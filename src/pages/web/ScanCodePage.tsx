@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { SharedStyles } from '../../common/SharedStyles';
+import { useSharedStyles } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
@@ -18,6 +18,7 @@ import { ScanCodeView } from './ScanCodeView';
 export function ScanCodePage() {
   const navigation = useNavigation<AppNavigation>();
   const { theme, themeColors } = useAppSelector((state) => state.theme);
+  const shared = useSharedStyles();
 
   const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
 
@@ -32,7 +33,7 @@ export function ScanCodePage() {
 
   return (
     <SafeAreaViewPlus topColor={theme} topColors={themeColors}>
-      <View style={SharedStyles.rootView}>
+      <View style={shared.rootView}>
         <NavigationBar title="扫码二维码" leftButton={ViewUtil.getLeftBackButton(onBack)} />
         <ScanCodeView type="URL" sweepCodeResult={sweepCodeResult} />
       </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { themedStyles } from '../../common/views/usePalette';
 import { systemAlert } from '../../platform/alert';
 import { QrCameraView } from '../../platform/qrCamera';
 import type { CameraAccess } from '../../platform/qrCamera.types';
@@ -22,7 +23,6 @@ const WINDOW = {
 const FRAME = 200;
 const TOP_MASK_HEIGHT = (WINDOW.height - 244) / 3;
 const SIDE_MASK_WIDTH = (WINDOW.width - FRAME) / 2;
-const LINE_COLOUR = '#00c050';
 const SWEEP_MS = 1500;
 const VIBRATE_MS = 500;
 const CORNER = 20;
@@ -41,6 +41,7 @@ const CORNER_WIDTH = 3;
  * code of the expected kind per showing and hands its text to its owner.
  */
 export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
+  const styles = useStyles();
   const [gate] = useState(() => new ReadingGate());
   const [position] = useState(() => new Animated.Value(0));
   const [access, setAccess] = useState<CameraAccess>('pending');
@@ -145,21 +146,14 @@ export function ScanCodeView({ type, sweepCodeResult }: ScanCodeViewProps) {
   );
 }
 
-const corner = {
-  position: 'absolute',
-  width: CORNER,
-  height: CORNER,
-  borderColor: LINE_COLOUR,
-} as const;
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
-  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+const useStyles = themedStyles((p) => ({
+  container: { flex: 1, backgroundColor: p.camera },
+  mask: { backgroundColor: p.cameraMask },
   topMask: { width: WINDOW.width, height: TOP_MASK_HEIGHT },
   middle: { flexDirection: 'row', height: FRAME },
   sideMask: { width: SIDE_MASK_WIDTH, height: FRAME },
   frame: { width: FRAME, height: FRAME, overflow: 'visible' },
-  corner,
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: p.scanLine },
   topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },
   topRight: { top: 0, right: 0, borderTopWidth: CORNER_WIDTH, borderRightWidth: CORNER_WIDTH },
   bottomLeft: {
@@ -180,9 +174,15 @@ const styles = StyleSheet.create({
     left: 0,
     width: FRAME,
     height: 2,
-    backgroundColor: LINE_COLOUR,
+    backgroundColor: p.scanLine,
   },
   bottomMask: { flex: 1, width: WINDOW.width, alignItems: 'center' },
-  hint: { marginTop: 20, color: '#fff', fontWeight: 'bold', fontSize: 18 },
-  denied: { marginTop: 12, marginHorizontal: 24, color: '#fff', fontSize: 15, textAlign: 'center' },
-});
+  hint: { marginTop: 20, color: p.cameraText, fontWeight: 'bold', fontSize: 18 },
+  denied: {
+    marginTop: 12,
+    marginHorizontal: 24,
+    color: p.cameraText,
+    fontSize: 15,
+    textAlign: 'center',
+  },
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { buttonPress } from '../../../common/views/pressFeedback';
+import { themedStyles } from '../../../common/views/usePalette';
 import { useScreenWidth } from '../../../platform/useScreenWidth';
 import { getIconTileColors, getIconUrl, NO_ICON } from '../../../service/functionIcon';
 import type { FunctionNode, ProcessGroup } from '../../../service/FunctionTypes';
@@ -23,6 +24,7 @@ export function ProcessGroupView({
   onOpenProcess,
   activityOf,
 }: ProcessGroupViewProps) {
+  const styles = useStyles();
   const width = useScreenWidth();
   if (group.children.length === 0) return null;
   const link = foldLink(group, open);
@@ -60,9 +62,9 @@ export function ProcessGroupView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   header: {
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -70,8 +72,8 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 5,
   },
-  title: { fontSize: 16, color: '#333' },
-  link: { width: 55, fontSize: 13, color: '#999', textAlign: 'right' },
+  title: { fontSize: 16, color: p.text },
+  link: { width: 55, fontSize: 13, color: p.textFaint, textAlign: 'right' },
   // Four tiles of a quarter less 5 px leave 20 px: half on each side keeps the grid centred.
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
-});
+}));

@@ -4,15 +4,14 @@ import {
   Image,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
 
-import { SharedStyles } from '../../../common/SharedStyles';
 import { Chevron } from '../../../common/views/Chevron';
+import { Divider } from '../../../common/views/Divider';
 import {
   GRADIENT_END,
   GRADIENT_START,
@@ -20,7 +19,7 @@ import {
   type ColourPair,
 } from '../../../common/views/gradient';
 import { SwipeRow } from '../../../common/views/SwipeRow';
-import { VIEW_COLOURS } from '../../../common/views/themeColours';
+import { themedStyles, usePalette } from '../../../common/views/usePalette';
 import { useScreenWidth } from '../../../platform/useScreenWidth';
 import type { FunctionNode } from '../../../service/FunctionTypes';
 import { showsChevron } from './functionRowRules';
@@ -52,6 +51,7 @@ const cssTileFill = (tileColours: ColourPair) => {
 
 /** A function's icon on a rounded gradient tile. */
 export function IconTile({ iconUrl, tileColours, size, radius }: IconTileProps) {
+  const styles = useStyles();
   const frame = [styles.tile, { width: size, height: size, borderRadius: radius }];
   const icon = iconUrl ? <Image source={{ uri: iconUrl }} style={styles.tileIcon} /> : null;
   if (Platform.OS === 'web') return <View style={[frame, cssTileFill(tileColours)]}>{icon}</View>;
@@ -80,7 +80,8 @@ export interface FunctionRowProps {
 
 /** The spinner of an entry whose opening waits on the server. */
 function EntryProgress({ size = 'small' }: { size?: 'small' | 'large' }) {
-  return <ActivityIndicator accessibilityLabel="正在打开" size={size} color="#999" />;
+  const palette = usePalette();
+  return <ActivityIndicator accessibilityLabel="正在打开" size={size} color={palette.textFaint} />;
 }
 
 /** A folder or function of a function tree, followed by the divider. */
@@ -93,10 +94,11 @@ export function FunctionRow({
   tileColours,
   activity = 'idle',
 }: FunctionRowProps) {
+  const styles = useStyles();
   const opening = activity !== 'idle';
   let end = null;
   if (activity === 'progress') end = <EntryProgress />;
-  else if (showsChevron(node)) end = <Chevron icon={arrowIcon} color={arrowColour || '#999'} />;
+  else if (showsChevron(node)) end = <Chevron icon={arrowIcon} color={arrowColour} />;
   return (
     <View style={styles.face}>
       <Pressable
@@ -119,7 +121,7 @@ export function FunctionRow({
         </View>
         {end}
       </Pressable>
-      <View style={SharedStyles.line} />
+      <Divider />
     </View>
   );
 }
@@ -130,7 +132,8 @@ export interface FavoriteRowProps extends FunctionRowProps {
 
 /** A function row that slides left to uncover "取消收藏". */
 export function FavoriteRow({ onPress, onRemove, ...row }: FavoriteRowProps) {
-  const remove = { text: '取消收藏', colour: '#F5222D', onPress: onRemove };
+  const palette = usePalette();
+  const remove = { text: '取消收藏', colour: palette.danger, onPress: onRemove };
   return (
     <SwipeRow actions={[remove]} onPress={onPress}>
       {(onRowPress) => <FunctionRow {...row} onPress={onRowPress} />}
@@ -154,6 +157,7 @@ export function LaunchTile({
   tileColours,
   activity = 'idle',
 }: LaunchTileProps) {
+  const styles = useStyles();
   const width = useScreenWidth();
   const opening = activity !== 'idle';
   return (
@@ -183,17 +187,17 @@ export function LaunchTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   tileIcon: { width: TILE_ICON, height: TILE_ICON },
-  face: { backgroundColor: '#fff' },
+  face: { backgroundColor: p.surface },
   row: { height: 70, paddingHorizontal: 15, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: VIEW_COLOURS.pressed },
+  pressed: { backgroundColor: p.pressed },
   texts: { flex: 1, marginHorizontal: 12, justifyContent: 'center' },
-  alias: { fontSize: 17, color: '#333' },
-  description: { fontSize: 14, color: '#999', marginTop: 4 },
+  alias: { fontSize: 17, color: p.text },
+  description: { fontSize: 14, color: p.textFaint, marginTop: 4 },
   launch: { alignItems: 'center', paddingVertical: 10, borderRadius: 8 },
-  launchAlias: { width: 70, marginTop: 6, fontSize: 12, color: '#333', textAlign: 'center' },
+  launchAlias: { width: 70, marginTop: 6, fontSize: 12, color: p.text, textAlign: 'center' },
   tileProgress: {
     position: 'absolute',
     top: 0,
@@ -201,8 +205,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: p.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

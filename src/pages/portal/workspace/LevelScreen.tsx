@@ -1,12 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { useLatest } from '../../../common/hooks/useLatest';
 import { fixedRowLayout } from '../../../common/views/fixedRowLayout';
@@ -17,6 +11,7 @@ import {
   NoResultBody,
   ScreenFrame,
 } from '../../../common/views/ScreenLayouts';
+import { themedStyles, useAccent, usePalette } from '../../../common/views/usePalette';
 import { NavigationUtil, type AppNavigation } from '../../../navigation/NavigationUtil';
 import { RefreshControl } from '../../../platform/refreshControl';
 import type { FunctionNode } from '../../../service/FunctionTypes';
@@ -80,8 +75,11 @@ export function LevelScreen({
   onRemove,
   emptyText,
 }: LevelScreenProps) {
+  const styles = useStyles();
   const navigation = useNavigation<AppNavigation>();
   const theme = useAppSelector((s) => s.theme.theme);
+  const palette = usePalette();
+  const accent = useAccent();
   const [orientation, setOrientation] = useState<'vertical' | 'horizontal'>('vertical');
   const { state } = list;
   const open = useSteady(onOpen)!;
@@ -141,7 +139,8 @@ export function LevelScreen({
           <RefreshControl
             refreshing={state.refreshing}
             onRefresh={list.refresh}
-            colors={[theme]}
+            colors={[accent.text]}
+            progressBackgroundColor={palette.refreshDisc}
             enabled={!state.titleSearch}
           />
         }
@@ -158,7 +157,7 @@ export function LevelScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   root: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#F5F6F8' },
-});
+  list: { flex: 1, backgroundColor: p.page },
+}));

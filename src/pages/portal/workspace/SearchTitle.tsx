@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Image, TextInput, View, type TextStyle } from 'react-native';
 
-import { VIEW_COLOURS } from '../../../common/views/themeColours';
+import { TITLE_COLOURS } from '../../../common/views/palette';
+import { themedStyles, usePalette } from '../../../common/views/usePalette';
 import { ViewImages } from '../../../common/views/viewImages';
 
 export interface SearchTitleProps {
@@ -12,15 +13,17 @@ export interface SearchTitleProps {
 
 /** The search box that stands in for the title while the search is open. */
 export function SearchTitle({ onChangeText, text }: SearchTitleProps) {
+  const styles = useStyles();
   // The focus shows on the rounded box; the input's own square outline would sit inside it.
   const [focused, setFocused] = useState(false);
+  const palette = usePalette();
   return (
     <View testID="search-box" style={[styles.box, focused && styles.focused]}>
       <Image source={ViewImages.search} style={styles.icon} />
       <TextInput
         accessibilityLabel="搜索"
         placeholder="搜索"
-        placeholderTextColor="#999"
+        placeholderTextColor={palette.textFaint}
         autoFocus
         defaultValue={text}
         autoCorrect={false}
@@ -42,12 +45,12 @@ export function SearchTitle({ onChangeText, text }: SearchTitleProps) {
  */
 const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((p) => ({
   box: {
     width: '90%',
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#fff',
+    backgroundColor: p.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -56,14 +59,14 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 2,
     outlineOffset: 1,
-    outlineColor: VIEW_COLOURS.focusRing,
+    outlineColor: TITLE_COLOURS.focusRing,
   },
-  icon: { width: 16, height: 16, tintColor: '#999' },
+  icon: { width: 16, height: 16, tintColor: p.textFaint },
   input: {
     flex: 1,
     marginLeft: 6,
     paddingVertical: 0,
     fontSize: 15,
-    color: '#333',
+    color: p.text,
   },
-});
+}));
