@@ -9,11 +9,10 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalData } from '../src/data/LocalData';
-import { defaultServerRecord } from '../src/data/recordDefaults';
 import { MessageDetailPage } from '../src/pages/message/MessageDetailPage';
 import { noticeDocument } from '../src/pages/message/noticeDocument';
 import { createAppStore } from '../src/state/store/store';
+import { signInHost } from '../src/state/testing/hostSession';
 import { markAnswers } from './answerMark';
 
 /*
@@ -24,9 +23,7 @@ import { markAnswers } from './answerMark';
  */
 
 const query = new URLSearchParams(location.search);
-const basePath = `${location.origin}/`;
-LocalData.appServerData = { ...defaultServerRecord(), basePath, serverVersion: '6.9.0' };
-LocalData.setUserToken(query.get('authId') ?? '', basePath);
+signInHost(`${location.origin}/`, query.get('authId') ?? '');
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();

@@ -11,14 +11,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { LocalData } from '../src/data/LocalData';
 import { levelReducer, initialLevelState } from '../src/pages/portal/workspace/levelState';
 import { filterByAlias } from '../src/pages/portal/workspace/searchFilter';
 import { WorkSpacePage } from '../src/pages/portal/WorkSpacePage';
 import { FunctionService } from '../src/service/FunctionService';
 import type { FunctionNode } from '../src/service/FunctionTypes';
 import { isUsable } from '../src/service/RequestTypes';
+import { queryClient } from '../src/state/queries/queryClient';
 import { createAppStore } from '../src/state/store/store';
+import { signInHost } from '../src/state/testing/hostSession';
 import { markAnswers } from './answerMark';
 
 /*
@@ -28,7 +29,8 @@ import { markAnswers } from './answerMark';
  */
 
 const ORIGIN = `${location.origin}/`;
-LocalData.appServerData = { ...LocalData.appServerData, basePath: ORIGIN, serverVersion: '6.9.0' };
+// The screens ask within a session signed in; the routed answers take any token.
+signInHost(ORIGIN, 'bench-token');
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();
@@ -135,10 +137,17 @@ const host = {
   async close(): Promise<void> {
     navigation.goBack();
     await new Promise((r) => setTimeout(r, 300));
+    // The next opening waits for its own answer: a level still held from this one would be drawn
+    // at once, before any answer, and the figure is the answer's way to the rows.
+    queryClient.clear();
   },
   /** The level as the service decodes it, for the search figures. */
   async level(): Promise<FunctionNode[]> {
-    const answer = await new FunctionService().getFunList('oa', 'big', false);
+    const answer = await new FunctionService({ basePath: ORIGIN, token: '' }).getFunList(
+      'oa',
+      'big',
+      false,
+    );
     return isUsable(answer) ? answer.items : [];
   },
   /** Mean ms per keystroke: the screen's search step, and a bare filter with the expression. */

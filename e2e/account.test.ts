@@ -59,7 +59,7 @@ test('editing the name and the phone saves them', async ({ page }) => {
   await expect(page.getByText('请输入姓名')).toBeVisible();
   await input.fill('陈小明');
   await button(page, '完成').click();
-  await expect(page.getByText('陈小明')).toBeVisible();
+  await expect(button(page, '姓名')).toContainText('陈小明');
 
   await button(page, '手机').click();
   await input.fill('12812345678');
@@ -78,8 +78,10 @@ test('editing the name and the phone saves them', async ({ page }) => {
 
   // Saved on the server: the profile opened afresh shows them.
   await page.getByRole('button', { name: '返回' }).click();
+  // The Mine tab's header shows the user's own profile: the change reached it too.
+  await expect(page.getByRole('button', { name: /^个人信息：陈小明/ })).toBeVisible();
   await button(page, '个人信息').click();
-  await expect(page.getByText('陈小明')).toBeVisible();
+  await expect(button(page, '姓名')).toContainText('陈小明');
   await expect(page.getByText('13912345678')).toBeVisible();
 });
 

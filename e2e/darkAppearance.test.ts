@@ -317,15 +317,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { StoreTheme } from './src/app/StoreTheme';
-import { LocalData } from './src/data/LocalData';
-import { defaultServerRecord } from './src/data/recordDefaults';
 import { MessageDetailPage } from './src/pages/message/MessageDetailPage';
 import { createAppStore } from './src/state/store/store';
+import { signInHost } from './src/state/testing/hostSession';
 
 const query = new URLSearchParams(location.search);
-const basePath = location.origin + '/';
-LocalData.appServerData = { ...defaultServerRecord(), basePath, serverVersion: '6.9.0' };
-LocalData.setUserToken(query.get('authId'), basePath);
+signInHost(location.origin + '/', query.get('authId'));
 const Stack = createStackNavigator();
 const root = document.getElementById('root');
 Object.assign(root.style, { height: '100vh', display: 'flex', flexDirection: 'column' });

@@ -20,14 +20,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { createAppStore } from './src/state/store/store';
-import { LocalData } from './src/data/LocalData';
-import { defaultServerRecord } from './src/data/recordDefaults';
+import { signInHost } from './src/state/testing/hostSession';
 import { MessageDetailPage } from './src/pages/message/MessageDetailPage';
 
 const query = new URLSearchParams(location.search);
-const basePath = location.origin + '/';
-LocalData.appServerData = { ...defaultServerRecord(), basePath, serverVersion: '6.9.0' };
-LocalData.setUserToken(query.get('authId'), basePath);
+signInHost(location.origin + '/', query.get('authId'));
 const Stack = createStackNavigator();
 const params = { id: query.get('id'), sendTime: Number(query.get('sendTime')) };
 

@@ -95,9 +95,9 @@ test('the demo counts and the lists they count agree', async ({ page }) => {
 });
 
 test('counts that fail to load do not read as nothing to do', async ({ page }) => {
-  await signInToPortal(page);
-  // Every count request fails, Home's included, whichever comes first.
+  // Every count request fails from the start, Home's included: no count is known anywhere.
   await sim.force({ path: 'api/vnlWorkflow/cal/count', status: 502, body: '', times: 100 });
+  await signInToPortal(page);
   await tab(page, '流程').click();
   await expect(tasks(page).getByText('流程数量加载失败，请稍后重试')).toHaveCount(2);
   await expect(tasks(page).getByText('暂无流程需要处理')).toHaveCount(0);

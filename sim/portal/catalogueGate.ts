@@ -9,11 +9,17 @@ import type { SignedInContext } from './context';
 
 interface Gate {
   held: Set<string>;
+  /** Paths whose next answer is made when asked, then held: a slow answer of an older state. */
+  nextHeld: Set<string>;
   waiting: Map<string, (() => void)[]>;
 }
 
 const gateOf = (state: SimState) =>
-  state.area<Gate>('catalogue/gate', () => ({ held: new Set(), waiting: new Map() }));
+  state.area<Gate>('catalogue/gate', () => ({
+    held: new Set(),
+    nextHeld: new Set(),
+    waiting: new Map(),
+  }));
 
 function pathOf(body: Record<string, unknown>): string {
   if (typeof body.path !== 'string' || body.path === '') {
@@ -22,11 +28,8 @@ function pathOf(body: Record<string, unknown>): string {
   return body.path;
 }
 
-/** Waits while the answers to `path` are held. */
-async function passGate(state: SimState, path: string): Promise<void> {
-  const gate = gateOf(state);
-  if (!gate.held.has(path)) return;
-  await new Promise<void>((release) => {
+function waitForRelease(gate: Gate, path: string): Promise<void> {
+  return new Promise<void>((release) => {
     gate.waiting.set(path, [...(gate.waiting.get(path) ?? []), release]);
   });
 }
@@ -34,7 +37,13 @@ async function passGate(state: SimState, path: string): Promise<void> {
 /** A handler whose answers wait while a test holds `path`. */
 export function gated<A>(path: string, handle: (ctx: SignedInContext) => A | Promise<A>) {
   return async (ctx: SignedInContext): Promise<A> => {
-    await passGate(ctx.state, path);
+    const gate = gateOf(ctx.state);
+    if (gate.nextHeld.delete(path)) {
+      const answer = await handle(ctx);
+      await waitForRelease(gate, path);
+      return answer;
+    }
+    if (gate.held.has(path)) await waitForRelease(gate, path);
     return handle(ctx);
   };
 }
@@ -45,12 +54,18 @@ export function registerCatalogueGate(): void {
     gateOf(state).held.add(pathOf(body));
     return { held: [...gateOf(state).held] };
   });
+  // body: { path }: the next answer is made at once, as the server's state is then, and held.
+  addAreaControl('POST catalogue/holdNext', (state, body) => {
+    gateOf(state).nextHeld.add(pathOf(body));
+    return { nextHeld: [...gateOf(state).nextHeld] };
+  });
   // body: { path }: the answers held so far go out, and later ones are no longer held.
   addAreaControl('POST catalogue/release', (state, body) => {
     const path = pathOf(body);
     const gate = gateOf(state);
     const waiting = gate.waiting.get(path) ?? [];
     gate.held.delete(path);
+    gate.nextHeld.delete(path);
     gate.waiting.delete(path);
     waiting.forEach((release) => release());
     return { released: waiting.length };

@@ -9,7 +9,10 @@ export function registerWorkflow(routes: PortalRoutes): void {
   routes.add(
     'api/vnlWorkflow/cal/count',
     // The kind of count is optional: without one the body is empty, and both counts answer.
-    userCall(envelopeCall({}, {}), ({ user }) => ok({ content: { ...user.workflow } })),
+    userCall(
+      envelopeCall({}, {}),
+      gated('api/vnlWorkflow/cal/count', ({ user }) => ok({ content: { ...user.workflow } })),
+    ),
   );
   // The processes the user may start, by group; each process as the trees list a function.
   routes.add(

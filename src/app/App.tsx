@@ -19,6 +19,7 @@ import { whenLoadedAndIdle } from '../platform/idle';
 import { pageFrame } from '../platform/pageFrame';
 import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
+import { session } from '../state/session/session';
 import { createAppStore, useAppSelector } from '../state/store/store';
 import { firstScreenNeedsAddressing, preloadAddressing, preloadBrowserHistory } from './addressing';
 import { AppNavigator } from './AppNavigator';
@@ -40,8 +41,12 @@ connectUiPorts({
 // The browser's back button is the app's from its first screen on: it never leaves the app.
 void preloadBrowserHistory();
 
-// The request layer knows no screens: a sign-in the server no longer takes leads here to the login.
-onSignInNeeded(() => NavigationUtil.goPage({}, 'LoginPage'));
+// The request layer knows no screens: a token the server no longer takes ends the session here,
+// and the user signs in again on the login screen.
+onSignInNeeded(() => {
+  void session.end('tokenRefused');
+  NavigationUtil.goPage({}, 'LoginPage');
+});
 
 /** The window before anything is measured: the provider draws at once instead of a pass later. */
 function startMetrics(): Metrics {

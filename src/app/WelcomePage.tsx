@@ -11,10 +11,9 @@ import { rootNavigation } from '../navigation/NavigationUtil';
 import { storedThemeColour } from '../pages/user/ThemeFlags';
 import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
-import { LoginService } from '../service/LoginService';
 import { ServerInfoService } from '../service/ServerInfoService';
 import { appLock } from '../state/appLock/appLock';
-import { startsOffline } from '../state/offline/offlineStart';
+import { autoLogin, startsOffline } from '../state/session/offlineStart';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
 import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
@@ -55,7 +54,7 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
       isLoggedIn: () => LocalData.getSysLocalData().isLogin === true,
       rememberedUser: () => LocalData.getCurrentUser(),
       currentApplication: () => LocalData.getSysLocalData().currentApplication,
-      autoLogin: (user) => new LoginService().autoLogin(user),
+      autoLogin,
       startsOffline,
       restoreApplication: (application) =>
         LocalData.setSysData_currentApplication(application ?? null),

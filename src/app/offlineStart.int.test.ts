@@ -1,14 +1,17 @@
-import { lastKnownLists } from '../data/lastKnown';
+import { removeKeptData, writeKeptSession } from '../data/keptData';
 import { LocalData } from '../data/LocalData';
 import type { LoginInfo } from '../data/records';
 import { networkControl } from '../platform/network.memory';
-import { KnownLists } from '../service/knownLists';
 import { LoginService } from '../service/LoginService';
 import { signInAgain as onTheWeb } from '../service/signInAgain.web';
 import { serviceFixture } from '../service/testing/serviceFixture';
 import { signInUser } from '../service/testing/signInUser';
-import { connectivity } from '../state/offline/connectivity';
-import { signInAgain, startsOffline } from '../state/offline/offlineStart';
+import {
+  autoLogin as startupSignIn,
+  signInAgain,
+  startsOffline,
+} from '../state/session/offlineStart';
+import { recordOwner, session } from '../state/session/session';
 import { nextPage, type StartupSteps } from './startup';
 
 /*
@@ -20,9 +23,12 @@ const fx = serviceFixture();
 type Platform = 'android' | 'web';
 const SIGN_IN_PATH: Record<Platform, string> = { android: 'Login', web: 'checkAuthId' };
 
+const succeeded = (outcome: Awaited<ReturnType<LoginService['autoLogin']>>) =>
+  !!outcome && outcome.success === true;
+
 const autoLogin: Record<Platform, (user: LoginInfo) => ReturnType<LoginService['autoLogin']>> = {
-  android: (user) => new LoginService().autoLogin(user),
-  web: (user) => onTheWeb(new LoginService(), user),
+  android: startupSignIn,
+  web: (user) => session.signIn(() => onTheWeb(new LoginService(), user), succeeded),
 };
 
 /** The steps of start-up that choose the first branch, with the branch entered recorded. */
@@ -79,40 +85,49 @@ async function breakSignIn(breakage: Breakage, platform: Platform): Promise<void
 
 beforeEach(async () => {
   networkControl.reset();
-  connectivity.endOffline();
-  connectivity.setConnected(true);
-  await signInUser(fx, 'vnl', 'demo', 'demo123');
+  session.setAside();
+  session.networkChanged(true);
+  await session.signIn(
+    () => signInUser(fx, 'vnl', 'demo', 'demo123'),
+    () => true,
+  );
   await LocalData.setSysData_isLogin(true);
+  session.setAside();
 });
 
-type Row = [Platform, Breakage, boolean, 'Main' | 'Login', boolean];
+type Row = [Platform, Breakage, boolean, 'Main' | 'Login', 'signedIn' | 'offline' | 'ended' | null];
 
-// The platform, what goes wrong, something kept, the branch, whether the portal is offline.
+// The platform, what goes wrong, something kept, the branch, the session then (a refusal ends it).
 test.each<Row>([
-  ['android', 'none', true, 'Main', false],
-  ['android', 'refusal', true, 'Login', false],
-  ['android', 'bad answer', true, 'Login', false],
-  ['android', 'gateway down', true, 'Main', true],
-  ['android', 'server gone', true, 'Main', true],
-  ['android', 'no network', true, 'Main', true],
-  ['android', 'no network', false, 'Login', false],
-  ['web', 'none', true, 'Main', false],
-  ['web', 'refusal', true, 'Login', false],
-  ['web', 'bad answer', true, 'Login', false],
-  ['web', 'gateway down', true, 'Main', true],
-  ['web', 'server gone', true, 'Main', true],
-  ['web', 'no network', true, 'Main', true],
-  ['web', 'no network', false, 'Login', false],
-])('%s, %s, something kept %s: %s', async (platform, breakage, kept, branch, offline) => {
+  ['android', 'none', true, 'Main', 'signedIn'],
+  ['android', 'refusal', true, 'Login', 'ended'],
+  ['android', 'bad answer', true, 'Login', null],
+  ['android', 'gateway down', true, 'Main', 'offline'],
+  ['android', 'server gone', true, 'Main', 'offline'],
+  ['android', 'no network', true, 'Main', 'offline'],
+  ['android', 'no network', false, 'Login', null],
+  ['web', 'none', true, 'Main', 'signedIn'],
+  ['web', 'refusal', true, 'Login', 'ended'],
+  ['web', 'bad answer', true, 'Login', null],
+  ['web', 'gateway down', true, 'Main', 'offline'],
+  ['web', 'server gone', true, 'Main', 'offline'],
+  ['web', 'no network', true, 'Main', 'offline'],
+  ['web', 'no network', false, 'Login', null],
+])('%s, %s, something kept %s: %s', async (platform, breakage, kept, branch, after) => {
   await breakSignIn(breakage, platform);
-  if (kept) await lastKnownLists.write(KnownLists.portal, { applications: [], current: {} });
-  else await lastKnownLists.removeAll();
+  const owner = recordOwner();
+  if (!owner) throw new Error('no owner');
+  await removeKeptData();
+  if (kept) await writeKeptSession({ owner, serverVersion: '6.9.0', tenant: null, keptAt: 1 });
   const entered: string[] = [];
 
   await nextPage(startupSteps(platform, entered));
 
   expect(entered).toEqual([branch]);
-  expect(connectivity.get().offline).toBe(offline);
+  const { session: now, ended } = session.get();
+  expect(now ? now.phase : ended ? 'ended' : null).toBe(after);
+  // A refused token is gone; a server out of reach or a bad answer leaves it for the next try.
+  expect(LocalData.getUserLocalData().authId !== '').toBe(after !== 'ended');
 });
 
 test('back online, the user is signed in again and stays in the application they had chosen', async () => {

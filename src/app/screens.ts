@@ -1,8 +1,19 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../navigation/routes';
+import { ROUTES, type RouteName } from '../navigation/routes';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import { WelcomePage } from './WelcomePage';
+
+/**
+ * A screen of the signed-in branch, with the query client of the server's answers around it:
+ * the client loads with that branch's screens, and Login's first load does without it.
+ */
+const signedIn =
+  (load: ScreenLoader): ScreenLoader =>
+  () =>
+    Promise.all([load(), import('../state/queries/QueryRoot')]).then(([screen, { withQueries }]) =>
+      withQueries(screen),
+    );
 
 /*
  * Every route's screen loads on demand, in a chunk of its own: only the start-up frame is in
@@ -34,7 +45,10 @@ const LOADERS: Record<Exclude<RouteName, 'WelcomePage'>, ScreenLoader> = {
 };
 
 const LAZY = Object.fromEntries(
-  Object.entries(LOADERS).map(([route, load]) => [route, lazyScreen(load)]),
+  Object.entries(LOADERS).map(([route, load]) => [
+    route,
+    lazyScreen(ROUTES[route as RouteName] === 'Main' ? signedIn(load) : load),
+  ]),
 ) as Record<keyof typeof LOADERS, ReturnType<typeof lazyScreen>>;
 
 /** The screen of each route. */

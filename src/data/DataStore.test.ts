@@ -178,7 +178,9 @@ describe('time-stamped cache', () => {
   function answering(ok: boolean, body: unknown) {
     return jest
       .spyOn(global, 'fetch')
-      .mockResolvedValue({ ok, json: async () => body } as unknown as Response);
+      .mockImplementation(
+        async () => new Response(JSON.stringify(body), { status: ok ? 200 : 500 }),
+      );
   }
 
   test('a fresh entry is yielded from storage without a request', async () => {
@@ -203,7 +205,10 @@ describe('time-stamped cache', () => {
     const store = new DataStore(storage);
     const fresh = { data: { n: 2 }, timestamp: NOW.getTime() };
     expect(await store.fetchData('http://h/a')).toEqual(fresh);
-    expect(fetchMock).toHaveBeenCalledWith('http://h/a');
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://h/a',
+      expect.objectContaining({ method: 'GET' }),
+    );
     expect(await store.fetchLocalData('http://h/a')).toEqual(fresh);
   });
 

@@ -1,4 +1,5 @@
 import { logger } from '../common/logger';
+import { boundedFetch } from '../platform/boundedFetch';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
 import { KeyedSerialQueue } from './KeyedSerialQueue';
 import { sameJson } from './sameJson';
@@ -159,10 +160,11 @@ export class DataStore {
     return this.fetchNetData<T>(url);
   }
 
+  /** A plain GET within the request bounds (deadline, size cap, no answer from elsewhere). */
   async fetchNetData<T = unknown>(url: string): Promise<CachedData<T>> {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error('Network response was not ok.');
-    const data = (await response.json()) as T;
+    const { status, text } = await boundedFetch(url, { method: 'GET', headers: {} });
+    if (status < 200 || status > 299) throw new Error('Network response was not ok.');
+    const data = JSON.parse(text ?? '') as T;
     void this.saveData(url, data);
     return this._wrapData(data);
   }

@@ -11,9 +11,11 @@ import type {
   AppUser,
   LoginInfo,
   ServerConfig,
+  UserInfo,
 } from './records';
 import { rememberedPasswords } from './rememberedPasswords';
 import { ServerDataModel } from './ServerDataModel';
+import { sessionToken } from './sessionToken';
 import { SystemDataModel } from './SystemDataModel';
 import { UserDataModel } from './UserDataModel';
 
@@ -44,6 +46,16 @@ function isUnder(url: string, basePath: string): boolean {
   return (
     basePath.endsWith('/') || url.length === basePath.length || '/?#'.includes(url[basePath.length])
   );
+}
+
+/** Of a profile, what names the user on the login screen; phone, mail, job and supervisor go. */
+const PREFILL_FIELDS = ['id', 'name', 'alias'] as const;
+
+function prefillProfile(userInfo: UserInfo): UserInfo {
+  const kept: Record<string, unknown> = {};
+  for (const field of PREFILL_FIELDS)
+    if (userInfo[field] !== undefined) kept[field] = userInfo[field];
+  return kept as UserInfo;
 }
 
 function withEntry(list: readonly LoginInfo[] | undefined, entry: LoginInfo): LoginInfo[] {
@@ -163,6 +175,14 @@ export class LocalData {
    * configuration is active.
    */
   static getUserAuthId(): string {
+    return sessionToken(LocalData.getIssuedToken);
+  }
+
+  /**
+   * The token the user record holds, while the active configuration is the one that issued it,
+   * whatever the session hands out: what a sign-in has just stored.
+   */
+  static getIssuedToken(): string {
     const { authId, authBasePath, authConfigId } = liveRecords.user;
     const { basePath = '', config } = liveRecords.server;
     const issuer = config ? config.id : '';
@@ -201,9 +221,14 @@ export class LocalData {
     };
   }
 
-  /** Forgets the token and the signed-in mark, e.g. when another configuration becomes active. */
-  static async clearSignIn(): Promise<void> {
-    const user = { ...liveRecords.user, authId: '', authBasePath: '', authConfigId: '' };
+  /**
+   * Forgets the token and the signed-in mark, e.g. when another configuration becomes active.
+   * `profile: 'prefill'` also drops what the next sign-in's prefill does not need of the profile.
+   */
+  static async clearSignIn(options: { profile?: 'kept' | 'prefill' } = {}): Promise<void> {
+    const { userInfo } = liveRecords.user;
+    const user: AppUser = { ...liveRecords.user, authId: '', authBasePath: '', authConfigId: '' };
+    if (options.profile === 'prefill') user.userInfo = userInfo && prefillProfile(userInfo);
     await new UserDataModel().saveAppUserData(user);
     await LocalData.setSysData_isLogin(false);
   }

@@ -6,6 +6,7 @@ import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable } from './RequestTypes';
+import type { ServerSession } from './ServerSession';
 
 const CHILD_ORG = 'api/org/getChildOrg';
 
@@ -19,9 +20,13 @@ const membersAnswer = answerSchema({ users: listOf(memberSchema) });
 const subOrgsAnswer = answerSchema({ Orgs: listOf(orgSchema) });
 const childOrgsAnswer = answerSchema({ content: listOf(orgSchema) });
 
-function directoryRequest(type: 'org_users' | 'child_orgs', orgName: string) {
+function directoryRequest(
+  session: ServerSession,
+  type: 'org_users' | 'child_orgs',
+  orgName: string,
+) {
   const managed = LocalData.getUserInfo()?.managedOrgName;
-  return portalQuery(ApiPaths.USERDATAEX, {
+  return portalQuery(session, ApiPaths.USERDATAEX, {
     manageOrgName: typeof managed === 'string' ? managed : '',
     isWebApp: true,
     type,
@@ -31,16 +36,18 @@ function directoryRequest(type: 'org_users' | 'child_orgs', orgName: string) {
 
 /** The colleague directory, one organisation level at a time. */
 export class ColleagueService {
+  constructor(private readonly session: ServerSession) {}
+
   /** Members of `orgName`; a refusal or an unreadable answer lists none. */
   async members(orgName: string): Promise<Loaded<Member[]>> {
-    const result = await directoryRequest('org_users', orgName);
+    const result = await directoryRequest(this.session, 'org_users', orgName);
     if (isNetworkError(result)) return failedLoad(result);
     const answer = answerOf(decodeResult(membersAnswer, result));
     return { networkError: false, value: answer ? answer.users : [] };
   }
 
   async subOrgs(orgName: string): Promise<Loaded<Org[]>> {
-    const result = await directoryRequest('child_orgs', orgName);
+    const result = await directoryRequest(this.session, 'child_orgs', orgName);
     if (isNetworkError(result)) return failedLoad(result);
     const answer = answerOf(decodeResult(subOrgsAnswer, result));
     return { networkError: false, value: answer ? answer.Orgs : [] };
@@ -49,9 +56,12 @@ export class ColleagueService {
   /** Child organisations; nothing unless the server reports success, so the list keeps its rows. */
   async childOrgs(orgName: string): Promise<Loaded<Org[] | undefined>> {
     const result = await RequestClient.getFetchData({
-      url: LocalData.getBasePath() + CHILD_ORG,
+      url: this.session.basePath + CHILD_ORG,
       contentType: 'json',
-      paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: '' }, { getSelf: false, orgName }),
+      paras: apiEnvelope(
+        { authId: this.session.token, contentType: JSON_UTF8, targetVolume: '' },
+        { getSelf: false, orgName },
+      ),
     });
     if (isNetworkError(result)) return failedLoad(result);
     const answer = decodeResult(childOrgsAnswer, result);

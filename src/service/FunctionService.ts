@@ -1,9 +1,9 @@
-import { LocalData } from '../data/LocalData';
 import { decodeResult } from './answerDecoding';
 import { ApiPaths } from './ApiPaths';
 import { requestFunctionUrl } from './functionAccess';
 import { functionListAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
+import type { ServerSession } from './ServerSession';
 
 /** File types the catalogue lists; the server's own codes. */
 const FILE_TYPE_NAME = '-,htw,htod,htwr,hte,hcm,htm';
@@ -15,10 +15,12 @@ export function hasVolumeId(volumeId: unknown): volumeId is string | number {
 
 /** One level of a function tree at a time, and the address of a function. */
 export class FunctionService {
+  constructor(private readonly session: ServerSession) {}
+
   /** The tenant's system functions under `parentId` (0 for the top). */
   async getSysList(parentId: string | number) {
     const result = await RequestClient.getFetchData({
-      url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
+      url: this.session.basePath + ApiPaths.USERDATAEX,
       paras: {
         type: 'mapTenantFunctionList',
         op: 'query',
@@ -26,7 +28,7 @@ export class FunctionService {
         filterDisabled: true,
         simplifyMode: '1',
         parentId,
-        authId: LocalData.getUserAuthId(),
+        authId: this.session.token,
         fileTypeName: FILE_TYPE_NAME,
       },
     });
@@ -42,7 +44,7 @@ export class FunctionService {
   ) {
     const volume = hasVolumeId(volumeId) ? { volumeId } : { volumeName };
     const result = await RequestClient.getFetchData({
-      url: LocalData.getBasePath() + ApiPaths.APPDATAEX,
+      url: this.session.basePath + ApiPaths.APPDATAEX,
       paras: {
         type: 'userFunctionList',
         op: 'query',
@@ -51,7 +53,7 @@ export class FunctionService {
         simplifyMode: '1',
         fileObjectMode,
         parentId,
-        authId: LocalData.getUserAuthId(),
+        authId: this.session.token,
         fileTypeName: FILE_TYPE_NAME,
         ...volume,
       },
@@ -60,6 +62,6 @@ export class FunctionService {
   }
 
   getFunctionUrl(functionId: unknown, node?: unknown) {
-    return requestFunctionUrl(functionId, node);
+    return requestFunctionUrl(this.session, functionId, node);
   }
 }

@@ -1,10 +1,10 @@
 import { listOf, optionalId, record, type Decoded } from '../common/decode';
-import { LocalData } from '../data/LocalData';
 import type { Application } from '../data/records';
 import { answerSchema, decodeResult } from './answerDecoding';
 import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
 import type { RequestOptions } from './RequestTypes';
+import type { ServerSession } from './ServerSession';
 
 /** The home data answer: its first item names the function whose page is the home page. */
 const homeDataSchema = answerSchema({ items: listOf(record({ id: optionalId })) });
@@ -45,10 +45,12 @@ export function homeDataRequest(
 }
 
 export class HomePageService {
+  constructor(private readonly session: ServerSession) {}
+
   /** The home data of the application, or of the tenant when it has no volume. */
   async getHomeData(application: Pick<Application, 'volumeName'> | undefined) {
     const result = await RequestClient.getFetchData(
-      homeDataRequest(LocalData.getBasePath(), LocalData.getUserAuthId(), application),
+      homeDataRequest(this.session.basePath, this.session.token, application),
     );
     return decodeResult(homeDataSchema, result);
   }

@@ -4,7 +4,7 @@ import { serviceFixture } from './testing/serviceFixture';
 import { signInUser } from './testing/signInUser';
 
 const fx = serviceFixture();
-const service = new MessageService();
+const service = new MessageService(fx.session());
 
 const signInAs = (userName: string, passWord: string) => signInUser(fx, 'vnl', userName, passWord);
 

@@ -12,13 +12,13 @@ import {
   textOrNumber,
   where,
 } from '../common/decode';
-import { LocalData } from '../data/LocalData';
 import { answerSchema, decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
 import { readChannelMessage, type ChannelMessage } from './channelMessage';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable } from './RequestTypes';
+import type { ServerSession } from './ServerSession';
 
 /** A platform notice as delivered to the user. */
 export interface Message {
@@ -88,10 +88,10 @@ export type MessageFilter = null | false;
 const PAGE_SIZE = 10;
 const SYSTEM_MESSAGES = 'SYSTEM';
 
-const basePath = () => LocalData.getBasePath();
-
 /** The calls of the platform notices: lists, read marks, details and counts. */
 export class MessageService {
+  constructor(private readonly session: ServerSession) {}
+
   /** One page of messages, or nothing when the server gave no usable answer. */
   async getMessageList(
     volumeName: string,
@@ -99,11 +99,11 @@ export class MessageService {
     viewMessage: MessageFilter,
   ): Promise<MessagePage | undefined> {
     const body = apiEnvelope(
-      { contentType: JSON_UTF8, targetVolume: volumeName },
+      { authId: this.session.token, contentType: JSON_UTF8, targetVolume: volumeName },
       { messageType: SYSTEM_MESSAGES, viewMessage },
     );
     const result = await RequestClient.getFetchData({
-      url: basePath() + ApiPaths.MESSAGE_PAGE,
+      url: this.session.basePath + ApiPaths.MESSAGE_PAGE,
       contentType: 'json',
       paras: { ...body, page, pageSize: PAGE_SIZE },
     });
@@ -115,9 +115,12 @@ export class MessageService {
   /** True when the server took the read marks; `ids` go out as the server wrote them. */
   async setReadMessage(volumeName: string, ids: Message['rawId'][]): Promise<boolean> {
     const result = await RequestClient.getFetchData({
-      url: basePath() + ApiPaths.MESSAGE_READ,
+      url: this.session.basePath + ApiPaths.MESSAGE_READ,
       contentType: 'json',
-      paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: volumeName }, { ids }),
+      paras: apiEnvelope(
+        { authId: this.session.token, contentType: JSON_UTF8, targetVolume: volumeName },
+        { ids },
+      ),
     });
     return isUsable(result);
   }
@@ -125,7 +128,7 @@ export class MessageService {
   /** A notice's detail; nothing when no answer came at all. Refusals are the screen's to show. */
   async getMessageDetail(id: string): Promise<NoticeDetailResult | undefined> {
     const result = await RequestClient.getFetchData({
-      url: basePath() + ApiPaths.MESSAGE_DETAIL + encodeURIComponent(id),
+      url: this.session.basePath + ApiPaths.MESSAGE_DETAIL + encodeURIComponent(id),
       type: 'GET',
       contentType: 'json',
       noToast: true,
@@ -143,7 +146,7 @@ export class MessageService {
   /** The number of unread platform notices, or nothing. */
   async getMessageUnread(): Promise<number | undefined> {
     const result = await RequestClient.getFetchData({
-      url: basePath() + ApiPaths.MESSAGE_UNREAD,
+      url: this.session.basePath + ApiPaths.MESSAGE_UNREAD,
       type: 'GET',
       contentType: 'json',
     });
@@ -156,7 +159,7 @@ export class MessageService {
   /** The fallback poll: the channel's messages of the meantime, or nothing. */
   async getWebSocketErrorData(): Promise<ChannelMessage[] | undefined> {
     const result = await RequestClient.getFetchData({
-      url: basePath() + ApiPaths.SOCKET_USER_DATAS,
+      url: this.session.basePath + ApiPaths.SOCKET_USER_DATAS,
       type: 'GET',
       contentType: 'json',
       noToast: true,

@@ -1,14 +1,16 @@
-import { LocalData } from '../data/LocalData';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
 import { RequestClient } from './RequestClient';
 import type { FetchResult } from './RequestTypes';
+import type { ServerSession } from './ServerSession';
 
 const UPDATE_PASSWORD = 'api/usersys/user/updatepassword';
 // This one version knows only the old form call.
 const FORM_CALL_VERSION = '6.6.1';
 
 export class PasswordService {
+  constructor(private readonly session: ServerSession) {}
+
   modifyPasswordData(
     oldPassword: string,
     newPassword: string,
@@ -17,9 +19,9 @@ export class PasswordService {
   ): Promise<FetchResult> {
     if (serverVersion === FORM_CALL_VERSION) {
       return RequestClient.getFetchData({
-        url: LocalData.getBasePath() + ApiPaths.USERDATAEX,
+        url: this.session.basePath + ApiPaths.USERDATAEX,
         paras: {
-          authId: LocalData.getUserAuthId(),
+          authId: this.session.token,
           cfPassword: confirmPassword,
           newPassword,
           oldPassword,
@@ -29,10 +31,10 @@ export class PasswordService {
       });
     }
     return RequestClient.getFetchData({
-      url: LocalData.getBasePath() + UPDATE_PASSWORD,
+      url: this.session.basePath + UPDATE_PASSWORD,
       contentType: 'json',
       paras: apiEnvelope(
-        { contentType: JSON_UTF8, targetVolume: '' },
+        { authId: this.session.token, contentType: JSON_UTF8, targetVolume: '' },
         { oldPassword, password: newPassword },
       ),
     });

@@ -1,9 +1,9 @@
 import { idText, listOf, num, record, type Decoded } from '../common/decode';
 import { logger } from '../common/logger';
-import { LocalData } from '../data/LocalData';
 import { answerSchema, decodeResult } from './answerDecoding';
 import { RequestClient } from './RequestClient';
 import { isUsable } from './RequestTypes';
+import type { ServerSession } from './ServerSession';
 
 const PERSONAL_SPACE = 'api/user/getPersonalSpace';
 // This endpoint wants the type percent-encoded in the envelope, unlike the other "api/" calls.
@@ -15,11 +15,13 @@ const rootsAnswer = answerSchema({ content: listOf(rootSchema) });
 export type PersonalSpaceRoot = Decoded<typeof rootSchema>;
 
 export class PersonalSpaceService {
+  constructor(private readonly session: ServerSession) {}
+
   /** The roots of the personal space in `volumeName`; none after a refusal or a failure. */
   async getFunPers(volumeName: string): Promise<PersonalSpaceRoot[]> {
     const body = JSON.stringify({
       header: {
-        authId: LocalData.getUserAuthId(),
+        authId: this.session.token,
         contentType: ENCODED_JSON_TYPE,
         targetVolume: volumeName,
       },
@@ -27,7 +29,7 @@ export class PersonalSpaceService {
     });
     try {
       const answer = await RequestClient.getFetchDataPers(
-        LocalData.getBasePath() + PERSONAL_SPACE,
+        this.session.basePath + PERSONAL_SPACE,
         body,
         'POST',
       );

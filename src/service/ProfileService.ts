@@ -1,5 +1,4 @@
 import { anyValue, decode, record, text, textual } from '../common/decode';
-import { LocalData } from '../data/LocalData';
 import { isNetworkError, portalQuery, type Loaded } from './accountAnswers';
 import { answerSchema, decodeResult } from './answerDecoding';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
@@ -7,6 +6,7 @@ import { ApiPaths } from './ApiPaths';
 import type { ProfileUser } from './ProfileTypes';
 import { RequestClient } from './RequestClient';
 import { answerOf, isUsable } from './RequestTypes';
+import type { ServerSession } from './ServerSession';
 
 const USER_UPDATE = 'api/usersys/user/update';
 
@@ -66,9 +66,14 @@ export function updateBody(
 }
 
 export class ProfileService {
+  constructor(private readonly session: ServerSession) {}
+
   /** The profile of `userId`; nothing when the answer has no readable `user`. */
   async getProfile(userId: string): Promise<Loaded<ProfileUser | undefined>> {
-    const result = await portalQuery(ApiPaths.USERDATAEX, { type: 'userInfo', userId });
+    const result = await portalQuery(this.session, ApiPaths.USERDATAEX, {
+      type: 'userInfo',
+      userId,
+    });
     if (isNetworkError(result)) return { networkError: true };
     const answer = answerOf(decodeResult(profileAnswer, result));
     return { networkError: false, value: answer ? toProfile(answer.user) : undefined };
@@ -77,10 +82,10 @@ export class ProfileService {
   /** True once the server has taken the new name and phone. */
   async update(user: ProfileUser, alias: string, phone: string): Promise<boolean> {
     const result = await RequestClient.getFetchData({
-      url: LocalData.getBasePath() + USER_UPDATE,
+      url: this.session.basePath + USER_UPDATE,
       contentType: 'json',
       paras: apiEnvelope(
-        { contentType: JSON_UTF8, targetVolume: '' },
+        { authId: this.session.token, contentType: JSON_UTF8, targetVolume: '' },
         updateBody(user, alias, phone),
       ),
     });

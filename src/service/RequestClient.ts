@@ -1,8 +1,8 @@
 import { logger } from '../common/logger';
 import { Utils } from '../common/Utils';
 import { LocalData } from '../data/LocalData';
+import { AnswerTooLarge, boundedFetch } from '../platform/boundedFetch';
 import { decodeEnvelope } from './answerDecoding';
-import { AnswerTooLarge, boundedFetch } from './boundedFetch';
 import { encodeFormBody } from './formBody';
 import { asksForRelogin, judgeAnswer, reportSignInNeeded } from './judgeAnswer';
 import {

@@ -27,11 +27,13 @@ describe('profile', () => {
   beforeEach(() => signInDemo());
 
   test('read, updated with the record sent back in order, and read again', async () => {
-    const loaded = await new ProfileService().getProfile('u1001');
+    const loaded = await new ProfileService(fx.session()).getProfile('u1001');
     if (loaded.networkError || !loaded.value) throw new Error('no profile');
     expect(loaded.value).toMatchObject({ alias: '陈晓明', sex: '1', orgAlias: '研发中心' });
 
-    expect(await new ProfileService().update(loaded.value, '陈小明', '13912345678')).toBe(true);
+    expect(
+      await new ProfileService(fx.session()).update(loaded.value, '陈小明', '13912345678'),
+    ).toBe(true);
     const sent = JSON.parse((await lastRequest('api/usersys/user/update')).body);
     expect(Object.keys(sent.requestBody)).toEqual([
       'id',
@@ -48,7 +50,7 @@ describe('profile', () => {
       'alias',
       'phone',
     ]);
-    const again = await new ProfileService().getProfile('u1001');
+    const again = await new ProfileService(fx.session()).getProfile('u1001');
     expect(!again.networkError && again.value).toMatchObject({
       alias: '陈小明',
       phone: '13912345678',
@@ -71,7 +73,7 @@ describe('profile', () => {
     ['a refusal gives none', { success: false, msg: '用户不存在' }, undefined],
   ])('%s', async (_name, answer, shown) => {
     await forceJson('userDataEx', answer);
-    const loaded = await new ProfileService().getProfile('u1001');
+    const loaded = await new ProfileService(fx.session()).getProfile('u1001');
     expect(loaded.networkError).toBe(false);
     if (shown) expect(!loaded.networkError && loaded.value).toMatchObject(shown);
     else expect(!loaded.networkError && loaded.value).toBeUndefined();
@@ -84,7 +86,9 @@ describe('profile', () => {
       body: 'bad gateway',
       contentType: 'text/html',
     });
-    expect(await new ProfileService().getProfile('u1001')).toEqual({ networkError: true });
+    expect(await new ProfileService(fx.session()).getProfile('u1001')).toEqual({
+      networkError: true,
+    });
   });
 });
 
@@ -92,7 +96,7 @@ describe('directory and company', () => {
   beforeEach(() => signInDemo());
 
   test('one level: departments, members, and the working groups', async () => {
-    const service = new ColleagueService();
+    const service = new ColleagueService(fx.session());
     const [orgs, members, groups] = await Promise.all([
       service.subOrgs('rd'),
       service.members('rd'),
@@ -114,7 +118,7 @@ describe('directory and company', () => {
 
   test('entries that are no records are dropped; a refused child list is none', async () => {
     await forceJson('userDataEx', { success: true, users: [null, { id: 5, alias: '甲' }, 'x'] });
-    const members = await new ColleagueService().members('rd');
+    const members = await new ColleagueService(fx.session()).members('rd');
     expect(!members.networkError && members.value).toEqual([
       { id: '5', alias: '甲', sex: '', phone: '' },
     ]);
@@ -123,7 +127,7 @@ describe('directory and company', () => {
       msg: '无权限',
       content: [{ alias: 'a', name: 'a' }],
     });
-    expect(await new ColleagueService().childOrgs('rd')).toEqual({
+    expect(await new ColleagueService(fx.session()).childOrgs('rd')).toEqual({
       networkError: false,
       value: undefined,
     });
@@ -143,7 +147,7 @@ describe('directory and company', () => {
     ],
   ])('%s', async (_name, answer, shown) => {
     if (answer) await forceJson('userData', answer);
-    const loaded = await new CompanyService().getCompany();
+    const loaded = await new CompanyService(fx.session()).getCompany();
     if (shown) expect(!loaded.networkError && loaded.value).toMatchObject(shown);
     else expect(loaded).toEqual({ networkError: false, value: undefined });
   });
@@ -153,7 +157,7 @@ describe('personal space', () => {
   beforeEach(() => signInDemo());
 
   test('the roots of both types, asked without the token header', async () => {
-    const roots = await new PersonalSpaceService().getFunPers('oa');
+    const roots = await new PersonalSpaceService(fx.session()).getFunPers('oa');
     expect(roots).toEqual([
       { type: 0, id: 'my-u1001' },
       { type: 1, id: 'inbox-u1001' },
@@ -163,7 +167,7 @@ describe('personal space', () => {
 
   test('a refusal or an unreadable answer gives no roots', async () => {
     await forceJson('api/user/getPersonalSpace', { success: false, msg: '空间不存在' });
-    expect(await new PersonalSpaceService().getFunPers('oa')).toEqual([]);
+    expect(await new PersonalSpaceService(fx.session()).getFunPers('oa')).toEqual([]);
     expect(fx.toasts()).toContain('空间不存在');
     await fx.control.force({
       path: 'api/user/getPersonalSpace',
@@ -171,7 +175,7 @@ describe('personal space', () => {
       body: 'x',
       contentType: 'text/html',
     });
-    expect(await new PersonalSpaceService().getFunPers('oa')).toEqual([]);
+    expect(await new PersonalSpaceService(fx.session()).getFunPers('oa')).toEqual([]);
   });
 });
 
@@ -180,7 +184,7 @@ describe('password change', () => {
     'on %s the new password signs in, the old one no longer',
     async (version) => {
       await signInDemo(version);
-      const answer = await new PasswordService().modifyPasswordData(
+      const answer = await new PasswordService(fx.session()).modifyPasswordData(
         'demo123',
         'fresh-pass',
         'fresh-pass',
@@ -198,7 +202,7 @@ describe('password change', () => {
 
   test('a wrong old password is refused with the server message', async () => {
     await signInDemo();
-    const answer = await new PasswordService().modifyPasswordData(
+    const answer = await new PasswordService(fx.session()).modifyPasswordData(
       'nope',
       'fresh-pass',
       'fresh-pass',

@@ -1,4 +1,3 @@
-import { LocalData } from '../data/LocalData';
 import { RequestClient } from './RequestClient';
 import {
   isTimeout,
@@ -7,6 +6,7 @@ import {
   type FetchResult,
   type RequestParams,
 } from './RequestTypes';
+import type { ServerSession } from './ServerSession';
 
 /**
  * A load of a screen: no answer to show (the network failed, timed out, or the answer was too
@@ -28,9 +28,13 @@ export function failedLoad(result: FetchResult): { networkError: true; failureTe
 }
 
 /** A form query of the old endpoints: token, "query", "json", then the call's own pairs in order. */
-export function portalQuery(path: string, fields: RequestParams): Promise<FetchResult> {
+export function portalQuery(
+  session: ServerSession,
+  path: string,
+  fields: RequestParams,
+): Promise<FetchResult> {
   return RequestClient.getFetchData({
-    url: LocalData.getBasePath() + path,
-    paras: { authId: LocalData.getUserAuthId(), op: 'query', resultType: 'json', ...fields },
+    url: session.basePath + path,
+    paras: { authId: session.token, op: 'query', resultType: 'json', ...fields },
   });
 }

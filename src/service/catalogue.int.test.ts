@@ -25,26 +25,26 @@ beforeEach(async () => {
 
 describe('function trees', () => {
   test('the system tree, one level at a time', async () => {
-    const top = await new FunctionService().getSysList(0);
+    const top = await new FunctionService(fx.session()).getSysList(0);
     expect(top && top.success && top.items?.map((n) => n.alias)).toEqual(['系统管理', '公共服务']);
     const sent = await lastRequest('userDataEx');
     expect(sent.body).toBe(
       'type=mapTenantFunctionList&op=query&applyType=5&filterDisabled=true&simplifyMode=1&parentId=0' +
         `&authId=${LocalData.getUserAuthId()}&fileTypeName=-%2Chtw%2Chtod%2Chtwr%2Chte%2Chcm%2Chtm`,
     );
-    const level = await new FunctionService().getSysList('1001');
+    const level = await new FunctionService(fx.session()).getSysList('1001');
     expect(level && level.success && level.items?.map((n) => n.id)).toEqual(['1011', '1012']);
   });
 
   test('an application tree by volume name; a space by its volume id only', async () => {
-    const oa = await new FunctionService().getFunList('oa', 0, false);
+    const oa = await new FunctionService(fx.session()).getFunList('oa', 0, false);
     expect(oa && oa.success && oa.items?.map((n) => n.alias)).toContain('公司文档');
     expect((await lastRequest('appDataEx')).params).toMatchObject({
       fileObjectMode: 'false',
       volumeName: 'oa',
     });
 
-    const space = await new FunctionService().getFunList('oa', '3100', true, '30001');
+    const space = await new FunctionService(fx.session()).getFunList('oa', '3100', true, '30001');
     expect(space && space.success && space.items?.map((n) => n.alias)).toEqual([
       '制度文件',
       '品牌素材',
@@ -56,7 +56,7 @@ describe('function trees', () => {
   });
 
   test('a function address by id, and by the whole node when it has none', async () => {
-    const byId = await new FunctionService().getFunctionUrl('1211', {
+    const byId = await new FunctionService(fx.session()).getFunctionUrl('1211', {
       id: '1211',
       alias: '会议室预定',
     });
@@ -79,7 +79,7 @@ describe('function trees', () => {
     });
 
     const favorite = { functionId: '1241', alias: '请假申请', nodeType: 1 };
-    const byInfo = await new FunctionUrlService().getFunctionUrl('1241', favorite);
+    const byInfo = await new FunctionUrlService(fx.session()).getFunctionUrl('1241', favorite);
     expect(byInfo && byInfo.content).toMatchObject({ windowTitle: '请假申请' });
     const body = (await envelopeOf('api/app/function/getFunctionAccessUrl')).requestBody;
     expect(body).not.toHaveProperty('functionId');
@@ -90,7 +90,7 @@ describe('function trees', () => {
 describe('favorites and workflow', () => {
   test('listing, removing and adding a favorite', async () => {
     const ids = async () => {
-      const list = await new FavoritesService().getFavoritesList('oa');
+      const list = await new FavoritesService(fx.session()).getFavoritesList('oa');
       return list && list.success ? list.content?.map((f) => f.functionId) : undefined;
     };
     expect(await ids()).toEqual(['1211', '1241', '1250']);
@@ -99,8 +99,8 @@ describe('favorites and workflow', () => {
       contentType: 'application/json; charset=utf-8',
       targetVolume: 'oa',
     });
-    await new FavoritesUpdater().favoritesUpdate('1211', false, 'oa');
-    await new FavoritesUpdater().favoritesUpdate('1220', true, 'oa');
+    await new FavoritesUpdater(fx.session()).favoritesUpdate('1211', false, 'oa');
+    await new FavoritesUpdater(fx.session()).favoritesUpdate('1220', true, 'oa');
     expect((await envelopeOf('api/favorites/update')).requestBody).toEqual({
       functionId: '1220',
       collectMode: true,
@@ -109,7 +109,7 @@ describe('favorites and workflow', () => {
   });
 
   test('a favorite opens with its target volume', async () => {
-    const access = await new FavoritesService().getFunctionUrl(
+    const access = await new FavoritesService(fx.session()).getFunctionUrl(
       '1310',
       { functionId: '1310' },
       'crm',
@@ -125,7 +125,7 @@ describe('favorites and workflow', () => {
   });
 
   test('the workflow counts, asked with an empty request body', async () => {
-    const count = await new WorkflowService().getWorkflowCount();
+    const count = await new WorkflowService(fx.session()).getWorkflowCount();
     expect(count && count.success && count.content).toEqual({ pending: 5, preProcess: 2 });
     expect((await envelopeOf('api/vnlWorkflow/cal/count')).requestBody).toEqual({});
   });
@@ -137,12 +137,12 @@ describe('favorites and workflow', () => {
       contentType: 'text/html',
       body: '<h1>502</h1>',
     });
-    expect(await new WorkflowService().getWorkflowCount()).toBe(false);
+    expect(await new WorkflowService(fx.session()).getWorkflowCount()).toBe(false);
     await fx.control.force({
       path: 'api/favorites/index',
       body: '{"success":false,"msg":"应用不存在"}',
     });
-    expect(await new FavoritesService().getFavoritesList('none')).toEqual({
+    expect(await new FavoritesService(fx.session()).getFavoritesList('none')).toEqual({
       success: false,
       msg: '应用不存在',
       content: [],
@@ -150,7 +150,7 @@ describe('favorites and workflow', () => {
   });
 
   test('a withdrawn function still has an address but no title', async () => {
-    const access = await new FavoritesService().getFunctionUrl(
+    const access = await new FavoritesService(fx.session()).getFunctionUrl(
       '1250',
       { functionId: '1250' },
       'oa',
@@ -160,7 +160,7 @@ describe('favorites and workflow', () => {
   });
 
   test('the processes to start, in groups of more and fewer than four', async () => {
-    const answer = await new LaunchTaskService().getFunList();
+    const answer = await new LaunchTaskService(fx.session()).getFunList();
     const groups = answer && answer.success ? answer.content : [];
     expect(groups.map((g) => [g.alias, g.children.length])).toEqual([
       ['人事流程', 6],
@@ -195,7 +195,7 @@ describe('answers decoded where they enter', () => {
         { id: 3, alias: '数字编号', urlType: 5, favoritesMode: 'yes' },
       ],
     });
-    const level = await new FunctionService().getFunList('oa', 0, false);
+    const level = await new FunctionService(fx.session()).getFunList('oa', 0, false);
     expect(level && level.items).toEqual([
       { id: '1', alias: '完整', nodeType: 1, urlType: '1', imgFontColor: 'rgb(1, 2, 3)' },
       { nodeType: 0, alias: '' },
@@ -208,7 +208,7 @@ describe('answers decoded where they enter', () => {
     ['no items at all', { success: true }],
   ])('%s make an empty level', async (_name, body) => {
     await forceItems('userDataEx', body);
-    const level = await new FunctionService().getSysList(0);
+    const level = await new FunctionService(fx.session()).getSysList(0);
     expect(level && level.success && level.items).toEqual([]);
   });
 
@@ -221,7 +221,7 @@ describe('answers decoded where they enter', () => {
       'appDataEx',
       { success: true, items: [withoutId, withId] },
       async () => {
-        const level = await new FunctionService().getFunList('oa', 0, false);
+        const level = await new FunctionService(fx.session()).getFunList('oa', 0, false);
         return level && level.success ? level.items : [];
       },
     ],
@@ -230,7 +230,7 @@ describe('answers decoded where they enter', () => {
       'api/favorites/index',
       { success: true, content: [withoutId, withId] },
       async () => {
-        const list = await new FavoritesService().getFavoritesList('oa');
+        const list = await new FavoritesService(fx.session()).getFavoritesList('oa');
         return list && list.success ? list.content : [];
       },
     ],
@@ -239,7 +239,7 @@ describe('answers decoded where they enter', () => {
       'api/workflow/getFunList',
       { success: true, content: [{ alias: '人事流程', children: [withoutId, withId] }] },
       async () => {
-        const groups = await new LaunchTaskService().getFunList();
+        const groups = await new LaunchTaskService(fx.session()).getFunList();
         return groups && groups.success ? groups.content[0].children : [];
       },
     ],
@@ -248,11 +248,11 @@ describe('answers decoded where they enter', () => {
     async (_, path, answer, list) => {
       await forceItems(path, answer);
       const [first, second] = await list();
-      await new FunctionUrlService().getFunctionUrl(first.id, first);
+      await new FunctionUrlService(fx.session()).getFunctionUrl(first.id, first);
       const byInfo = (await envelopeOf('api/app/function/getFunctionAccessUrl')).requestBody;
       expect(decodeURIComponent(byInfo.functionInfo)).toBe(JSON.stringify(withoutId));
       expect(byInfo).not.toHaveProperty('functionId');
-      await new FunctionUrlService().getFunctionUrl(second.id, second);
+      await new FunctionUrlService(fx.session()).getFunctionUrl(second.id, second);
       const byId = (await envelopeOf('api/app/function/getFunctionAccessUrl')).requestBody;
       expect(byId).toMatchObject({ functionId: '1211' });
       expect(byId).not.toHaveProperty('functionInfo');
@@ -264,10 +264,10 @@ describe('answers decoded where they enter', () => {
       success: true,
       content: { pending: '7', preProcess: null },
     });
-    const count = await new WorkflowService().getWorkflowCount();
+    const count = await new WorkflowService(fx.session()).getWorkflowCount();
     expect(count && count.content).toEqual({ pending: 7, preProcess: 0 });
     await forceItems('api/app/function/getFunctionAccessUrl', { success: true, content: 'x' });
-    const access = await new FunctionService().getFunctionUrl('1211');
+    const access = await new FunctionService(fx.session()).getFunctionUrl('1211');
     expect(access && access.success && access.content).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { decode } from '../common/decode';
 import { logger } from '../common/logger';
+import { boundedFetch, RequestRefused } from '../platform/boundedFetch';
 import { pageOrigin } from '../platform/pageOrigin';
-import { boundedFetch, RequestRefused } from './boundedFetch';
 import { encodeFormBody } from './formBody';
 import { connectTestAnswer, type ConnectTestAnswer } from './ServerInfoTypes';
 

@@ -1,4 +1,3 @@
-import { LocalData } from '../data/LocalData';
 import { decodeResult } from './answerDecoding';
 import { apiEnvelope } from './apiEnvelope';
 import { ApiPaths } from './ApiPaths';
@@ -7,6 +6,7 @@ import { functionAccessAnswerSchema } from './FunctionTypes';
 import { RequestClient } from './RequestClient';
 import { isUsable } from './RequestTypes';
 import { serverGivenAddresses } from './serverGivenAddresses';
+import type { ServerSession } from './ServerSession';
 
 /** A favorite opens in the space it was collected in. */
 export interface SpaceTarget {
@@ -14,11 +14,16 @@ export interface SpaceTarget {
 }
 
 /** The access address of a function; the request of the Workspace's and the Favorites' `getFunctionUrl`. */
-export async function requestFunctionUrl(functionId: unknown, node: unknown, space?: SpaceTarget) {
-  const basePath = LocalData.getBasePath();
+export async function requestFunctionUrl(
+  session: ServerSession,
+  functionId: unknown,
+  node: unknown,
+  space?: SpaceTarget,
+) {
+  const { basePath, token: authId } = session;
   const header = space
-    ? { contentType: 'json', targetVolume: space.volumeName }
-    : { contentType: 'json' };
+    ? { authId, contentType: 'json', targetVolume: space.volumeName }
+    : { authId, contentType: 'json' };
   const spaceFields = space ? { authMode: true, spaceVolumeName: space.volumeName } : {};
   const result = await RequestClient.getFetchData({
     url: basePath + ApiPaths.FUNCTION_ACCESS_URL,

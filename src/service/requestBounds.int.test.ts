@@ -3,8 +3,8 @@ import type { AddressInfo } from 'net';
 import { Platform } from 'react-native';
 
 import { LocalData } from '../data/LocalData';
+import { requestLimits } from '../platform/boundedFetch';
 import { apiEnvelope, JSON_UTF8 } from './apiEnvelope';
-import { requestLimits } from './boundedFetch';
 import { RequestClient } from './RequestClient';
 import { isTooLarge, isUsable } from './RequestTypes';
 import { eventually, serviceFixture } from './testing/serviceFixture';
@@ -181,7 +181,10 @@ describe('redirects', () => {
         'api/favorites/update',
         {
           contentType: 'json',
-          paras: apiEnvelope({ contentType: JSON_UTF8, targetVolume: '' }, { functionId: 'f' }),
+          paras: apiEnvelope(
+            { authId: TOKEN, contentType: JSON_UTF8, targetVolume: '' },
+            { functionId: 'f' },
+          ),
         },
       ],
       ['as a form parameter', 'userData', { paras: { authId: TOKEN, type: 'appList' } }],

@@ -1,5 +1,5 @@
+import { boundedFetch } from '../platform/boundedFetch';
 import { ApiPaths } from './ApiPaths';
-import { boundedFetch } from './boundedFetch';
 
 const PROBE_TIMEOUT_MS = 3000;
 

@@ -291,7 +291,9 @@ describe('user and device calls', () => {
   });
 
   test('binding and unbinding the device', async () => {
-    expect(await new DeviceService().bindUserDevice('reg-1')).toMatchObject({ success: true });
+    expect(await new DeviceService(fx.session()).bindUserDevice('reg-1')).toMatchObject({
+      success: true,
+    });
     const bound = await lastRequest('api/userDevice/save');
     expect(bound.params).toEqual({
       deviceId: 'reg-1',
@@ -302,7 +304,9 @@ describe('user and device calls', () => {
       authId: LocalData.getUserAuthId(),
       contentType: 'application/json; charset=utf-8',
     });
-    expect(await new DeviceService().unBindUserDevice('u3001')).toMatchObject({ success: true });
+    expect(await new DeviceService(fx.session()).unBindUserDevice('u3001')).toMatchObject({
+      success: true,
+    });
     const unbound = await lastRequest('api/userDevice/remove');
     expect(unbound.query).toEqual({ userId: 'u3001' });
     expect(unbound.body).toBe('{}');

@@ -60,7 +60,7 @@ test("making B active signs out; nothing B receives carries A's token", async ()
   await new LoginService().autoLogin(demoOn('demo'));
   await new LoginService().checkAuthId();
   await new UserService().getUserAlias('demo', 'demo');
-  await new DeviceService().bindUserDevice('reg-1');
+  await new DeviceService(fx.session()).bindUserDevice('reg-1');
   expect(await new LoginService().login(demoOn('demo'))).toMatchObject({ success: true });
   await new UserService().getUsersysConfig(LocalData.getUserAuthId());
 

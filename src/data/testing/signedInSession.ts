@@ -1,7 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { config } from '../../service/testing/unitFixture';
-import { lastKnownLists } from '../lastKnown';
 import { LocalData } from '../LocalData';
 import { defaultServerRecord, defaultSystemRecord, defaultUserRecord } from '../recordDefaults';
 
@@ -26,16 +23,4 @@ export function signedIn(session: Partial<Session> = {}, isLogin = true): void {
   LocalData.appServerData = { ...defaultServerRecord(), basePath, config: config(configId) };
   LocalData.appUserData = { ...defaultUserRecord(), userInfo: { id: userId } };
   LocalData.setUserToken(token, basePath, configId);
-}
-
-/** Empty storage, no kept list, the user of `SESSION` signed in; logs kept quiet. */
-export function keptListsOfOneUser(): void {
-  beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await AsyncStorage.clear();
-    signedIn();
-    await lastKnownLists.removeAll();
-  });
-  afterEach(() => jest.restoreAllMocks());
 }

@@ -5,6 +5,8 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { push } from '../../platform/push';
 import { DeviceService } from '../../service/DeviceService';
 import { LoginService } from '../../service/LoginService';
+import { isUsable } from '../../service/RequestTypes';
+import { session } from '../../state/session/session';
 import { activeTenantIdent, PASSWORD_ROW, USER_ROW } from './loginForm';
 import { getUserLoginInfo } from './loginRules';
 import type { SignInSteps } from './signIn';
@@ -33,8 +35,15 @@ export function loginSteps(form: () => LoginFormNow, isOpen: () => boolean): Sig
         userAlias: form().userAlias,
         tenantIdent: activeTenantIdent(),
       }),
-    login: (info) => new LoginService().login(info, { tenantConfig: true }),
-    bindDevice: async () => new DeviceService().bindUserDevice(await push.getRegistrationID()),
+    login: (info) =>
+      session.signIn(
+        () => new LoginService().login(info, { tenantConfig: true }),
+        (answer) => isUsable(answer),
+      ),
+    bindDevice: async () => {
+      const signedIn = session.current();
+      return signedIn && new DeviceService(signedIn).bindUserDevice(await push.getRegistrationID());
+    },
     markSignedIn: () => LocalData.setSysData_isLogin(true),
     enterMain: () => NavigationUtil.goPage({}, 'Main'),
     isOpen,

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -14,9 +13,20 @@ import { readMessageDetailParams } from '../../navigation/params/messageRoutePar
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { useScreenBack } from '../../navigation/useScreenBack';
 import { MessageService, type NoticeDetailResult } from '../../service/MessageService';
+import { useServerLoad, type ServerQuery } from '../../state/queries/useServerQuery';
 import { useAppSelector } from '../../state/store/store';
 import { noticeGoneText } from './messageLists';
 import { NoticeBody } from './NoticeBody';
+
+/** One notice as the server has it now: never kept. */
+const noticeDetailQuery = (id: string): ServerQuery<NoticeDetailResult | undefined> => ({
+  kind: 'noticeDetail',
+  what: [id],
+  fetch: (session) => new MessageService(session).getMessageDetail(id),
+  unanswered: (result) => result === undefined,
+  offline: undefined,
+  refetchOnFocus: false,
+});
 
 /** One notice drawn with the app's own views: title, sender and time, then its body. */
 export function MessageDetailPage() {
@@ -25,16 +35,11 @@ export function MessageDetailPage() {
   const params = useRouteParams(readMessageDetailParams);
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const [answer, setAnswer] = useState<NoticeDetailResult | undefined>(undefined);
-  const mounted = useMounted();
 
   const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
   useScreenBack(onBack);
 
-  useEffect(() => {
-    void new MessageService().getMessageDetail(params.id).then((result) => {
-      if (mounted.current) setAnswer(result);
-    });
-  }, [mounted, params.id]);
+  useServerLoad(noticeDetailQuery(params.id), ({ value }) => setAnswer(value));
 
   const detail = answer?.success ? answer.detail : undefined;
   const gone = detail ? undefined : noticeGoneText(answer?.code);

@@ -15,8 +15,8 @@ import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationU
 import { useScreenBack } from '../../navigation/useScreenBack';
 import { RefreshControl } from '../../platform/refreshControl';
 import type { Message } from '../../service/MessageService';
-import { serverAtHand } from '../../state/offline/serverGate';
-import { useOnReturn } from '../../state/offline/useOnReturn';
+import { serverAtHand } from '../../state/session/serverGate';
+import { useOnReturn } from '../../state/session/useOnReturn';
 import { useAppSelector } from '../../state/store/store';
 import { noticeDetailsUrl } from '../portal/notices/noticePages';
 import { listEnd, selectedBody, selectedList, shownMessages, TAB_LISTS } from './messageLists';

@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
-import { keptMessages, KnownLists } from '../../service/knownLists';
 import { MessageService, type Message, type MessagePage } from '../../service/MessageService';
-import { connectivity } from '../../state/offline/connectivity';
-import { loadKnown, type KnownLoad } from '../../state/offline/knownLoad';
+import { useReadMark } from '../../state/queries/portalQueries';
+import {
+  fetchServerLoad,
+  type KnownLoad,
+  type ServerQuery,
+} from '../../state/queries/useServerQuery';
+import { serverOutOfReach } from '../../state/session/serverGate';
+import { useSession } from '../../state/session/session';
 import {
   failedLists,
   initialMessageLists,
@@ -17,13 +23,17 @@ import {
 
 const FILTERS = { all: null, unread: false } as const;
 
-/** A list's first page is kept; no answer without a network is the want of it. */
-const firstPageFit = {
-  kept: (page: MessagePage | undefined) => page && keptMessages(page),
-  unanswered: (page: MessagePage | undefined) => page === undefined && connectivity.isOffline(),
-  shown: (page: MessagePage) => page,
+/** A list's first page, kept; no answer without the server is the want of it. */
+const firstPageQuery = (
+  volumeName: string,
+  list: ListKey,
+): ServerQuery<MessagePage | undefined> => ({
+  kind: 'messages',
+  what: [volumeName, list],
+  fetch: (session) => new MessageService(session).getMessageList(volumeName, 1, FILTERS[list]),
+  unanswered: (page) => page === undefined && serverOutOfReach(),
   offline: undefined,
-};
+});
 
 /**
  * The two message lists with their paging. The state is applied at once to a ref as well, so a
@@ -33,7 +43,9 @@ export function useMessageLists(volumeName: string) {
   const [state, setState] = useState(initialMessageLists);
   const current = useRef<MessageListsState>(state);
   const mounted = useMounted();
-  const [service] = useState(() => new MessageService());
+  // Read when a request goes: a change of the tenant settings is no reason to load again.
+  const sessionRef = useLatest(useSession());
+  const readMark = useReadMark();
 
   const apply = useCallback((action: MessageListsAction) => {
     current.current = messageListsReducer(current.current, action);
@@ -44,20 +56,22 @@ export function useMessageLists(volumeName: string) {
   const request = useCallback(
     (list: ListKey) => {
       const { page, generation } = current.current[list];
-      const fetched = () => service.getMessageList(volumeName, page, FILTERS[list]);
-      const slot = KnownLists.messages(volumeName, list);
       let load: Promise<KnownLoad<MessagePage | undefined>>;
-      if (page === 1) load = loadKnown(slot, fetched, firstPageFit);
-      // Only the first page is kept: a later one waits for the network.
-      else if (connectivity.isOffline()) load = Promise.resolve({ value: undefined });
-      else load = fetched().then((value) => ({ value }));
+      // Only the first page is a query (and kept): a later one waits for the network.
+      const now = sessionRef.current;
+      if (page === 1) load = fetchServerLoad(now, firstPageQuery(volumeName, list));
+      else if (!now || serverOutOfReach()) load = Promise.resolve({ value: undefined });
+      else {
+        const asked = new MessageService(now).getMessageList(volumeName, page, FILTERS[list]);
+        load = asked.then((value) => ({ value }));
+      }
       void load.then(({ value: answer, knownAt }) => {
         if (mounted.current) {
           apply({ type: 'pageLoaded', list, page, generation, answer, knownAt });
         }
       });
     },
-    [apply, mounted, service, volumeName],
+    [apply, mounted, sessionRef, volumeName],
   );
 
   useEffect(() => {
@@ -89,12 +103,12 @@ export function useMessageLists(volumeName: string) {
   /** The read mark goes out on every tap; the lists change only when it was taken. */
   const markRead = useCallback(
     (message: Message) => {
-      void service.setReadMessage(volumeName, [message.rawId]).then((ok) => {
+      void readMark(volumeName, [message.rawId]).then((ok) => {
         if (ok && !message.viewMessage && mounted.current)
           apply({ type: 'markRead', id: message.id });
       });
     },
-    [apply, mounted, service, volumeName],
+    [apply, mounted, readMark, volumeName],
   );
 
   return { state, refresh, retry, reloadAll, endReached, select, markRead };

@@ -8,25 +8,31 @@ import type { AppNavigation } from '../../navigation/NavigationUtil';
 import { readFavoritesParams } from '../../navigation/params/portalRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { FavoritesService } from '../../service/FavoritesService';
-import { FavoritesUpdater } from '../../service/FavoritesUpdater';
-import { favouriteOutcome } from '../../service/favouriteOutcome';
-import type { FunctionNode } from '../../service/FunctionTypes';
-import { KnownLists } from '../../service/knownLists';
-import { answerOf, isUsable } from '../../service/RequestTypes';
-import { loadKnown } from '../../state/offline/knownLoad';
-import { serverAtHand } from '../../state/offline/serverGate';
-import { useOnReturn } from '../../state/offline/useOnReturn';
+import type { FavoritesListAnswer, FunctionNode } from '../../service/FunctionTypes';
+import { answerOf, type FetchResult } from '../../service/RequestTypes';
+import { noAnswer, useFavouriteChange } from '../../state/queries/portalQueries';
+import type { ServerQuery } from '../../state/queries/useServerQuery';
+import { serverAtHand } from '../../state/session/serverGate';
+import { useSession } from '../../state/session/session';
 import type { AppState } from '../../state/store/store';
 import { followStep } from './workspace/followStep';
 import { isMainScreen } from './workspace/isMainScreen';
-import { favoritesFit } from './workspace/levelKnown';
 import { LevelScreen } from './workspace/LevelScreen';
 import { openFavorite } from './workspace/openEntry';
 import { openFailureToast } from './workspace/requestFailure';
 import { toastIf } from './workspace/toastIf';
 import { useLevelList } from './workspace/useLevelList';
-import { useLevelBack, useReloadOnCollect } from './workspace/useLevelWiring';
+import { useLevelBack } from './workspace/useLevelWiring';
 import { useOpening } from './workspace/useOpening';
+
+/** The current application's favourites, kept for a start without the network. */
+const favoritesQuery = (volumeName: string): ServerQuery<FetchResult<FavoritesListAnswer>> => ({
+  kind: 'favorites',
+  what: [volumeName],
+  fetch: (session) => new FavoritesService(session).getFavoritesList(volumeName),
+  unanswered: noAnswer,
+  offline: false,
+});
 
 /** The Favorites tab: the current application's favourite functions. */
 export function Favorites() {
@@ -34,6 +40,8 @@ export function Favorites() {
   const { title } = useRouteParams(readFavoritesParams);
   const store = useStore<AppState>();
   const mounted = useMounted();
+  const session = useSession();
+  const changeFavourite = useFavouriteChange();
   const opening = useOpening<FunctionNode>();
 
   const [opened] = useState(() => ({
@@ -43,24 +51,13 @@ export function Favorites() {
   }));
   const { volumeName, isMain } = opened;
 
-  const list = useLevelList(async () => {
-    const { value: result, knownAt } = await loadKnown(
-      KnownLists.favorites(volumeName),
-      () => new FavoritesService().getFavoritesList(volumeName),
-      favoritesFit,
-    );
-    return { result, entries: isUsable(result) ? result.content : [], knownAt };
-  });
-
-  const { reload } = list;
-  useReloadOnCollect(reload, true);
-  useOnReturn(list.refresh);
+  const list = useLevelList(favoritesQuery(volumeName), (answer) => answer.content);
   useLevelBack(isMain);
 
   const open = (favorite: FunctionNode) =>
     void opening.run(favorite, async () => {
-      if (!serverAtHand()) return;
-      const result = await new FavoritesService().getFunctionUrl(
+      if (!session || !serverAtHand()) return;
+      const result = await new FavoritesService(session).getFunctionUrl(
         favorite.functionId,
         favorite,
         volumeName,
@@ -72,18 +69,17 @@ export function Favorites() {
       else followStep(step);
     });
 
-  // The row goes only once the server has taken it out. The store's flag is left alone: the
-  // Workspace is not told of a removal here.
+  // The row goes only once the server has taken it out (the list is asked again). The store's
+  // flag is left alone: the Workspace is not told of a removal here.
   const remove = async (favorite: FunctionNode) => {
     if (!serverAtHand()) return;
-    const result = await new FavoritesUpdater().favoritesUpdate(
-      favorite.functionId,
-      false,
+    const outcome = await changeFavourite({
+      functionId: favorite.functionId,
+      adding: false,
       volumeName,
-    );
-    const outcome = favouriteOutcome(result, false);
+      tellWorkspace: false,
+    });
     toastIf(outcome.toast);
-    if (outcome.changed && mounted.current) reload();
   };
 
   return (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
 import { launchScreen } from '../../platform/launchScreen';
-import { usePortalOffline } from '../../state/offline/usePortalOffline';
+import { usePortalSession } from '../../state/session/usePortalSession';
 import { Actions } from '../../state/store/Actions';
 import { useAppDispatch } from '../../state/store/store';
 import { PortalTabs } from './PortalTabs';
@@ -20,7 +20,7 @@ function currentApplication(): Application {
 export function HomePageRoute() {
   const dispatch = useAppDispatch();
   const [created, setCreated] = useState(false);
-  usePortalOffline();
+  usePortalSession();
 
   useEffect(() => {
     void launchScreen.hide();

@@ -3,29 +3,25 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useLatest } from '../../common/hooks/useLatest';
-import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Utils } from '../../common/Utils';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
-import type { Application } from '../../data/records';
+import type { Application, TenantConfig } from '../../data/records';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { FunctionService } from '../../service/FunctionService';
 import { HomePageService } from '../../service/HomePageService';
-import { KnownLists } from '../../service/knownLists';
 import { ServerInfoService } from '../../service/ServerInfoService';
-import { connectivity } from '../../state/offline/connectivity';
-import { loadKnown } from '../../state/offline/knownLoad';
-import { serverAtHand } from '../../state/offline/serverGate';
-import { useOnReturn } from '../../state/offline/useOnReturn';
+import { useServerLoad, type ServerQuery } from '../../state/queries/useServerQuery';
+import { serverAtHand, serverOutOfReach } from '../../state/session/serverGate';
+import { session as theSession } from '../../state/session/session';
 import { Actions } from '../../state/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../state/store/store';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
 import { ApplicationSwitcher } from './ApplicationSwitcher';
-import { tenantFit } from './homeKnown';
 import {
   loadHomePage,
   showsApplicationSwitcher,
@@ -36,14 +32,42 @@ import { HomeTitleBar, type MenuAnchor } from './HomeTitleBar';
 import { MoreMenu } from './MoreMenu';
 import { useHomeNotices } from './useHomeNotices';
 
-async function fetchHomePage(application: Application): Promise<HomePageLoad> {
-  // The home page is the server's own page: nothing of it is kept.
-  if (connectivity.isOffline()) return { kind: 'noAnswer' };
-  return loadHomePage({
-    homeData: () => new HomePageService().getHomeData(application),
-    functionUrl: (functionId) => new FunctionService().getFunctionUrl(functionId),
-  });
-}
+/**
+ * The tenant configuration's part the Home page draws, kept. The call yields no configuration for
+ * a refusal too, so only a missing network makes it the want of one. The session (and with it the
+ * tab frame) takes it as it comes, also when this screen has closed meanwhile.
+ */
+const tenantQuery: ServerQuery<TenantConfig | null> = {
+  kind: 'tenant',
+  fetch: async (session) => {
+    const config = await ServerInfoService.getTenantConfigInfo(session.basePath);
+    if (config) theSession.tenantChanged(config);
+    return config;
+  },
+  unanswered: (config) => config === null && serverOutOfReach(),
+  offline: null,
+  // A new configuration starts the notices afresh: each opening asks once, and a return to the
+  // server asks again.
+  refetchOnFocus: false,
+  freshOnOpen: true,
+};
+
+/** The home page is the server's own page: nothing of it is kept. */
+const homePageQuery = (application: Application): ServerQuery<HomePageLoad> => ({
+  kind: 'homePage',
+  what: [application.volumeName ?? ''],
+  fetch: (session) =>
+    loadHomePage({
+      homeData: () => new HomePageService(session).getHomeData(application),
+      functionUrl: (functionId) => new FunctionService(session).getFunctionUrl(functionId),
+    }),
+  unanswered: (load) => load.kind === 'noAnswer',
+  offline: { kind: 'noAnswer' },
+  // Each opening loads it; the page in view is the user's: it is loaded anew only after a return
+  // to the server.
+  refetchOnFocus: false,
+  freshOnOpen: true,
+});
 
 /** The Home tab: the current application's home web page under its title bar. */
 export function HomeTab() {
@@ -68,41 +92,21 @@ export function HomeTab() {
   const latest = useLatest({ focused, menuOpen: menuAnchor !== null, switcherOpen });
 
   // The tab set is built anew for another application, so the application is the opening's.
-  const reloadHomePage = useScreenLoad(
-    () => fetchHomePage(application),
-    (load) => {
-      if (load.kind === 'page') {
-        setIsTimeout(false);
-        setHomePageUrl(load.url);
-      } else if (load.kind === 'noAnswer') {
-        setIsTimeout(true);
-      }
-    },
-  );
+  const reloadHomePage = useServerLoad(homePageQuery(application), ({ value: load }) => {
+    if (load.kind === 'page') {
+      setIsTimeout(false);
+      setHomePageUrl(load.url);
+    } else if (load.kind === 'noAnswer') {
+      setIsTimeout(true);
+    }
+  });
 
-  const reloadTenant = useScreenLoad(
-    async () => {
-      const known = await loadKnown(
-        KnownLists.tenant,
-        () => ServerInfoService.getTenantConfigInfo(LocalData.getBasePath()),
-        tenantFit,
-      );
-      // The tab frame reads it too, also when this screen has closed meanwhile; what was kept
-      // only draws the bell: the channel and the counts wait for the server.
-      if (known.value && known.knownAt === undefined) LocalData.setTenantConfig(known.value);
-      return known;
-    },
-    ({ value: config, knownAt: at }) => {
-      if (!config) return;
-      setKnownAt(at);
-      setPlatformNotification(config.platformNotification);
-      if (at === undefined) notices.onTenantConfig(config);
-    },
-  );
-
-  useOnReturn(() => {
-    reloadHomePage();
-    reloadTenant();
+  // What was kept only draws the bell: the channel and the counts wait for the server.
+  useServerLoad(tenantQuery, ({ value: config, knownAt: at }) => {
+    if (!config) return;
+    setKnownAt(at);
+    setPlatformNotification(config.platformNotification);
+    if (at === undefined) notices.onTenantConfig(config);
   });
 
   useHardwareBack(() => {

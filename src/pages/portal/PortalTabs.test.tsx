@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalData } from '../../data/LocalData';
 import { EventBus, EventTypes } from '../../state/EventBus';
+import { queryClient } from '../../state/queries/queryClient';
 import { Actions } from '../../state/store/Actions';
 import { renderScreens } from '../../testing/renderScreens';
 import { PortalTabs } from './PortalTabs';
@@ -32,6 +33,9 @@ function renderTabs(serverVersion: string) {
   LocalData.appServerData = { serverVersion, tenantConfig: null };
   return renderScreens([{ name: 'HomePage', component: PortalTabs }]);
 }
+
+// The tab screens' queries wait to be collected: they go with this file, not minutes later.
+afterAll(() => queryClient.clear());
 
 const selectedTab = () =>
   Object.values(TAB_LABELS).find(

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useReducer, useRef, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { useMounted } from '../../common/hooks/useMounted';
@@ -19,12 +19,25 @@ import type { FunctionNode } from '../../service/FunctionTypes';
 import { FunctionUrlService } from '../../service/FunctionUrlService';
 import { LaunchTaskService } from '../../service/LaunchTaskService';
 import { answerOf, isUsable } from '../../service/RequestTypes';
+import { noAnswer } from '../../state/queries/portalQueries';
+import { useServerLoad, type ServerQuery } from '../../state/queries/useServerQuery';
+import { useSession } from '../../state/session/session';
 import { useAppSelector } from '../../state/store/store';
 import { initialLaunchState, launchLayout, launchReducer } from './tasks/launchState';
 import { ProcessGroupView } from './tasks/ProcessGroupView';
 import { openFailureToast, reloadFailureToast } from './workspace/requestFailure';
 import { toastIf } from './workspace/toastIf';
 import { useOpening } from './workspace/useOpening';
+
+/** The processes the user may start: the server's word now, never kept. */
+const launchListQuery: ServerQuery<Awaited<ReturnType<LaunchTaskService['getFunList']>>> = {
+  kind: 'launchList',
+  fetch: (session) => new LaunchTaskService(session).getFunList(),
+  unanswered: noAnswer,
+  offline: false,
+  // Back from a process's form the groups stay as the user folded them.
+  refetchOnFocus: false,
+};
 
 /** The processes the user may start, by group; a tile opens the process's form. */
 export function TaskLaunchPage() {
@@ -35,25 +48,17 @@ export function TaskLaunchPage() {
   const accent = useAccent();
   const mounted = useMounted();
   const opening = useOpening<FunctionNode>();
+  const session = useSession();
   const [state, dispatch] = useReducer(launchReducer, initialLaunchState);
-  // Each round is one load; completions of an older round, or after closing, are dropped.
-  const [round, setRound] = useState(0);
   const pulled = useRef(false);
 
-  useEffect(() => {
-    let current = true;
-    void new LaunchTaskService().getFunList().then((result) => {
-      if (!current) return;
-      const groups = isUsable(result) ? result.content : [];
-      dispatch({ type: 'loaded', result, groups });
-      // A failed pull keeps the list in view: only a toast can say so.
-      if (pulled.current) toastIf(reloadFailureToast(result));
-      pulled.current = false;
-    });
-    return () => {
-      current = false;
-    };
-  }, [round]);
+  const ask = useServerLoad(launchListQuery, ({ value: result }) => {
+    const groups = isUsable(result) ? result.content : [];
+    dispatch({ type: 'loaded', result, groups });
+    // A failed pull keeps the list in view: only a toast can say so.
+    if (pulled.current) toastIf(reloadFailureToast(result));
+    pulled.current = false;
+  });
 
   const goBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
   useScreenBack(goBack);
@@ -62,16 +67,17 @@ export function TaskLaunchPage() {
   const refresh = () => {
     pulled.current = true;
     dispatch({ type: 'refresh' });
-    setRound((r) => r + 1);
+    ask();
   };
   const retry = () => {
     dispatch({ type: 'retry' });
-    setRound((r) => r + 1);
+    ask();
   };
 
   const openProcess = (process: FunctionNode) =>
     void opening.run(process, async () => {
-      const result = await new FunctionUrlService().getFunctionUrl(process.id, process);
+      if (!session) return;
+      const result = await new FunctionUrlService(session).getFunctionUrl(process.id, process);
       const access = answerOf(result)?.content;
       if (!mounted.current) return;
       if (!access) {

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { anyValue, decode, record } from '../../common/decode';
-import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
@@ -13,17 +12,14 @@ import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { useMainTabBack } from '../../navigation/useScreenBack';
-import { KnownLists } from '../../service/knownLists';
 import { isUsable } from '../../service/RequestTypes';
-import { WorkflowService } from '../../service/WorkflowService';
 import { EventBus, EventTypes } from '../../state/EventBus';
-import { loadKnown } from '../../state/offline/knownLoad';
-import { serverAtHand } from '../../state/offline/serverGate';
-import { useOnReturn } from '../../state/offline/useOnReturn';
+import { askAnew, workflowCountQuery } from '../../state/queries/portalQueries';
+import { useServerLoad } from '../../state/queries/useServerQuery';
+import { serverAtHand } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import {
   countsAfterFailure,
-  countsFit,
   initialTaskCounts,
   reloadsCounts,
   taskCountsOf,
@@ -58,25 +54,22 @@ export function TaskPage() {
   const [knownAt, setKnownAt] = useState<number>();
   useMainTabBack();
 
-  const loadCounts = useScreenLoad(
-    () =>
-      loadKnown(KnownLists.taskCounts, () => new WorkflowService().getWorkflowCount(), countsFit),
-    ({ value: answer, knownAt: at }) => {
-      setKnownAt(at);
-      if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
-      else setCounts(countsAfterFailure);
-    },
-  );
-  useOnReturn(loadCounts);
+  useServerLoad(workflowCountQuery, ({ value: answer, knownAt: at }) => {
+    setKnownAt(at);
+    if (isUsable(answer) && answer.content) setCounts(taskCountsOf(answer.content));
+    else setCounts(countsAfterFailure);
+  });
 
+  // Back from a workflow list (a process may have ended there) or onto this tab: the counts, and
+  // the Tasks badge with them, are asked again.
   useEffect(() => {
     const onTabSelect = (payload: unknown) => {
-      if (reloadsCounts(decode(tabSelectSchema, payload)?.to)) loadCounts();
+      if (reloadsCounts(decode(tabSelectSchema, payload)?.to)) void askAnew(workflowCountQuery.kind);
     };
     const bus = EventBus.getInstance();
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, onTabSelect);
     return () => bus.removeListener(onTabSelect);
-  }, [loadCounts]);
+  }, []);
 
   const { Task_launch, Task_Pre, Task_Wait } = MenuConfig.MENU_TASK;
   return (

@@ -1,35 +1,27 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { useMounted } from '../../common/hooks/useMounted';
 import { Images } from '../../common/Images';
 import { Chevron } from '../../common/views/Chevron';
 import { useRowPress } from '../../common/views/pressFeedback';
 import { themedStyles } from '../../common/views/usePalette';
 import { LocalData } from '../../data/LocalData';
-import { KnownLists, type KnownProfile } from '../../service/knownLists';
-import { ProfileService } from '../../service/ProfileService';
-import { loadKnown } from '../../state/offline/knownLoad';
-import { profileFit } from './profileKnown';
+import type { ProfileUser } from '../../service/ProfileService';
+import { useServerQuery } from '../../state/queries/useServerQuery';
+import { profileSubject } from './editRules';
+import { profileQuery } from './profileQuery';
 
-type Shown = Pick<KnownProfile, 'alias' | 'orgAlias' | 'sex'>;
+type Shown = Pick<ProfileUser, 'alias' | 'orgAlias' | 'sex'>;
 
-/** The user's own profile as the header shows it: asked once per opening of the tab. */
+/** The user's own profile as the header shows it: the one query of the own profile. */
 function useOwnProfile(): Shown | undefined {
-  const mounted = useMounted();
-  const [shown, setShown] = useState<Shown>();
-  useEffect(() => {
+  const [subject] = useState(() => {
     const id = LocalData.getUserInfo()?.id;
-    if (id === undefined || id === '') return;
-    void loadKnown(
-      KnownLists.profile,
-      () => new ProfileService().getProfile(String(id)),
-      profileFit,
-    ).then(({ value }) => {
-      if (mounted.current && !value.networkError && value.value) setShown(value.value);
-    });
-  }, [mounted]);
-  return shown;
+    return profileSubject(undefined, id === undefined || id === null ? '' : String(id));
+  });
+  const { load } = useServerQuery({ ...profileQuery(subject), enabled: subject.own });
+  const loaded = load?.value;
+  return loaded && !loaded.networkError ? loaded.value : undefined;
 }
 
 /** The top of the Mine tab: avatar, name and department; a press opens the own profile. */

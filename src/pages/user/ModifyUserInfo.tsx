@@ -9,7 +9,7 @@ import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { profileEdits, readModifyUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import { ProfileService } from '../../service/ProfileService';
+import { useProfileChange } from '../../state/queries/portalQueries';
 import { profileInputError } from './editRules';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
@@ -23,6 +23,7 @@ export function ModifyUserInfo() {
   const close = useCloseScreen();
   const mounted = useMounted();
   const saving = useBusy();
+  const changeProfile = useProfileChange();
   const unchanged = input === start;
 
   const done = () =>
@@ -39,7 +40,7 @@ export function ModifyUserInfo() {
       const { profile } = lent;
       const alias = params.type === 'alias' ? input : profile.alias;
       const phone = params.type === 'phone' ? input : profile.phone;
-      if (!(await new ProfileService().update(profile, alias, phone))) return;
+      if (!(await changeProfile(profile, alias, phone))) return;
       lent.edited('1');
       if (mounted.current) close();
     });

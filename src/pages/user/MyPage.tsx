@@ -1,7 +1,6 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useMounted } from '../../common/hooks/useMounted';
 import { MenuConfig, type MenuEntry } from '../../common/MenuConfig';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
@@ -13,7 +12,8 @@ import { readMyPageParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { useMainTabBack } from '../../navigation/useScreenBack';
 import { PersonalSpaceService, type PersonalSpaceRoot } from '../../service/PersonalSpaceService';
-import { serverAtHand } from '../../state/offline/serverGate';
+import { useServerQuery, type ServerQuery } from '../../state/queries/useServerQuery';
+import { serverAtHand } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import { rowEntry } from './menuItems';
 import { MineHeader } from './MineHeader';
@@ -46,6 +46,19 @@ const PERSONAL: [MenuEntry, PersonalEntry][] = [
   [MENU_PERSONAL.Personal_Receive, 'receive'],
 ];
 
+const NO_ROOTS: PersonalSpaceRoot[] = [];
+
+/** The roots of the personal space (my files, inbox) of the application's volume. */
+const personalRootsQuery = (volume: string): ServerQuery<PersonalSpaceRoot[]> => ({
+  kind: 'personalRoots',
+  what: [volume],
+  fetch: (session) => new PersonalSpaceService(session).getFunPers(volume),
+  unanswered: () => false,
+  offline: NO_ROOTS,
+  enabled: volume !== '',
+  refetchOnFocus: false,
+});
+
 /** The Mine tab: personal space, profile, colleagues, company, settings and about. */
 export function MyPage() {
   const styles = useStyles();
@@ -54,18 +67,11 @@ export function MyPage() {
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   const application = useAppSelector((s) => s.application.application);
   const allowMultiLogin = useLocalData((r) => r.user.allowMultiLogin);
-  const mounted = useMounted();
   useMainTabBack();
-  const [presItemId, setPresItemId] = useState<PersonalSpaceRoot[]>([]);
   const [volume] = useState(() => opened.volumeName || application.volumeName || '');
-
   // Once per opening of the tab: a later change of application rebuilds the tabs anyway.
-  useEffect(() => {
-    if (!volume) return;
-    void new PersonalSpaceService().getFunPers(volume).then((roots) => {
-      if (mounted.current) setPresItemId(roots);
-    });
-  }, [volume, mounted]);
+  const roots = useServerQuery(personalRootsQuery(volume));
+  const presItemId = roots.load?.value ?? NO_ROOTS;
 
   const openPersonal = (entry: MenuEntry, which: PersonalEntry) => {
     if (!application.volumeName || !serverAtHand()) return;

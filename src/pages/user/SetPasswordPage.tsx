@@ -9,6 +9,7 @@ import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { PasswordService } from '../../service/PasswordService';
+import { session } from '../../state/session/session';
 import { ButtonTexts } from '../login/ButtonTexts';
 import { passwordInputError } from './editRules';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
@@ -51,7 +52,9 @@ export function SetPasswordPage() {
         Utils.toast(error);
         return;
       }
-      const answer = await new PasswordService().modifyPasswordData(
+      const current = session.current();
+      if (!current) return;
+      const answer = await new PasswordService(current).modifyPasswordData(
         oldPass,
         newPass,
         reNewPass,
@@ -59,6 +62,8 @@ export function SetPasswordPage() {
       );
       if (answer && answer.success === true) {
         Utils.toast('修改成功');
+        // The old password's session is over on this device too, as at sign-out.
+        void session.end('passwordChanged');
         NavigationUtil.goPage(undefined, 'Login');
       } else if (answer && answer.msg && answer.msg !== 'timeout') {
         // The inputs stay so that the user can correct them.

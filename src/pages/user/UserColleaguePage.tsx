@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { Images } from '../../common/Images';
 import { fixedRowLayout } from '../../common/views/fixedRowLayout';
 import { themedStyles } from '../../common/views/usePalette';
@@ -10,7 +9,9 @@ import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { readUserColleagueParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
+import type { Loaded } from '../../service/accountAnswers';
 import { ColleagueService, type Member, type Org } from '../../service/ColleagueService';
+import { useServerLoad, type ServerQuery } from '../../state/queries/useServerQuery';
 import { useAppSelector } from '../../state/store/store';
 import {
   directoryOrgNames,
@@ -24,6 +25,35 @@ import { MemberRow } from './MemberRow';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
 const EMPTY_LEVEL: DirectoryLevel = { subOrgs: [], members: [], childOrgs: [] };
+
+type DirectoryAnswers = [Loaded<Org[]>, Loaded<Member[]>, Loaded<Org[] | undefined>];
+
+const NO_ANSWERS: DirectoryAnswers = [
+  { networkError: true },
+  { networkError: true },
+  { networkError: true },
+];
+
+/** One level of the directory, its three requests together: never kept. */
+const directoryQuery = (orgs: {
+  level: string;
+  children: string;
+}): ServerQuery<DirectoryAnswers> => ({
+  kind: 'directory',
+  what: [orgs.level, orgs.children],
+  fetch: (session) => {
+    const service = new ColleagueService(session);
+    return Promise.all([
+      service.subOrgs(orgs.level),
+      service.members(orgs.level),
+      service.childOrgs(orgs.children),
+    ]);
+  },
+  unanswered: (answers) => answers.every((answer) => answer.networkError),
+  offline: NO_ANSWERS,
+  // Loaded again only by its retry (or an edit, or a return to the server), not on coming back.
+  refetchOnFocus: false,
+});
 
 const openOrg = (org: Org) =>
   NavigationUtil.pushPage({ title: org.alias, orgName: org.name }, 'UserColleaguePage');
@@ -73,16 +103,9 @@ export function UserColleaguePage() {
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const rows = useMemo(() => directoryRows(level), [level]);
 
-  const load = useScreenLoad(
-    () => {
-      const service = new ColleagueService();
-      return Promise.all([
-        service.subOrgs(params.orgs.level),
-        service.members(params.orgs.level),
-        service.childOrgs(params.orgs.children),
-      ]);
-    },
-    ([subOrgs, members, childOrgs]) => {
+  const load = useServerLoad(
+    directoryQuery(params.orgs),
+    ({ value: [subOrgs, members, childOrgs] }) => {
       setLevel((shown) => nextLevel(shown, subOrgs, members, childOrgs));
       const failed = [subOrgs, members, childOrgs].find((loaded) => loaded.networkError);
       setLoadState(failed?.networkError ? { failureText: failed.failureText } : 'shown');

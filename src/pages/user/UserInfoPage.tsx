@@ -1,7 +1,6 @@
 import { Fragment, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenLoad } from '../../common/hooks/useScreenLoad';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
@@ -9,22 +8,16 @@ import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { useLend } from '../../navigation/openerLink';
 import { profileEdits, readUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
-import type { Loaded } from '../../service/accountAnswers';
-import { KnownLists } from '../../service/knownLists';
-import { ProfileService, type ProfileUser } from '../../service/ProfileService';
-import { loadKnown, type KnownLoad } from '../../state/offline/knownLoad';
-import { sayOffline } from '../../state/offline/serverGate';
-import { useOnReturn } from '../../state/offline/useOnReturn';
+import type { ProfileUser } from '../../service/ProfileService';
+import { invalidateKinds, PROFILE_KINDS } from '../../state/queries/portalQueries';
+import { useServerLoad } from '../../state/queries/useServerQuery';
+import { sayOffline } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
 import { dialPhone } from './dialPhone';
 import { canEditName, canEditPhone, profileSubject, type EditContext } from './editRules';
-import { profileFit } from './profileKnown';
+import { profileQuery } from './profileQuery';
 import { editedField, profileRows, type ProfileRow } from './profileRows';
 import { BackTitleBar, UserScreenFrame, useCloseScreen } from './UserScreenFrame';
-
-const NOBODY: KnownLoad<Loaded<ProfileUser | undefined>> = {
-  value: { networkError: false, value: undefined },
-};
 
 function editContext(): EditContext {
   const user = LocalData.getUserLocalData();
@@ -53,25 +46,19 @@ export function UserInfoPage() {
   const [networkError, setNetworkError] = useState(false);
   const [knownAt, setKnownAt] = useState<number>();
 
-  const load = useScreenLoad(
-    // Nobody to ask about: the rows stay empty rather than show someone else.
-    async () => {
-      const { userId, own } = params.subject;
-      if (!userId) return NOBODY;
-      const asked = () => new ProfileService().getProfile(userId);
-      return own ? loadKnown(KnownLists.profile, asked, profileFit) : { value: await asked() };
-    },
-    ({ value: loaded, knownAt: at }) => {
-      setNetworkError(loaded.networkError);
-      setKnownAt(at);
-      if (!loaded.networkError) setUser(loaded.value);
-    },
-  );
-  useOnReturn(load);
-  // A kept profile has no record to send back: an edit waits for the server's.
+  const load = useServerLoad(profileQuery(params.subject), ({ value: loaded, knownAt: at }) => {
+    setNetworkError(loaded.networkError);
+    setKnownAt(at);
+    if (!loaded.networkError) setUser(loaded.value);
+  });
+  // A kept profile has no record to send back: an edit waits for the server's. The saved value
+  // shows when the user is back: the profiles are asked again.
   const lent = useMemo(
-    () => (user && knownAt === undefined ? { profile: user, edited: load } : undefined),
-    [user, knownAt, load],
+    () =>
+      user && knownAt === undefined
+        ? { profile: user, edited: () => void invalidateKinds(...PROFILE_KINDS) }
+        : undefined,
+    [user, knownAt],
   );
   const key = useLend(profileEdits, lent);
 

@@ -1,6 +1,6 @@
 import { logger } from '../../common/logger';
 import { storage } from '../../platform/storage';
-import { isCachedEntry, isRecordKey } from './clearCache';
+import { clearedByCacheClear } from './clearCache';
 
 const utf8 = new TextEncoder();
 
@@ -9,9 +9,8 @@ export async function cacheSizeBytes(): Promise<number> {
   let bytes = 0;
   try {
     for (const key of await storage.getAllKeys()) {
-      if (isRecordKey(key)) continue;
       const text = await storage.getItem(key);
-      if (text === null || !isCachedEntry(text)) continue;
+      if (text === null || !clearedByCacheClear(key, text)) continue;
       bytes += utf8.encode(key).length + utf8.encode(text).length;
     }
   } catch {

@@ -1,21 +1,21 @@
-import { lastKnownLists } from '../../data/lastKnown';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { DeviceService } from '../../service/DeviceService';
-import { connectivity } from '../../state/offline/connectivity';
+import { session } from '../../state/session/session';
 
 /**
- * Ends the session without waiting on the network: no longer signed in, the device's push binding
- * removed (its request takes the token as it leaves), the token forgotten, then the login screen.
- * The remembered users and the server configurations stay; what the portal kept to show
- * offline goes.
+ * Ends the session without waiting on the network: no longer marked signed in, the device's push
+ * binding removed (its request takes the token as it leaves), then the session's end (the token
+ * and what was kept go; the remembered users and the server configurations stay), then the login
+ * screen.
  */
 export function signOut(): void {
   const userInfo = LocalData.getUserInfo();
+  const current = session.current();
   void LocalData.setSysData_isLogin(false);
-  if (userInfo && userInfo.id !== undefined) void new DeviceService().unBindUserDevice(userInfo.id);
-  void LocalData.clearSignIn();
-  void lastKnownLists.removeAll();
-  connectivity.endOffline();
+  if (current && userInfo && userInfo.id !== undefined) {
+    void new DeviceService(current).unBindUserDevice(userInfo.id);
+  }
+  void session.end('signOut');
   NavigationUtil.goPage(undefined, 'Login');
 }

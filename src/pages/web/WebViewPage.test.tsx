@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LocalData } from '../../data/LocalData';
-import { defaultServerRecord } from '../../data/recordDefaults';
+import { signedIn } from '../../data/testing/signedInSession';
 import { visibleToasts } from '../../platform/toast';
 import type { WebViewProps } from '../../platform/webView.types';
 import { FavoritesUpdater } from '../../service/FavoritesUpdater';
 import { EventBus, EventTypes } from '../../state/EventBus';
+import { session } from '../../state/session/session';
 import { createAppStore, type AppStore } from '../../state/store/store';
 import { renderScreens } from '../../testing/renderScreens';
 import { WebViewPage } from './WebViewPage';
@@ -76,9 +77,11 @@ const left = () => {
   expect(screen.getByText('下面的页面')).toBeOnTheScreen();
 };
 
-/** The server record of a connected server of this version. */
+/** A user signed in on a connected server of this version. */
 const connectTo = (serverVersion: string) => {
-  LocalData.appServerData = { ...defaultServerRecord(), serverVersion };
+  signedIn();
+  LocalData.appServerData = { ...LocalData.appServerData, serverVersion };
+  session.signedIn();
 };
 
 let tabEvents: unknown[];
@@ -160,7 +163,12 @@ describe('favourite toggle', () => {
     const update = jest
       .spyOn(FavoritesUpdater.prototype, 'favoritesUpdate')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    return { update, answer: (value: Answer) => act(async () => answer(value)) };
+    // The change goes out a turn after the press (it is a mutation); the answer comes after it.
+    const reply = async (value: Answer) => {
+      await act(async () => {});
+      await act(async () => answer(value));
+    };
+    return { update, answer: reply };
   }
 
   test('a press sends the change once; the answer of the server flips the star and the flag', async () => {
@@ -168,6 +176,7 @@ describe('favourite toggle', () => {
     const store = open({ ...favourite, collectable: false });
     fireEvent.press(screen.getByRole('button', { name: '收藏' }));
     fireEvent.press(screen.getByRole('button', { name: '收藏' }));
+    await act(async () => {});
     expect(update.mock.calls).toEqual([['f1', true, '1']]);
     await answer({ success: true });
     expect(screen.getByRole('button', { name: '取消收藏' })).toBeOnTheScreen();

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -12,13 +11,10 @@ import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationU
 import { childWindowReturns, readWebViewParams } from '../../navigation/params/webRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { useScreenBack } from '../../navigation/useScreenBack';
-import { FavoritesUpdater } from '../../service/FavoritesUpdater';
-import { favouriteOutcome } from '../../service/favouriteOutcome';
-import type { FetchResult } from '../../service/RequestTypes';
 import { supportsMinServerVersion } from '../../service/serverVersion';
 import { EventBus, EventTypes } from '../../state/EventBus';
-import { Actions } from '../../state/store/Actions';
-import { useAppDispatch, useAppSelector, type AppState } from '../../state/store/store';
+import { useFavouriteChange } from '../../state/queries/portalQueries';
+import { useAppSelector } from '../../state/store/store';
 import type { BridgeMessage } from './bridgeMessages';
 import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
 import { backStep, collectState, showsFavouriteToggle } from './webPageRules';
@@ -39,8 +35,7 @@ export function WebViewPage() {
   const [collectable, setCollectable] = useState(params.collectable);
   const { theme, themeColors } = useAppSelector((state) => state.theme);
   const application = useAppSelector((state) => state.application.application);
-  const store = useStore<AppState>();
-  const dispatch = useAppDispatch();
+  const changeFavourite = useFavouriteChange();
 
   const [bridge, setBridge] = useState<BridgeWebViewHandle | null>(null);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -65,21 +60,14 @@ export function WebViewPage() {
   const onCollect = () =>
     favourite.run(async () => {
       const next = !collectable;
-      let result: FetchResult | 'thrown';
-      try {
-        result = await new FavoritesUpdater().favoritesUpdate(
-          params.functionId,
-          next,
-          application.volumeName ?? '',
-        );
-      } catch {
-        result = 'thrown';
-      }
-      const outcome = favouriteOutcome(result, next);
+      const outcome = await changeFavourite({
+        functionId: params.functionId,
+        adding: next,
+        volumeName: application.volumeName ?? '',
+        tellWorkspace: true,
+      });
       if (outcome.toast) Utils.toast(outcome.toast);
-      if (!outcome.changed) return;
-      if (mounted.current) setCollectable(next);
-      dispatch(Actions.onCollectId(!store.getState().application.collectId));
+      if (outcome.changed && mounted.current) setCollectable(next);
     });
 
   const showToggle = showsFavouriteToggle(params.canIcollect, supportsMinServerVersion('6.6.3'));

@@ -11,6 +11,7 @@ import {
 import type { ServerConfig } from '../../data/records';
 import { onSignInNeeded } from '../judgeAnswer';
 import { getBasePath } from '../serverBasePath';
+import type { ServerSession } from '../ServerSession';
 import { installCookieJarFetch, type CookieJar } from './cookieJarFetch';
 
 export interface ServiceFixture extends SimulatorFixture {
@@ -24,6 +25,8 @@ export interface ServiceFixture extends SimulatorFixture {
   tenant(ident: string): ServerConfig;
   /** Makes a server active in memory only, as if its connect test had reported `version`. */
   useServer(config: ServerConfig, version: string): Promise<void>;
+  /** The session the records hold now (the active base path and the token): what services take. */
+  session(): ServerSession;
 }
 
 /**
@@ -83,6 +86,15 @@ export function serviceFixture(): ServiceFixture {
     ...address(),
   });
 
+  // Read at each call, as a service of the app reads its session's values at each request.
+  fixture.session = () => ({
+    get basePath() {
+      return LocalData.getBasePath();
+    },
+    get token() {
+      return LocalData.getUserAuthId();
+    },
+  });
   fixture.useServer = async (config, version) => {
     await fixture.control.settings({ version });
     const basePath = getBasePath(config) || '';

@@ -33,7 +33,7 @@ let feed: NoticeFeed | undefined;
 const totals: number[] = [];
 
 function startFeed() {
-  const messages = new MessageService();
+  const messages = new MessageService(fx.session());
   feed = new NoticeFeed({
     address: channelAddress(
       LocalData.getServerConfigInfo(),

@@ -1,6 +1,4 @@
-import type { WorkflowCount, WorkflowCountAnswer } from '../../../service/FunctionTypes';
-import { keptCounts } from '../../../service/knownLists';
-import { answerFit } from '../../../state/offline/knownLoad';
+import type { WorkflowCount } from '../../../service/FunctionTypes';
 
 export interface TaskCounts {
   /** The server has answered with counts since the tab opened. */
@@ -46,9 +44,3 @@ export function countsAfterFailure(counts: TaskCounts): TaskCounts {
   if (counts.answered) return counts;
   return { ...counts, taskWaitnotes: COUNTS_FAILED_TEXT, taskPrenotes: COUNTS_FAILED_TEXT };
 }
-
-/** The counts kept of a good answer, shown as one when the server is out of reach. */
-export const countsFit = answerFit<WorkflowCountAnswer, WorkflowCount>(
-  (answer) => answer.content && keptCounts(answer.content),
-  (content) => ({ success: true, content }),
-);

@@ -5,30 +5,30 @@ import { useStore } from 'react-redux';
 import { useBusy } from '../../../common/hooks/useBusy';
 import { useMounted } from '../../../common/hooks/useMounted';
 import type { AppNavigation } from '../../../navigation/NavigationUtil';
-import { readPersonalSpaceParams, readWorkSpaceParams } from '../../../navigation/params/portalRouteParams';
+import {
+  readPersonalSpaceParams,
+  readWorkSpaceParams,
+} from '../../../navigation/params/portalRouteParams';
 import { useRouteParams } from '../../../navigation/useRouteParams';
-import { FavoritesUpdater } from '../../../service/FavoritesUpdater';
-import { favouriteOutcome } from '../../../service/favouriteOutcome';
 import { FunctionService } from '../../../service/FunctionService';
 import type { FunctionNode } from '../../../service/FunctionTypes';
-import { answerOf, isUsable } from '../../../service/RequestTypes';
+import { answerOf } from '../../../service/RequestTypes';
 import { supportsMinServerVersion } from '../../../service/serverVersion';
-import { loadKnown } from '../../../state/offline/knownLoad';
-import { serverAtHand } from '../../../state/offline/serverGate';
-import { useOnReturn } from '../../../state/offline/useOnReturn';
-import { Actions } from '../../../state/store/Actions';
-import { useAppDispatch, type AppState } from '../../../state/store/store';
+import { useFavouriteChange } from '../../../state/queries/portalQueries';
+import { serverAtHand } from '../../../state/session/serverGate';
+import { useSession } from '../../../state/session/session';
+import type { AppState } from '../../../state/store/store';
 import { followStep } from './followStep';
 import { isMainScreen } from './isMainScreen';
-import { knownLevel, levelFit } from './levelKnown';
 import { levelParams } from './levelParams';
-import { fetchLevel, levelRequest } from './levelRequest';
+import { levelQuery } from './levelQuery';
+import { levelRequest } from './levelRequest';
 import { LevelScreen } from './LevelScreen';
 import { openAddress, openEntry, type LevelVariant } from './openEntry';
 import { openFailureToast } from './requestFailure';
 import { toastIf } from './toastIf';
 import { useLevelList } from './useLevelList';
-import { useLevelBack, useReloadOnCollect } from './useLevelWiring';
+import { useLevelBack } from './useLevelWiring';
 import { useOpening } from './useOpening';
 
 const STAR_FROM_VERSION = '6.6.3';
@@ -40,7 +40,8 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
     variant === 'workspace' ? readWorkSpaceParams : readPersonalSpaceParams,
   );
   const store = useStore<AppState>();
-  const dispatch = useAppDispatch();
+  const session = useSession();
+  const changeFavourite = useFavouriteChange();
   const mounted = useMounted();
   const opening = useOpening<FunctionNode>();
   const starring = useBusy();
@@ -55,19 +56,11 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   const volumeName = application.volumeName ?? '';
   const [collectable, setCollectable] = useState(params.collectable);
 
-  const list = useLevelList(async () => {
-    const request = levelRequest(params, application);
-    const slot = variant === 'workspace' ? knownLevel(request, isMain) : undefined;
-    const fetched = () => fetchLevel(request);
-    const { value: result, knownAt } = slot
-      ? await loadKnown(slot, fetched, levelFit)
-      : { value: await fetched(), knownAt: undefined };
-    return { result, entries: isUsable(result) ? result.items : [], knownAt };
-  });
-  useOnReturn(list.refresh);
-
-  // A favourite changed somewhere: the entries' favourite marks are stale.
-  useReloadOnCollect(list.reload, variant === 'workspace' && !!application.volumeName);
+  const kept = variant === 'personal' ? 'none' : isMain ? 'tab' : 'opened';
+  const list = useLevelList(
+    levelQuery(levelRequest(params, application), kept),
+    (answer) => answer.items,
+  );
   useLevelBack(variant === 'workspace' && isMain);
 
   const open = (node: FunctionNode) =>
@@ -77,29 +70,27 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
         followStep(step);
         return;
       }
-      if (!serverAtHand()) return;
-      const result = await new FunctionService().getFunctionUrl(node.id, node);
+      if (!session || !serverAtHand()) return;
+      const result = await new FunctionService(session).getFunctionUrl(node.id, node);
       if (!mounted.current) return;
       const next = openAddress(variant, node, answerOf(result)?.content);
       if (next.kind === 'none') toastIf(openFailureToast(result));
       else followStep(next);
     });
 
+  // The star claims what the server holds: it turns only when the server made the change.
   const onStar = () =>
     starring.run(async () => {
       if (!serverAtHand()) return;
       const adding = !collectable;
-      const result = await new FavoritesUpdater().favoritesUpdate(
-        params.functionId,
+      const outcome = await changeFavourite({
+        functionId: params.functionId,
         adding,
         volumeName,
-      );
-      // The star claims what the server holds: it turns only when the server made the change.
-      const outcome = favouriteOutcome(result, adding);
+        tellWorkspace: true,
+      });
       toastIf(outcome.toast);
-      if (!outcome.changed) return;
-      if (mounted.current) setCollectable(adding);
-      dispatch(Actions.onCollectId(!store.getState().application.collectId));
+      if (outcome.changed && mounted.current) setCollectable(adding);
     });
 
   const showStar =

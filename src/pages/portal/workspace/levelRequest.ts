@@ -2,6 +2,7 @@ import type { Application } from '../../../data/records';
 import { FunctionService } from '../../../service/FunctionService';
 import type { FunctionListAnswer } from '../../../service/FunctionTypes';
 import type { FetchResult } from '../../../service/RequestTypes';
+import type { ServerSession } from '../../../service/ServerSession';
 import type { LevelParams } from './levelParams';
 
 export type LevelRequest =
@@ -31,8 +32,11 @@ export function levelRequest(params: LevelParams, application: Application): Lev
   };
 }
 
-export function fetchLevel(request: LevelRequest): Promise<FetchResult<FunctionListAnswer>> {
-  const service = new FunctionService();
+export function fetchLevel(
+  session: ServerSession,
+  request: LevelRequest,
+): Promise<FetchResult<FunctionListAnswer>> {
+  const service = new FunctionService(session);
   return request.kind === 'system'
     ? service.getSysList(request.parentId)
     : service.getFunList(

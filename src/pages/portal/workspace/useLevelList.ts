@@ -1,16 +1,10 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import { useLatest } from '../../../common/hooks/useLatest';
 import type { FunctionNode } from '../../../service/FunctionTypes';
-import type { AnswerEnvelope, FetchResult } from '../../../service/RequestTypes';
+import { isUsable, type AnswerEnvelope, type FetchResult } from '../../../service/RequestTypes';
+import { useServerLoad, type ServerQuery } from '../../../state/queries/useServerQuery';
 import { canRefresh, initialLevelState, levelReducer, type LevelState } from './levelState';
-
-export interface LoadedLevel {
-  result: FetchResult<AnswerEnvelope>;
-  entries: readonly FunctionNode[];
-  /** The entries are the last-known ones, from this time. */
-  knownAt?: number;
-}
 
 export interface LevelList {
   state: LevelState;
@@ -21,34 +15,36 @@ export interface LevelList {
   closeSearch: () => void;
 }
 
-/** One level's entries with its loading, refresh and search; loads once when it opens. */
-export function useLevelList(load: () => Promise<LoadedLevel>): LevelList {
+/**
+ * One level's entries with its loading, refresh and search: a query, loaded when the screen
+ * opens and asked again when it comes back into view; only its newest answer shows.
+ */
+export function useLevelList<A extends AnswerEnvelope>(
+  query: ServerQuery<FetchResult<A>>,
+  entriesOf: (answer: A) => readonly FunctionNode[],
+): LevelList {
   const [state, dispatch] = useReducer(levelReducer, initialLevelState);
-  const latestLoad = useLatest(load);
   const latestState = useLatest(state);
-  // Each round is one load; only the newest may show, so an older answer arriving late is dropped.
-  const [round, setRound] = useState(0);
 
-  useEffect(() => {
-    let current = true;
-    void latestLoad.current().then((loaded) => {
-      if (current) dispatch({ type: 'loaded', ...loaded });
+  const ask = useServerLoad(query, ({ value: result, knownAt }) => {
+    dispatch({
+      type: 'loaded',
+      result,
+      entries: isUsable(result) ? entriesOf(result) : [],
+      knownAt,
     });
-    return () => {
-      current = false;
-    };
-  }, [latestLoad, round]);
+  });
 
   const reload = useCallback(() => {
     dispatch({ type: 'load' });
-    setRound((r) => r + 1);
-  }, []);
+    ask();
+  }, [ask]);
 
   const refresh = useCallback(() => {
     if (!canRefresh(latestState.current)) return;
     dispatch({ type: 'refresh' });
-    setRound((r) => r + 1);
-  }, [latestState]);
+    ask();
+  }, [latestState, ask]);
 
   const openSearch = useCallback(() => dispatch({ type: 'openSearch' }), []);
   const search = useCallback((text: string) => dispatch({ type: 'search', text }), []);

@@ -1,7 +1,19 @@
+import { LocalData } from '../../data/LocalData';
+import { signedIn } from '../../data/testing/signedInSession';
 import { network, networkControl } from '../../platform/network.memory';
-import { connectivity } from './connectivity';
 import { RETRY_MS, watchNetwork } from './networkReturn';
+import { SessionObject } from './session';
 import type { SignInReach } from './startDecision';
+
+const KEPT = { serverVersion: '6.6.3', tenant: null, keptAt: 1 };
+let session = new SessionObject();
+const phase = () => session.current()?.phase ?? null;
+
+/** The session of the signed-in records, opened offline. */
+function startOffline(): void {
+  signedIn();
+  session.startedOffline({ owner: { configId: '', basePath: '', user: '' }, ...KEPT });
+}
 
 /** The steps of a return, answering `reaches` in turn; the sign-ins and the login screens seen. */
 function steps(...reaches: SignInReach[]) {
@@ -10,7 +22,9 @@ function steps(...reaches: SignInReach[]) {
     seen,
     signInAgain: jest.fn(async () => {
       seen.signIns += 1;
-      return reaches.shift() ?? 'unreachable';
+      const reach = reaches.shift() ?? 'unreachable';
+      if (reach === 'signedIn') session.signedIn();
+      return reach;
     }),
     toLogin: () => {
       seen.logins += 1;
@@ -28,8 +42,7 @@ let stop: () => void = () => {};
 beforeEach(() => {
   jest.useFakeTimers();
   networkControl.reset();
-  connectivity.endOffline();
-  connectivity.setConnected(true);
+  session = new SessionObject();
 });
 afterEach(() => {
   stop();
@@ -39,32 +52,30 @@ afterEach(() => {
 /** A portal that opened offline without a network, watched. */
 function offlineWithoutNetwork(returnSteps: ReturnType<typeof steps>) {
   networkControl.set(false);
-  connectivity.setConnected(false);
-  connectivity.startOffline();
-  stop = watchNetwork(network, returnSteps);
+  session.networkChanged(false);
+  startOffline();
+  stop = watchNetwork(network, returnSteps, session);
 }
 
-test.each<[SignInReach, boolean, number, number]>([
-  ['signedIn', false, 1, 0],
-  ['refused', false, 0, 1],
-  ['badAnswer', false, 0, 1],
-  ['unreachable', true, 0, 0],
-])(
-  'the network is back and the sign-in is %s',
-  async (reach, stillOffline, moreReturns, logins) => {
-    const returnSteps = steps(reach);
-    offlineWithoutNetwork(returnSteps);
-    const returns = connectivity.get().returns;
+// The session after the sign-in again; whether its token still goes out; the login screens.
+test.each<[SignInReach, string | null, boolean, number]>([
+  ['signedIn', 'signedIn', true, 0],
+  ['refused', null, false, 1],
+  ['badAnswer', null, true, 1],
+  ['unreachable', 'offline', true, 0],
+])('the network is back and the sign-in is %s', async (reach, after, tokenStays, logins) => {
+  const returnSteps = steps(reach);
+  offlineWithoutNetwork(returnSteps);
 
-    networkControl.set(true);
-    await settle();
+  networkControl.set(true);
+  await settle();
 
-    expect(returnSteps.seen.signIns).toBe(1);
-    expect(connectivity.get().offline).toBe(stillOffline);
-    expect(connectivity.get().returns - returns).toBe(moreReturns);
-    expect(returnSteps.seen.logins).toBe(logins);
-  },
-);
+  expect(returnSteps.seen.signIns).toBe(1);
+  expect(phase()).toBe(after);
+  expect(LocalData.getUserAuthId() !== '').toBe(tokenStays);
+  expect(session.reachesServer()).toBe(after === 'signedIn');
+  expect(returnSteps.seen.logins).toBe(logins);
+});
 
 test('a server still out of reach is asked again after a while, until it answers', async () => {
   const returnSteps = steps('unreachable', 'unreachable', 'signedIn');
@@ -79,7 +90,7 @@ test('a server still out of reach is asked again after a while, until it answers
     await settle();
     expect(returnSteps.seen.signIns).toBe(signIns);
   }
-  expect(connectivity.get().offline).toBe(false);
+  expect(phase()).toBe('signedIn');
   jest.advanceTimersByTime(10 * RETRY_MS);
   await settle();
   expect(returnSteps.seen.signIns).toBe(3);
@@ -87,12 +98,12 @@ test('a server still out of reach is asked again after a while, until it answers
 
 test('an offline start on a network that leads nowhere asks again without a change', async () => {
   const returnSteps = steps('signedIn');
-  connectivity.startOffline();
-  stop = watchNetwork(network, returnSteps);
+  startOffline();
+  stop = watchNetwork(network, returnSteps, session);
   expect(returnSteps.seen.signIns).toBe(0);
   jest.advanceTimersByTime(RETRY_MS);
   await settle();
-  expect(connectivity.get().offline).toBe(false);
+  expect(phase()).toBe('signedIn');
 });
 
 test('a flickering network while a sign-in is on its way asks once', async () => {
@@ -103,21 +114,23 @@ test('a flickering network while a sign-in is on its way asks once', async () =>
   );
   offlineWithoutNetwork(returnSteps);
   for (const connected of [true, false, true, false, true]) networkControl.set(connected);
+  session.signedIn();
   answer('signedIn');
   await settle();
   expect(returnSteps.signInAgain).toHaveBeenCalledTimes(1);
-  expect(connectivity.get().offline).toBe(false);
+  expect(phase()).toBe('signedIn');
 });
 
-test('a portal with its session loads anew when the network is back, without a sign-in', async () => {
+test('a session with its server only follows the network, without a sign-in', async () => {
   const returnSteps = steps();
-  stop = watchNetwork(network, returnSteps);
-  const returns = connectivity.get().returns;
+  signedIn();
+  session.signedIn();
+  stop = watchNetwork(network, returnSteps, session);
   networkControl.set(false);
-  expect(connectivity.isOffline()).toBe(true);
+  expect(session.reachesServer()).toBe(false);
   networkControl.set(true);
   await settle();
-  expect(connectivity.get().returns).toBe(returns + 1);
+  expect(session.reachesServer()).toBe(true);
   expect(returnSteps.signInAgain).not.toHaveBeenCalled();
 });
 
@@ -129,5 +142,5 @@ test('once the portal is closed, the network is no longer followed', async () =>
   jest.advanceTimersByTime(10 * RETRY_MS);
   await settle();
   expect(returnSteps.signInAgain).not.toHaveBeenCalled();
-  expect(connectivity.get().connected).toBe(false);
+  expect(session.get().connected).toBe(false);
 });

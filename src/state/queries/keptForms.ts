@@ -1,12 +1,21 @@
-import { bool, decode, listOf, num, optionalText, record, text } from '../common/decode';
-import type { KnownSlot } from '../data/lastKnown';
-import type { Application, TenantConfig } from '../data/records';
-import { functionNodeSchema, type FunctionNode, type WorkflowCount } from './FunctionTypes';
-import type { Message, MessagePage } from './MessageService';
+import { bool, decode, listOf, num, record, text } from '../../common/decode';
+import type { TenantConfig } from '../../data/records';
+import type { Loaded } from '../../service/accountAnswers';
+import {
+  functionNodeSchema,
+  type FavoritesListAnswer,
+  type FunctionListAnswer,
+  type FunctionNode,
+  type WorkflowCount,
+  type WorkflowCountAnswer,
+} from '../../service/FunctionTypes';
+import type { Message, MessagePage } from '../../service/MessageService';
+import type { ProfileUser } from '../../service/ProfileService';
+import { isUsable, type FetchResult } from '../../service/RequestTypes';
 
 /*
- * The lists kept for a start without the network, each with what is kept of it. Only the fields
- * a list draws are kept, never an answer as it came: an answer may carry the token in an address.
+ * What is kept of each kind of answer for a start without the network. Only the fields a screen
+ * draws are kept, never an answer as it came: an answer may carry the token in an address.
  */
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -24,9 +33,6 @@ function storedList<T>(entry: Parameters<typeof listOf>[0]) {
   return (value: unknown) =>
     Array.isArray(value) ? (decode(listOf(entry), value) as T[]) : undefined;
 }
-
-const slot = <T>(key: string, read: (value: unknown) => T | undefined, bounded = false) =>
-  ({ key, decode: read, ...(bounded ? { bounded } : {}) }) satisfies KnownSlot<T>;
 
 const NODE_FIELDS = [
   'id',
@@ -47,31 +53,6 @@ export const keptNodes = (nodes: readonly FunctionNode[]): FunctionNode[] =>
   nodes.map((node) => picked(node, NODE_FIELDS) as FunctionNode);
 
 const readNodes = storedList<FunctionNode>(functionNodeSchema);
-
-const APPLICATION_FIELDS = ['showText', 'volumeName', 'imgCoordinate', 'imgFontColor'] as const;
-
-const applicationSchema = record({
-  showText: optionalText,
-  volumeName: optionalText,
-  imgCoordinate: optionalText,
-  imgFontColor: optionalText,
-});
-
-/** The applications the user may work in, and the one the portal shows. */
-export interface KnownPortal {
-  applications: Application[];
-  current: Application;
-}
-
-export const keptPortal = (applications: readonly Application[], current: Application) => ({
-  applications: applications.map((a) => picked(a, APPLICATION_FIELDS)),
-  current: picked(current, APPLICATION_FIELDS),
-});
-
-const portalSchema = record({
-  applications: listOf(applicationSchema),
-  current: applicationSchema,
-});
 
 /** What the Home page reads of the tenant configuration. */
 export interface KnownTenant {
@@ -165,35 +146,67 @@ const profileSchema = record({
 export const keptProfile = (profile: KnownProfile): KnownProfile =>
   picked(profile, ['alias', 'sex', 'supervisorAlias', 'orgAlias', 'phone']);
 
-const part = (value: string | number | boolean | undefined) =>
-  encodeURIComponent(value === undefined ? '' : String(value));
-
-/** Where one level of a function tree is kept. */
-export interface LevelKey {
-  kind: 'system' | 'functions';
-  volumeName?: string;
-  parentId: string | number;
-  fileObjectMode?: boolean;
-  volumeId?: string | number;
+/** How one kind of answer is kept: what of it, how it is read back, how it is drawn again. */
+export interface KeptForm<T = unknown, D = unknown> {
+  /** What is kept of a good value; nothing for any other (a refusal, no answer). */
+  kept(value: T): D | undefined;
+  /** The stored form, read back; nothing when it is not what was kept. */
+  decode(value: unknown): D | undefined;
+  /** The value as drawn from what was kept. */
+  shown(data: D): T;
+  /** One of the opened levels, of which only the last `KEPT_LEVELS` stay. */
+  bounded?: boolean;
 }
 
-export const KnownLists = {
-  /** The anchor of a start without the network: the portal was open for this user. */
-  portal: slot<KnownPortal>('portal', (v) => decode(portalSchema, v)),
-  tenant: slot<KnownTenant>('tenant', (v) => decode(tenantSchema, v)),
+/** The opened levels kept: the last ones written. */
+export const KEPT_LEVELS = 20;
+
+const form = <T, D>(f: KeptForm<T, D>): KeptForm<T, D> => f;
+
+type ProfileLoad = Loaded<ProfileUser | undefined>;
+
+const levelForm = form<FetchResult<FunctionListAnswer>, FunctionNode[]>({
+  kept: (result) => (isUsable(result) ? keptNodes(result.items) : undefined),
+  decode: readNodes,
+  shown: (items) => ({ success: true, items }),
+});
+
+/** The kinds of answer kept, by the name their queries carry. */
+export const KEPT_FORMS = {
+  tenant: form<TenantConfig | null, KnownTenant>({
+    kept: (config) => (config ? keptTenant(config) : undefined),
+    decode: (v) => decode(tenantSchema, v),
+    shown: (tenant) => ({ ...tenant }),
+  }),
   /** A Workspace tab's own level stays; the levels opened from it are bounded. */
-  workspace: (volumeName: string) => slot(`workspace/${part(volumeName)}`, readNodes),
-  level: (key: LevelKey) =>
-    slot(
-      ['level', key.kind, key.volumeName, key.parentId, key.fileObjectMode, key.volumeId]
-        .map(part)
-        .join('/'),
-      readNodes,
-      true,
-    ),
-  favorites: (volumeName: string) => slot(`favorites/${part(volumeName)}`, readNodes),
-  taskCounts: slot<WorkflowCount>('taskCounts', (v) => decode(countsSchema, v)),
-  messages: (volumeName: string, list: 'all' | 'unread') =>
-    slot(`messages/${part(volumeName)}/${list}`, readMessagePage),
-  profile: slot<KnownProfile>('profile', (v) => decode(profileSchema, v)),
+  workspace: levelForm,
+  level: { ...levelForm, bounded: true },
+  favorites: form<FetchResult<FavoritesListAnswer>, FunctionNode[]>({
+    kept: (result) => (isUsable(result) ? keptNodes(result.content) : undefined),
+    decode: readNodes,
+    shown: (content) => ({ success: true, content }),
+  }),
+  workflowCount: form<FetchResult<WorkflowCountAnswer>, WorkflowCount>({
+    kept: (result) => (isUsable(result) && result.content ? keptCounts(result.content) : undefined),
+    decode: (v) => decode(countsSchema, v),
+    shown: (content) => ({ success: true, content }),
+  }),
+  /** A message list's first page. */
+  messages: form<MessagePage | undefined, MessagePage>({
+    kept: (page) => page && keptMessages(page),
+    decode: readMessagePage,
+    shown: (page) => page,
+  }),
+  /** The user's own profile: the shown fields; the record behind them, which an edit sends back, stays the server's. */
+  profile: form<ProfileLoad, KnownProfile>({
+    kept: (loaded) =>
+      !loaded.networkError && loaded.value ? keptProfile(loaded.value) : undefined,
+    decode: (v) => decode(profileSchema, v),
+    shown: (profile) => ({ networkError: false, value: { ...profile, record: {} } }),
+  }),
 };
+
+export type KeptKind = keyof typeof KEPT_FORMS;
+
+export const isKeptKind = (kind: unknown): kind is KeptKind =>
+  typeof kind === 'string' && Object.hasOwn(KEPT_FORMS, kind);

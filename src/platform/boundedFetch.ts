@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { textDecoding } from '../platform/textDecoding';
-import type { Charset } from '../platform/textDecoding.types';
+import { textDecoding } from './textDecoding';
+import type { Charset } from './textDecoding.types';
 
 /**
  * Bounds of every request: the time-out race leaves a stalled request running, so the request
