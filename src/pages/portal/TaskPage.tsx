@@ -64,7 +64,8 @@ export function TaskPage() {
   // the Tasks badge with them, are asked again.
   useEffect(() => {
     const onTabSelect = (payload: unknown) => {
-      if (reloadsCounts(decode(tabSelectSchema, payload)?.to)) void askAnew(workflowCountQuery.kind);
+      if (reloadsCounts(decode(tabSelectSchema, payload)?.to))
+        void askAnew(workflowCountQuery.kind);
     };
     const bus = EventBus.getInstance();
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, onTabSelect);
