@@ -111,5 +111,10 @@ export function useMessageLists(volumeName: string) {
     [apply, mounted, readMark, volumeName],
   );
 
-  return { state, refresh, retry, reloadAll, endReached, select, markRead };
+  const markManyRead = useCallback(
+    (ids: ReadonlySet<string>) => apply({ type: 'markManyRead', ids }),
+    [apply],
+  );
+
+  return { state, refresh, retry, reloadAll, endReached, select, markRead, markManyRead };
 }
