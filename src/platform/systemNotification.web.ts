@@ -3,7 +3,7 @@ import type { NotificationPermission, SystemNotifications } from './systemNotifi
 
 const supported = () => typeof window !== 'undefined' && typeof window.Notification === 'function';
 
-export const systemNotifications = {
+export const systemNotifications: SystemNotifications = {
   permission(): NotificationPermission {
     return supported() ? Notification.permission : 'unsupported';
   },
@@ -31,4 +31,4 @@ export const systemNotifications = {
       logger.debug('notifications: not shown', error);
     }
   },
-} satisfies SystemNotifications;
+};
