@@ -93,6 +93,27 @@ test.describe('with the permission granted', () => {
     // Asked nowhere: the browser had granted it before.
     expect(await permissionAsks(page)).toBe(0);
   });
+
+  test('a count that the poll brings while the channel is down tells too', async ({ page }) => {
+    await recordNotifications(page);
+    await controlVisibility(page);
+    await page.clock.install();
+    await openSettings(page);
+    await noticeSwitch(page).click();
+    await expect(noticeSwitch(page)).toBeChecked();
+    await backHome(page);
+    await expect(bell(page)).toContainText('19');
+
+    await sim.call('POST', 'channel/refuse', { refuse: true });
+    await sim.call('POST', 'channel/break');
+    await expect.poll(openChannels).toBe(0);
+    await setPageHidden(page, true);
+    await sim.call('POST', 'messages/publish', { title: '轮询带来的通知', announce: false });
+    await page.clock.fastForward(10000);
+    await expect
+      .poll(() => notificationsShown(page))
+      .toEqual(['新消息|您有 20 条未读消息\n轮询带来的通知']);
+  });
 });
 
 test.describe('where notifications cannot be had', () => {
