@@ -94,6 +94,25 @@ test.describe('with the permission granted', () => {
     expect(await permissionAsks(page)).toBe(0);
   });
 
+  test('a tab loaded in the background tells of what comes after, not of the count it finds', async ({
+    page,
+  }) => {
+    await recordNotifications(page);
+    await controlVisibility(page);
+    await openSettings(page);
+    await noticeSwitch(page).click();
+    await expect(noticeSwitch(page)).toBeChecked();
+    await backHome(page);
+    await setPageHidden(page, true);
+    await page.reload();
+    await expect(bell(page)).toContainText('19');
+    await expect.poll(openChannels).toBe(1);
+    await publish('后台标签页中的通知');
+    await expect
+      .poll(() => notificationsShown(page))
+      .toEqual(['新消息|您有 20 条未读消息\n后台标签页中的通知']);
+  });
+
   test('a count that the poll brings while the channel is down tells too', async ({ page }) => {
     await recordNotifications(page);
     await controlVisibility(page);

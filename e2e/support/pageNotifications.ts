@@ -53,25 +53,32 @@ export const openNewestNotification = (page: Page) =>
     (window as unknown as Recorded).__notifications.at(-1)?.dispatchEvent(new Event('click')),
   );
 
+const HIDDEN_KEY = '__pageHidden';
+
 /**
  * The page's visibility, taken in hand. Headless chromium keeps every page visible, whether
  * another tab is brought to the front or its window is minimised, so a hidden tab is told the
- * way the browser tells it: `visibilityState` and a `visibilitychange` event.
+ * way the browser tells it: `visibilityState` and a `visibilitychange` event. A hidden page stays
+ * hidden through a reload, as a tab that loads in the background.
  */
 export async function controlVisibility(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const state = { hidden: false };
+  await page.addInitScript((key) => {
+    const state = { hidden: sessionStorage.getItem(key) === '1' };
     Object.assign(window, { __visibility: state });
     Object.defineProperty(document, 'visibilityState', {
       configurable: true,
       get: () => (state.hidden ? 'hidden' : 'visible'),
     });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => state.hidden });
-  });
+  }, HIDDEN_KEY);
 }
 
 export const setPageHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((now) => {
-    (window as unknown as { __visibility: { hidden: boolean } }).__visibility.hidden = now;
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
+  page.evaluate(
+    ([now, key]) => {
+      (window as unknown as { __visibility: { hidden: boolean } }).__visibility.hidden = now;
+      sessionStorage.setItem(key, now ? '1' : '0');
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    [hidden, HIDDEN_KEY] as const,
+  );

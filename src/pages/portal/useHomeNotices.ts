@@ -70,7 +70,7 @@ export function useHomeNotices(): HomeNotices {
     if (unreadNow !== undefined) setSystemTotal(unreadNow);
   }, [unreadNow]);
   const volumeName = useAppSelector((s) => s.application.application.volumeName) ?? '';
-  useHiddenPageNotices(systemTotal, unreadNow !== undefined, volumeName);
+  useHiddenPageNotices(unreadNow, volumeName);
   const platformNotification = useRef<unknown>('0');
   const showsTasks = useRef(true);
   const badgeShown = useRef<NoticeCounts | undefined>(undefined);

@@ -20,11 +20,11 @@ async function newestTitle(volumeName: string): Promise<string | undefined> {
 }
 
 /**
- * While the page is hidden, a growing unread count (from the channel or the poll) becomes a
- * system notification, when the user chose 新消息通知 and the browser allows it. Opening it
- * brings the tab to the front on 消息.
+ * While the page is hidden, a growing unread count (the query that the channel and the poll write
+ * into; none before its first answer) becomes a system notification, when the user chose
+ * 新消息通知 and the browser allows it. Opening it brings the tab to the front on 消息.
  */
-export function useHiddenPageNotices(systemTotal: number, known: boolean, volumeName: string) {
+export function useHiddenPageNotices(count: number | undefined, volumeName: string) {
   const chosen = useLocalData((r) => r.system.newMessageNotices === true);
   const previous = useRef<number | undefined>(undefined);
   const told = useRef<number | undefined>(undefined);
@@ -42,25 +42,26 @@ export function useHiddenPageNotices(systemTotal: number, known: boolean, volume
   );
 
   useEffect(() => {
-    if (!known) return;
+    // No count from the server (a failed ask): the last one known stands.
+    if (count === undefined) return;
     const change = {
       previous: previous.current,
-      count: systemTotal,
+      count,
       hidden: systemNotifications.hidden(),
       allowed: chosen && systemNotifications.permission() === 'granted',
       told: told.current,
     };
-    previous.current = systemTotal;
+    previous.current = count;
     if (!notifiesOf(change)) return;
-    told.current = systemTotal;
+    told.current = count;
     const mine = ++asked.current;
     void newestTitle(volume.current).then((title) => {
       if (mine !== asked.current || !systemNotifications.hidden()) return;
       systemNotifications.show({
-        ...newMessageNotice(systemTotal, title),
+        ...newMessageNotice(count, title),
         tag: NEW_MESSAGE_TAG,
         onOpen: () => NavigationUtil.goPage({}, 'MessageListPage'),
       });
     });
-  }, [systemTotal, known, chosen, volume]);
+  }, [count, chosen, volume]);
 }
