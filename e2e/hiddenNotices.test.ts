@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { openMineTab, sim, title } from './support/accountSession';
 import {
   controlVisibility,
@@ -151,6 +152,10 @@ test.describe('where notifications cannot be had', () => {
     await expect(noticeSwitch(page)).not.toBeChecked();
     await expect(noticeSwitch(page)).toBeDisabled();
     expect(await permissionAsks(page)).toBe(1);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expectNoSeriousA11yViolations(page, '设置 with notifications refused, dark', {
+      contrast: true,
+    });
   });
 
   test('a browser without notifications says so', async ({ page }) => {

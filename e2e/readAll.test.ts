@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
+import { expectNoSeriousA11yViolations } from './support/a11y';
 import { lastBadge, recordBadges } from './support/appBadge';
 import { E2E_ORIGIN } from './support/origin';
 import { signInToTenant } from './support/portalSignIn';
@@ -77,6 +78,11 @@ test('a refusal midway says how many were marked; the others stay unread', async
   await readAll(page);
   await expect(status(page)).toHaveText('已将 100 条标为已读，其余未能标记，请稍后重试');
   expect((await readCalls()).map((ids) => ids.length)).toEqual([100, 100]);
+  await expectNoSeriousA11yViolations(page, '消息 after a failed 全部已读');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectNoSeriousA11yViolations(page, '消息 after a failed 全部已读, dark', {
+    contrast: true,
+  });
 
   // The list shows the server's word: the newest hundred read, the next still unread.
   await expect(allList(page).getByTestId('unread-dot')).toHaveCount(0);
