@@ -2,7 +2,6 @@ import type { BridgeMessage } from '../../navigation/params/webRouteParams';
 import { PermissionUtil, type BridgePermission } from './PermissionUtil';
 import { openableAddress, titleFrom } from './webPageRules';
 
-
 export type { BridgeMessage };
 
 /** A message the app acts on, read from the page's text. */

@@ -90,7 +90,11 @@ export function useFavouriteChange(): (change: FavouriteChange) => Promise<Favou
         const updater = new FavoritesUpdater(session);
         let result: FetchResult | 'thrown';
         try {
-          result = await updater.favoritesUpdate(change.functionId, change.adding, change.volumeName);
+          result = await updater.favoritesUpdate(
+            change.functionId,
+            change.adding,
+            change.volumeName,
+          );
         } catch {
           result = 'thrown';
         }
@@ -118,7 +122,9 @@ export function useReadMark(): (volumeName: string, ids: (string | number)[]) =>
   const mutation = useMutation(
     {
       mutationFn: ({ volumeName, ids }: { volumeName: string; ids: (string | number)[] }) =>
-        session ? new MessageService(session).setReadMessage(volumeName, ids) : Promise.resolve(false),
+        session
+          ? new MessageService(session).setReadMessage(volumeName, ids)
+          : Promise.resolve(false),
       onSuccess: (taken) => {
         if (taken) void invalidateKinds(unreadQuery.kind);
       },
@@ -132,12 +138,23 @@ export function useReadMark(): (volumeName: string, ids: (string | number)[]) =>
 export const PROFILE_KINDS = ['profile', 'profileOf'];
 
 /** A change of the name or the phone: a mutation, after which the profiles shown ask again. */
-export function useProfileChange(): (user: ProfileUser, alias: string, phone: string) => Promise<boolean> {
+export function useProfileChange(): (
+  user: ProfileUser,
+  alias: string,
+  phone: string,
+) => Promise<boolean> {
   const session = useSession();
   const mutation = useMutation(
     {
-      mutationFn: async ({ user, alias, phone }: { user: ProfileUser; alias: string; phone: string }) =>
-        !!session && !!(await new ProfileService(session).update(user, alias, phone)),
+      mutationFn: async ({
+        user,
+        alias,
+        phone,
+      }: {
+        user: ProfileUser;
+        alias: string;
+        phone: string;
+      }) => !!session && !!(await new ProfileService(session).update(user, alias, phone)),
       onSuccess: (changed) => {
         if (changed) void invalidateKinds(...PROFILE_KINDS);
       },

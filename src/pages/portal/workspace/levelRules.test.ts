@@ -1,4 +1,7 @@
-import { readPersonalSpaceParams, readWorkSpaceParams } from '../../../navigation/params/portalRouteParams';
+import {
+  readPersonalSpaceParams,
+  readWorkSpaceParams,
+} from '../../../navigation/params/portalRouteParams';
 import { isMainScreen } from './isMainScreen';
 import { levelParams } from './levelParams';
 import { levelRequest } from './levelRequest';
