@@ -10,7 +10,7 @@ import {
   recordNotifications,
   setPageHidden,
 } from './support/pageNotifications';
-import { button } from './support/signIn';
+import { button, field, loginPage } from './support/signIn';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
@@ -112,6 +112,33 @@ test.describe('with the permission granted', () => {
     await expect
       .poll(() => notificationsShown(page))
       .toEqual(['新消息|您有 20 条未读消息\n后台标签页中的通知']);
+  });
+
+  test('a notification opened after a sign-out only brings the tab to the front', async ({
+    page,
+  }) => {
+    await recordNotifications(page);
+    await controlVisibility(page);
+    await openSettings(page);
+    await noticeSwitch(page).click();
+    await expect(noticeSwitch(page)).toBeChecked();
+    await backHome(page);
+    await setPageHidden(page, true);
+    await publish('退出前的通知');
+    await expect.poll(() => notificationsShown(page)).toHaveLength(1);
+
+    await setPageHidden(page, false);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await button(page, '设置').click();
+    await button(page, '退出登录').click();
+    await button(page, '退出').click();
+    await expect(loginPage(page)).toBeVisible();
+    await openNewestNotification(page);
+    // The login form still takes input: no portal screen has come over it.
+    await field(page, '账号').fill('demo');
+    await expect(field(page, '账号')).toHaveValue('demo');
+    await expect(title(page, '消息')).toHaveCount(0);
+    await expect(loginPage(page)).toBeVisible();
   });
 
   test('a count that the poll brings while the channel is down tells too', async ({ page }) => {

@@ -60,7 +60,10 @@ export function useHiddenPageNotices(count: number | undefined, volumeName: stri
       systemNotifications.show({
         ...newMessageNotice(count, title),
         tag: NEW_MESSAGE_TAG,
-        onOpen: () => NavigationUtil.goPage({}, 'MessageListPage'),
+        // Opened after a sign-out, it only brings the tab to the front.
+        onOpen: () => {
+          if (theSession.current()) NavigationUtil.goPage({}, 'MessageListPage');
+        },
       });
     });
   }, [count, chosen, volume]);
