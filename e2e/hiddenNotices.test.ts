@@ -32,6 +32,16 @@ async function backHome(page: Page) {
   await expect.poll(openChannels).toBe(1);
 }
 
+/** Signed in with notifications recorded and the page's visibility in hand: 新消息通知 on, on Home. */
+async function turnOnAndGoHome(page: Page) {
+  await recordNotifications(page);
+  await controlVisibility(page);
+  await openSettings(page);
+  await noticeSwitch(page).click();
+  await expect(noticeSwitch(page)).toBeChecked();
+  await backHome(page);
+}
+
 test.beforeEach(async () => {
   await sim.reset();
 });
@@ -98,12 +108,7 @@ test.describe('with the permission granted', () => {
   test('a tab loaded in the background tells of what comes after, not of the count it finds', async ({
     page,
   }) => {
-    await recordNotifications(page);
-    await controlVisibility(page);
-    await openSettings(page);
-    await noticeSwitch(page).click();
-    await expect(noticeSwitch(page)).toBeChecked();
-    await backHome(page);
+    await turnOnAndGoHome(page);
     await setPageHidden(page, true);
     await page.reload();
     await expect(bell(page)).toContainText('19');
@@ -117,12 +122,7 @@ test.describe('with the permission granted', () => {
   test('a notification opened after a sign-out only brings the tab to the front', async ({
     page,
   }) => {
-    await recordNotifications(page);
-    await controlVisibility(page);
-    await openSettings(page);
-    await noticeSwitch(page).click();
-    await expect(noticeSwitch(page)).toBeChecked();
-    await backHome(page);
+    await turnOnAndGoHome(page);
     await setPageHidden(page, true);
     await publish('退出前的通知');
     await expect.poll(() => notificationsShown(page)).toHaveLength(1);
@@ -142,13 +142,9 @@ test.describe('with the permission granted', () => {
   });
 
   test('a count that the poll brings while the channel is down tells too', async ({ page }) => {
-    await recordNotifications(page);
-    await controlVisibility(page);
+    // The poll's ten seconds pass at the test's word.
     await page.clock.install();
-    await openSettings(page);
-    await noticeSwitch(page).click();
-    await expect(noticeSwitch(page)).toBeChecked();
-    await backHome(page);
+    await turnOnAndGoHome(page);
     await expect(bell(page)).toContainText('19');
 
     await sim.call('POST', 'channel/refuse', { refuse: true });
