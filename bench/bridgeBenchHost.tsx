@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { LocalData } from '../src/data/LocalData';
-import { handOver } from '../src/navigation/handOver';
+import { childWindowReturns } from '../src/navigation/params/webRouteParams';
 import { WebViewPage } from '../src/pages/web/WebViewPage';
 import { createAppStore } from '../src/state/store/store';
 
@@ -27,6 +27,8 @@ const navigation = createNavigationContainerRef<ParamListBase>();
 const Stack = createStackNavigator();
 const store = createAppStore();
 const now = () => performance.timeOrigin + performance.now();
+const OPENER = 'bench-opener';
+let endLoan = () => {};
 
 const host = {
   /** Messages the screen handed to its return function: counted here, not in the app. */
@@ -43,8 +45,11 @@ const host = {
       host.handled += 1;
       host.lastHandledAt = now();
     };
+    // Lent as a parent window's screen lends its return; the pushed page names the lender.
+    endLoan();
+    endLoan = childWindowReturns.lend(OPENER, callBack);
     navigation.dispatch(
-      StackActions.push('WebViewPage', { title: '桥接测速', url, callBack: handOver(callBack) }),
+      StackActions.push('WebViewPage', { title: '桥接测速', url, opener: OPENER }),
     );
     return pushedAt;
   },

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
 import { E2E_ORIGIN, E2E_PORT } from './support/origin';
+import { countMessagesHeard, postAfterTheApp } from './support/pageMessages';
 
 /*
  * The web view adapter and the bridge in a real browser, without the app around them: a small
@@ -15,10 +16,11 @@ const CROSS_ORIGIN = `http://localhost:${E2E_PORT}`;
 const HOST_SOURCE = `
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { NavigationUtil } from './src/navigation/NavigationUtil';
 import { LocalData } from './src/data/LocalData';
 import { BridgeWebView } from './src/pages/web/BridgeWebView';
-import { readWebViewParams } from './src/navigation/params/webRouteParams';
+import { childWindowReturns, readWebViewParams } from './src/navigation/params/webRouteParams';
 
 const server = new URLSearchParams(location.search).get('server');
 LocalData.appServerData = { ...LocalData.appServerData, basePath: server ? server + '/' : '' };
@@ -40,7 +42,10 @@ function Screen({ screen, top }) {
   const [canGoBack, setCanGoBack] = useState(false);
   const [view, setView] = useState(null);
   const show = { display: top ? 'flex' : 'none', flexDirection: 'column', height: '100vh' };
+  // Each window a route of its own, as the navigator gives each pushed screen.
+  const [route] = useState(() => ({ key: 'WebViewPage-' + screen.id, name: 'WebViewPage' }));
   return (
+    <NavigationRouteContext.Provider value={route}>
     <section data-testid={top ? 'top' : 'below'} style={show}>
       <header>
         <button onClick={() => view && view.goBack()}>返回</button>
@@ -58,14 +63,18 @@ function Screen({ screen, top }) {
         />
       </div>
     </section>
+    </NavigationRouteContext.Provider>
   );
 }
 
 function Host() {
   const start = new URLSearchParams(location.search).get('url');
   const [screens, setScreens] = useState([{ id: 0, url: start }]);
-  // As the page host reads them: the return function comes by its hand-over.
-  const opened = (params) => ({ ...params, callBack: readWebViewParams(params).callBack });
+  // As the page host reads them: the return is the one its opener lends.
+  const opened = (params) => {
+    const { opener } = readWebViewParams(params);
+    return { ...params, callBack: (message) => childWindowReturns.borrow(opener)?.(message) };
+  };
   open = (params) => setScreens((list) => [...list, { ...opened(params), id: nextId++ }]);
   close = () => setScreens((list) => list.slice(0, -1));
   return screens.map((s, i) => <Screen key={s.id} screen={s} top={i === screens.length - 1} />);
@@ -218,14 +227,16 @@ test.describe('a page of another origin than the server', () => {
   test('gets neither the script nor the marker, and is not heard', async ({ page }) => {
     const frame = topFrame(page);
     await expect(frame.locator('h1')).toHaveText('桥接消息');
+    const heard = await countMessagesHeard(page);
     await frame.getByLabel('标题').fill('外来标题');
     await frame.getByRole('button', { name: '设置标题' }).click();
     await frame.getByRole('button', { name: '打开子窗口' }).click();
     await expect(frame.locator('#status')).toHaveText('已发送：openNewWindow');
-    // What the app would have done is done within a frame or two; give it far more.
-    await frame.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    // Both came to the app's window, which answered them before they were counted.
+    await expect.poll(heard).toBe(2);
+    await postAfterTheApp(top(page).locator('iframe'), '探针');
+    await expect(frame.locator('#messages li')).toHaveText(['探针']);
     await expect(frame.locator('#clientType')).toHaveText('未设置');
-    await expect(frame.locator('#count')).toHaveText('0');
     await expect(top(page).getByTestId('title')).toHaveText('');
     expect(await recorded(page, 'titles')).toEqual([]);
     expect(await recorded(page, 'opened')).toEqual([]);
@@ -238,7 +249,8 @@ test("a page of the client's own origin is not bridged while the server is elsew
   await openHost(page, `${E2E_ORIGIN}/pages/bridge.html`, CROSS_ORIGIN);
   const frame = topFrame(page);
   await expect(frame.locator('h1')).toHaveText('桥接消息');
-  await frame.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  // Sent after the page loaded, so after any marker the app would have sent it.
+  await postAfterTheApp(top(page).locator('iframe'), '探针');
+  await expect(frame.locator('#messages li')).toHaveText(['探针']);
   await expect(frame.locator('#clientType')).toHaveText('未设置');
-  await expect(frame.locator('#count')).toHaveText('0');
 });

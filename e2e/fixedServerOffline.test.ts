@@ -57,7 +57,9 @@ test('offline and back, the quick demo keeps its tabs, its token and its session
   await context.setOffline(false);
   await expect(banner(page)).toHaveCount(0);
   await tap(tab(page, '常用'));
-  await expect(topScreen(page, 'Favorites').getByRole('button', { name: '会议室预定' })).toBeVisible();
+  await expect(
+    topScreen(page, 'Favorites').getByRole('button', { name: '会议室预定' }),
+  ).toBeVisible();
   await tap(tab(page, '主页'));
   await expect(page.getByTestId('HomeTab')).toBeVisible();
   await expect(loginPage(page)).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { E2E_ORIGIN, E2E_PORT } from './support/origin';
+import { countMessagesHeard, postAfterTheApp } from './support/pageMessages';
 import {
   frames,
   OTHER_HOST,
@@ -42,17 +43,15 @@ async function openHostile(page: Page, bridged = true): Promise<void> {
   }
 }
 
-/** Time for whatever the app would do with a message; a negative outcome has no event to wait for. */
-const settle = (page: Page) =>
-  scannedFrame(page)
-    .locator('body')
-    .evaluate(() => new Promise((done) => setTimeout(done, 500)));
-
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true });
 
-/** The app's own document, where it stands: nothing of a page's may change it. */
-const appAddress = (page: Page) => new URL(page.url()).origin + new URL(page.url()).pathname;
+/**
+ * The app's own document: nothing of a page's may replace it. (Its address follows the app's
+ * place, so the document is told by the time it started.)
+ */
+const appDocument = (page: Page) =>
+  page.evaluate(() => `${location.origin} ${performance.timeOrigin}`);
 
 test.describe('a hostile page of the connected server', () => {
   test.use({ cameraShows: SERVER_PAGE });
@@ -61,7 +60,7 @@ test.describe('a hostile page of the connected server', () => {
     page,
   }) => {
     await openHostile(page);
-    const before = appAddress(page);
+    const before = await appDocument(page);
     await expect(frames(page).nth(1)).toHaveAttribute('title', '越界测试');
     // Opened by scanning without a title: the page's own shows once it has loaded.
     await expect(heading(page, '越界测试')).toBeVisible();
@@ -72,7 +71,7 @@ test.describe('a hostile page of the connected server', () => {
     await frame.getByLabel('标题').fill('仍在应用中');
     await frame.getByRole('button', { name: '设置标题' }).click();
     await expect(heading(page, '仍在应用中')).toBeVisible();
-    expect(appAddress(page)).toBe(before);
+    expect(await appDocument(page)).toBe(before);
     await expect(frames(page)).toHaveCount(2);
     await expect(frames(page).nth(1)).toHaveAttribute('title', '仍在应用中');
   });
@@ -83,14 +82,14 @@ test.describe('a hostile page of another origin', () => {
 
   test('cannot move the app away, and the app goes on', async ({ page }) => {
     await openHostile(page, false);
-    const before = appAddress(page);
+    const before = await appDocument(page);
     await expect(frames(page).nth(1)).toHaveAttribute('title', '网页');
     const frame = scannedFrame(page);
     await frame.getByRole('button', { name: '跳出应用' }).click();
     await expect(frame.locator('#escape')).toHaveText(/被阻止/);
     await page.getByRole('button', { name: '返回' }).last().click();
     await expect(portal(page)).toBeVisible();
-    expect(appAddress(page)).toBe(before);
+    expect(await appDocument(page)).toBe(before);
   });
 
   test('reaches nothing of the app: not its window, storage, frames or bridge', async ({
@@ -98,6 +97,7 @@ test.describe('a hostile page of another origin', () => {
   }) => {
     await openHostile(page, false);
     const frame = scannedFrame(page);
+    const heard = await countMessagesHeard(page);
     await frame.getByRole('button', { name: '探测应用' }).click();
     const probe = frame.locator('#probe');
     await expect(probe).toContainText('postMessage：已发送');
@@ -115,12 +115,14 @@ test.describe('a hostile page of another origin', () => {
       expect.stringMatching(/^localStorage AppUser：(无|被阻止)$/),
       'postMessage：已发送',
     ]);
-    // Neither forged message was served: no title, no window, no marker for the page.
-    await settle(page);
+    // Neither forged message was served: no title, no window, no marker for the page. Both came
+    // to the app's window, which answered them before they were counted.
+    await expect.poll(heard).toBe(2);
     await expect(heading(page, '伪造的标题')).toHaveCount(0);
     await expect(frames(page)).toHaveCount(2);
+    await postAfterTheApp(frames(page).nth(1), '探针');
+    await expect(frame.locator('#messages li')).toHaveText(['探针']);
     await expect(frame.locator('#clientType')).toHaveText('未设置');
-    await expect(frame.locator('#count')).toHaveText('0');
     const token = await readStoredToken(page);
     expect(token).not.toBe('');
     expect(lines.join('\n')).not.toContain(token);
@@ -194,7 +196,9 @@ test.describe('a parent frame moved to another origin', () => {
     await child.getByLabel('标题').fill('已发送');
     await child.getByRole('button', { name: '设置标题' }).click();
     await expect(heading(page, '已发送')).toBeVisible();
-    await settle(page);
-    await expect(parent.locator('#messages li')).toHaveCount(0);
+    // The title came after the message for the parent, which the app passed on at once, if at
+    // all: the window's own text now reaches the parent after it.
+    await postAfterTheApp(frames(page).nth(1), '探针');
+    await expect(parent.locator('#messages li')).toHaveText(['探针']);
   });
 });

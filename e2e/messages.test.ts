@@ -32,17 +32,6 @@ async function pagesAsked(): Promise<string[]> {
     });
 }
 
-/**
- * Lets the lists lay out what they drew (a list asks for more from its layout) and any request
- * that follows reach the simulator; one that comes later still shows in the later counts.
- */
-async function settle(page: Page) {
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-  await page.waitForTimeout(300);
-}
-
 const pages = (filter: 'null' | 'false', last: number) =>
   Array.from({ length: last }, (_, i) => `${filter}:${i + 1}`);
 
@@ -55,25 +44,38 @@ test('each list asks for its next page only as it is scrolled near its end', asy
   await sim.call('POST', 'messages/list', { count: 66 });
   await openMessages(page);
   await expect(card(page, /（01）/)).toBeVisible();
-  await settle(page);
-  expect((await pagesAsked()).sort()).toEqual(['false:1', 'null:1']);
+  // A pull down asks for the first page again: once that has come, a page the drawn list
+  // would have asked for by itself has come before it.
+  await dragBy(page, allList(page), 300);
+  await expect
+    .poll(async () => (await pagesAsked()).sort())
+    .toEqual(['false:1', 'null:1', 'null:1']);
 
   await wheelUntilInView(
     page,
     allList(page),
     allList(page).getByRole('button', { name: /（66）/ }),
   );
-  expect((await pagesAsked()).filter((p) => p.startsWith('null'))).toEqual(pages('null', 7));
+  expect((await pagesAsked()).filter((p) => p.startsWith('null'))).toEqual([
+    'null:1',
+    ...pages('null', 7),
+  ]);
 
   await tab(page, '未读').click();
   const lastUnread = unreadList(page).getByRole('button', { name: /（66）/ });
   await touchUntilInView(page, unreadList(page), lastUnread);
   await expect(lastUnread.getByTestId('unread-dot')).toBeVisible();
   expect((await pagesAsked()).filter((p) => p.startsWith('false'))).toEqual(pages('false', 5));
-  // Nothing more at the end of either list.
+  // Nothing more at the end of either list: the next screen's first pages are the next asked.
   await page.mouse.wheel(0, 2000);
-  await settle(page);
-  expect(await pagesAsked()).toHaveLength(12);
+  const asked = await pagesAsked();
+  expect(asked).toHaveLength(13);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: /^消息/ }).click();
+  await expect
+    .poll(async () => (await pagesAsked()).slice(13).sort())
+    .toEqual(['false:1', 'null:1']);
+  expect((await pagesAsked()).slice(0, 13)).toEqual(asked);
 });
 
 test('a tap marks the message read in both lists and opens its notice page', async ({ page }) => {

@@ -91,10 +91,25 @@ test('the shell is installed once a user signs in, and then starts the app offli
   await tab(page, '我的').click();
   await button(page, '设置').click();
   await expect(title(page, '设置')).toBeVisible();
+  // An address of the app starts it offline as well: a reload there lands on its screen.
+  expect(new URL(page.url()).pathname).toBe('/settings');
+  const atAddress = await page.reload();
+  expect(atAddress?.fromServiceWorker()).toBe(true);
+  await expect(title(page, '设置')).toBeVisible();
 });
 
 test('only a start of the app itself may be answered with the shell', () => {
-  const answered = ['/', '/index.html', '/?from=home', '/index.html?vnl=1&x=%2F'];
+  const answered = [
+    '/',
+    '/index.html',
+    '/?from=home',
+    '/index.html?vnl=1&x=%2F',
+    // The app's own addresses.
+    '/workspace',
+    '/workspace/12?title=%E4%BA%BA%E4%BA%8B',
+    '/settings/theme',
+    '/messages/m1',
+  ];
   const notAnswered = [
     '/vnlPortal/index.html',
     '/vnlServer/',
@@ -105,6 +120,8 @@ test('only a start of the app itself may be answered with the shell', () => {
     '/api/sysMessage/release/detail?id=1',
     '/__sim/requests',
     '/login?next=/',
+    '/workspace/12/3',
+    '/webx',
   ];
   expect(answered.filter((p) => !APP_ENTRY.test(p))).toEqual([]);
   expect(notAnswered.filter((p) => APP_ENTRY.test(p))).toEqual([]);

@@ -172,10 +172,12 @@ test('quick presses of the browser back never leave the app', async ({ page }) =
   await expect(settings).toBeInViewport();
   await settings.click();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
-  // One after the other, each before the app has answered the last.
+  // One after the other, each before the app has answered the last: the first closes 设置, the
+  // others meet the Mine tab's exit rule, which keeps the user on the tab, at its address.
   for (let i = 0; i < 4; i++) await pressBrowserBack(page);
-  await expect(homePage(page)).toHaveText('协同办公首页');
-  expect(page.url()).toBe(`${E2E_ORIGIN}/`);
+  await expect(page.getByRole('tab', { name: '我的', selected: true })).toBeVisible();
+  await expect(page.getByText('再按1次退出Varnel至桌面')).toBeVisible();
+  expect(page.url()).toBe(`${E2E_ORIGIN}/mine`);
   await expect(page.getByText('已退出应用')).toHaveCount(0);
 });
 

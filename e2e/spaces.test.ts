@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openMineTab } from './support/accountSession';
-import { onPhone, row, shot, signInToPortal, sim, tab, tap, title } from './support/workspaceSignIn';
+import {
+  onPhone,
+  row,
+  shot,
+  signInToPortal,
+  sim,
+  tab,
+  tap,
+  title,
+} from './support/workspaceSignIn';
 
 /*
  * The personal space and the file-object spaces, opened by hand down to a file: every level

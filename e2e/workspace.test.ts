@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEMO_ACCOUNT } from '../sim/demoData';
 import { wheelUntilInView } from './support/gestures';
+import { enterCredentials } from './support/signIn';
 import {
   browserBack,
   holdAnswers,
@@ -143,8 +145,11 @@ test('a sign-in that expired mid-browse lands on the login screen once', async (
   await tab(page, '工作台').click();
   await tap(page.getByRole('button', { name: '行政办公', exact: true }));
   await expect(page.getByTestId('LoginPage')).toBeVisible();
+  // A sign-in sent now is answered after every request in flight, all delayed alike: once its
+  // answer shows, theirs have all come.
+  await enterCredentials(page, DEMO_ACCOUNT.userName, 'wrong-password');
+  await expect(page.getByText('用户名或密码错误')).toBeVisible();
   await sim.settings({ delayMs: 0 });
-  await page.waitForTimeout(1500);
   await expect(page.getByTestId('LoginPage')).toHaveCount(1);
   await expect(page.getByTestId('HomePage')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();

@@ -2,13 +2,29 @@
 // keeps the app's own files so that the client starts without a network. It must never hold or
 // answer anything of the portal: the portal's pages and answers share this origin (the client is
 // served from the portal's own address), so everything outside the shell's list goes to the
-// network untouched, and only a start of the app at its own entry may be answered with the shell.
+// network untouched, and only a start of the app at its entry or one of its own addresses may be
+// answered with the shell.
 import { createHash } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+/**
+ * The app's address table, as the navigator reads it. Found from the working folder (these
+ * scripts run within the repository), as the test runner's transform of this file knows no
+ * module address of its own.
+ */
+function readAddressTable() {
+  for (let dir = process.cwd(); ; dir = dirname(dir)) {
+    const file = join(dir, 'src', 'navigation', 'addresses.json');
+    if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8'));
+    if (dirname(dir) === dir) throw new Error('src/navigation/addresses.json not found');
+  }
+}
+
+const ADDRESSES = readAddressTable();
 
 /** Served from the root, so that its scope takes in the app's entry at "/". */
 export const WORKER_FILE = 'sw.js';
@@ -23,10 +39,24 @@ const SHELL_FILES = ['index.html', ...PLAIN_FILES, '_expo/static/**/*', 'assets/
 /** The shell's files named by their content, which the browser answers from the precache. */
 const HASHED_PATHS = ['/_expo/static/*', '/assets/*'];
 
+/**
+ * The app's own addresses (a screen's place, as the app writes it into the address bar): a
+ * reload or an opened address there starts the app, offline too. `:id` stands for one part.
+ */
+const APP_PATTERNS = [
+  ...new Set(
+    Object.values(ADDRESSES)
+      .flatMap((table) => Object.values(table))
+      .filter((pattern) => pattern !== '')
+      .map((pattern) => `/${pattern}`),
+  ),
+];
+
 /** The same shell as addresses, for the browser's own routing of the worker's requests. */
 const SHELL_PATHS = [
   '/',
   '/index.html',
+  ...APP_PATTERNS,
   '/manifest.webmanifest',
   '/favicon.*',
   '/icons/*',
@@ -116,11 +146,20 @@ self.addEventListener('activate', (event) => {
 `;
 }
 
+const patternSource = (pattern) =>
+  pattern
+    .split('/')
+    .map((part) => (part.startsWith(':') ? '[^/?#]+' : part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+
 /**
- * The app's own entry, with whatever query it was opened with (the hash never reaches a
- * worker). Matched against path and query: nothing else is ever answered with the shell.
+ * The app's own entry and its addresses, with whatever query they were opened with (the hash
+ * never reaches a worker). Matched against path and query: nothing else is ever answered with
+ * the shell.
  */
-export const APP_ENTRY = /^\/(index\.html)?(\?.*)?$/;
+export const APP_ENTRY = new RegExp(
+  `^(/(index\\.html)?|${APP_PATTERNS.map(patternSource).join('|')})(\\?.*)?$`,
+);
 
 /** Expo names bundles and assets by their content (`name-<md5>.js`, `name.<md5>@2x.png`). */
 const CONTENT_NAMED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[A-Za-z0-9]+$/;

@@ -12,6 +12,12 @@ export CHROMIUM_PATH
 
 step 'type check'
 npx tsc --noEmit -p .
+# Each platform's own files, as its bundler resolves the suffixes: an adapter that drifts from
+# its interface fails here, not on a phone.
+step 'type check, web files'
+npx tsc --noEmit -p tsconfig.check-web.json
+step 'type check, Android files'
+npx tsc --noEmit -p tsconfig.check-android.json
 
 step 'lint'
 npx eslint . --max-warnings 0

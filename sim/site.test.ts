@@ -3,6 +3,7 @@ import http from 'http';
 import { tmpdir } from 'os';
 import path from 'path';
 import zlib from 'zlib';
+import ADDRESSES from '../src/navigation/addresses.json';
 
 import { startSimulator, type RunningSimulator } from './server';
 import { acceptedEncodings } from './static';
@@ -48,6 +49,19 @@ test.each([
   expect(res.status).toBe(status);
   expect(res.headers.get('content-type')).toContain(type);
   expect(await res.text()).toContain(text);
+});
+
+test('every address of the app starts the app: the shell answers it', async () => {
+  const patterns = Object.values(ADDRESSES).flatMap((table) => Object.values(table));
+  const addresses = patterns.map((p) => `/${p.replace(/:\w+/g, '12')}?title=%E4%BA%BA%E4%BA%8B`);
+  for (const address of addresses) {
+    const res = await get(sim.origin + address, html);
+    expect([address, res.status, await res.text()]).toEqual([
+      address,
+      200,
+      expect.stringContaining('Varnel'),
+    ]);
+  }
 });
 
 /** A raw request: fetch would tidy the dots away before sending. */

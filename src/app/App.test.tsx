@@ -40,7 +40,8 @@ test('a first start opens the navigator on Login: no other screen is drawn on th
   expect(await screen.findByText('screen LoginPage')).toBeTruthy();
   expect(new Set(drawn)).toEqual(new Set(['LoginPage']));
   expect(rootNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
-  // Its code was there before it was drawn; the portal's is fetched after it (once it has drawn).
+  // Its code was there before it was drawn; the portal's is fetched after it, once idle.
+  expect(preloadScreen.mock.calls.map(([route]) => route)[0]).toBe('LoginPage');
   await waitFor(() =>
     expect(preloadScreen.mock.calls.map(([route]) => route)).toEqual(['LoginPage', 'HomePage']),
   );

@@ -8,7 +8,8 @@ import {
 import { Provider } from 'react-redux';
 
 import { connectUiPorts } from '../common/uiPorts';
-import { NavigationUtil, rootNavigation } from '../navigation/NavigationUtil';
+import { NavigationUtil } from '../navigation/NavigationUtil';
+import { rootBack } from '../navigation/rootBack';
 import { routesOf } from '../navigation/routes';
 import { AlertHost, systemAlert } from '../platform/alert';
 import { appExit, useAppExited } from '../platform/appExit';
@@ -20,6 +21,7 @@ import { showToast, ToastHost } from '../platform/toast';
 import { onSignInNeeded } from '../service/judgeAnswer';
 import { session } from '../state/session/session';
 import { createAppStore, useAppSelector } from '../state/store/store';
+import { firstScreenNeedsAddressing, preloadAddressing, preloadBrowserHistory } from './addressing';
 import { AppNavigator } from './AppNavigator';
 import { EndScreen } from './EndScreen';
 import { LaterUpdateOffer } from './LaterUpdateOffer';
@@ -35,6 +37,9 @@ connectUiPorts({
   alert: (title, message) => systemAlert.show(title, message),
   exitByBack: () => appExit.exitByBack(),
 });
+
+// The browser's back button is the app's from its first screen on: it never leaves the app.
+void preloadBrowserHistory();
 
 // The request layer knows no screens: a token the server no longer takes ends the session here,
 // and the user signs in again on the login screen.
@@ -63,7 +68,14 @@ function ThemedPageFrame({ children }: { children: ReactNode }) {
 export function App() {
   const store = useMemo(() => createAppStore(), []);
   const firstBranch = useMemo(
-    () => new FirstBranch((branch) => preloadScreen(routesOf(branch)[0])),
+    () =>
+      new FirstBranch((branch) =>
+        Promise.all([
+          preloadScreen(routesOf(branch)[0]),
+          preloadBrowserHistory(),
+          firstScreenNeedsAddressing(branch) ? preloadAddressing() : undefined,
+        ]).then(() => undefined),
+      ),
     [],
   );
   const initialBranch = useSyncExternalStore(firstBranch.subscribe, firstBranch.current);
@@ -72,30 +84,23 @@ export function App() {
 
   useEffect(() => {
     // Fetched once Login is drawn and the page is idle, so that a sign-in does not wait for the
-    // portal's code, and the portal's code takes nothing from Login's first paint.
+    // portal's code (nor the browser's history for the addresses), and neither takes anything
+    // from Login's first paint.
     if (initialBranch !== 'Login') return;
     let current = true;
     void whenLoadedAndIdle().then(() => {
-      if (current) void preloadScreen(routesOf('Main')[0]);
+      if (!current) return;
+      void preloadScreen(routesOf('Main')[0]);
+      void preloadAddressing();
     });
     return () => {
       current = false;
     };
   }, [initialBranch]);
 
-  useEffect(
-    // The first handler, asked last: a screen that claims no press still steps back in its
-    // stack, as the navigation kit does on Android; at the root the press leaves the app.
-    () =>
-      hardwareBack.add(() => {
-        if (rootNavigation.isReady() && rootNavigation.canGoBack()) {
-          rootNavigation.goBack();
-          return true;
-        }
-        return false;
-      }),
-    [],
-  );
+  // The first handler, asked last: a press no screen takes steps back as the navigation kit
+  // does on Android, and at the root it leaves the app.
+  useEffect(() => hardwareBack.add(rootBack), []);
 
   let content;
   if (exited) content = <EndScreen />;

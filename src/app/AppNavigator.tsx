@@ -1,18 +1,42 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type EventArg,
+  type InitialState,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 
 import { LocalData } from '../data/LocalData';
-import { keptMainState, restoredMainState, type LiveState } from '../navigation/keptNavigation';
+import type { LiveState } from '../navigation/keptNavigation';
 import { rootNavigation } from '../navigation/NavigationUtil';
-import { BRANCHES, rootCom, routesOf, type Branch } from '../navigation/routes';
+import {
+  rootCom,
+  routesOf,
+  type Branch,
+  type BranchParamList,
+  type RootParamList,
+  type RouteName,
+} from '../navigation/routes';
+import { hardwareBack } from '../platform/backButton';
 import { navigationKeep } from '../platform/navigationKeep';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
+import { loadedAddressing, loadedBrowserHistory, subscribeAddressing } from './addressing';
 import { screenOf } from './screens';
 
-const Root = createStackNavigator();
-const branchStacks = Object.fromEntries(BRANCHES.map((b) => [b, createStackNavigator()]));
+const Root = createStackNavigator<RootParamList>();
+const InitStack = createStackNavigator<BranchParamList<'Init'>>();
+const LoginStack = createStackNavigator<BranchParamList<'Login'>>();
+const MainStack = createStackNavigator<BranchParamList<'Main'>>();
+
 /*
  * On the web a stack card that fills the window grows with its content and leaves scrolling to
  * the document, which the shell keeps fixed: held to the window, each screen scrolls its own
@@ -20,12 +44,30 @@ const branchStacks = Object.fromEntries(BRANCHES.map((b) => [b, createStackNavig
  */
 const hidden = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
 
-function branchScreen(branch: Branch) {
-  const Stack = branchStacks[branch];
+type RemoveEvent = EventArg<'beforeRemove', true, unknown>;
+
+/**
+ * The browser's back button takes a screen away by itself: that is a press of the back button,
+ * which the screens answer (most close the screen, some keep it and do something else).
+ */
+const screenListeners = {
+  beforeRemove: (event: RemoveEvent) => {
+    if (!loadedBrowserHistory()?.takeStepBack()) return;
+    event.preventDefault();
+    hardwareBack.press();
+  },
+};
+
+/** A branch's stack: its routes in the order of the route table, the first one its root. */
+function branchStack<B extends Branch>(
+  Stack: ReturnType<typeof createStackNavigator<BranchParamList<B>>>,
+  branch: B,
+): ComponentType {
+  const routes = routesOf(branch) as (RouteName & keyof BranchParamList<B>)[];
   function BranchStack() {
     return (
-      <Stack.Navigator screenOptions={hidden}>
-        {routesOf(branch).map((route) => (
+      <Stack.Navigator screenOptions={hidden} screenListeners={screenListeners}>
+        {routes.map((route) => (
           <Stack.Screen key={route} name={route} component={screenOf(route)} />
         ))}
       </Stack.Navigator>
@@ -35,44 +77,90 @@ function branchScreen(branch: Branch) {
   return BranchStack;
 }
 
-const BRANCH_SCREENS = BRANCHES.map((b) => [b, branchScreen(b)] as const);
+const BRANCH_SCREENS: readonly (readonly [Branch, ComponentType])[] = [
+  ['Init', branchStack(InitStack, 'Init')],
+  ['Login', branchStack(LoginStack, 'Login')],
+  ['Main', branchStack(MainStack, 'Main')],
+];
 
-/** The portal's place before a reload of the page, when start-up has signed the user in again. */
-function restoredState(initialBranch: Branch): InitialState | undefined {
-  if (initialBranch !== 'Main') return undefined;
-  const main = restoredMainState(navigationKeep.read());
-  return main ? ({ index: 0, routes: [{ name: 'Main', state: main }] } as InitialState) : undefined;
+/**
+ * Where the navigator starts: on the web the place the address names, or the place kept before
+ * a reload when the address is still its; on a phone the branch start-up chose.
+ */
+function startState(branch: Branch): InitialState | undefined {
+  const addresses = loadedAddressing();
+  if (!addresses) return undefined;
+  const kept = branch === 'Main' ? addresses.restoredMainState(navigationKeep.read()) : undefined;
+  const place = addresses.startPlace(
+    branch,
+    navigationKeep.address(),
+    kept,
+    LocalData.getUserAuthId(),
+  );
+  return place as InitialState | undefined;
 }
 
 /** Outside the portal nothing is kept: a reload there starts where start-up decides. */
 function keepPlace(state: object | undefined): void {
-  navigationKeep.write(keptMainState(state as LiveState | undefined, LocalData.getUserAuthId()));
+  const addresses = loadedAddressing();
+  if (!addresses) return;
+  navigationKeep.write(
+    addresses.keptMainState(state as LiveState | undefined, LocalData.getUserAuthId()),
+  );
 }
+
+const activeBranch = (state: NavigationState | undefined): Branch | undefined =>
+  state?.routes[state.index]?.name as Branch | undefined;
 
 /**
  * The root switch: three branches, each a stack; branch changes are resets of this stack.
- * `initialBranch` is the one start-up chose, so it is the first one drawn; in `Main`, at the
- * place the page was at before a reload.
+ * `initialBranch` is the one start-up chose, so it is the first one drawn, at the place the
+ * address names (or the place the page was at before a reload).
  */
 export function AppNavigator({ initialBranch = rootCom }: { initialBranch?: Branch }) {
   const dispatch = useAppDispatch();
-  const [initialState] = useState(() => restoredState(initialBranch));
+  const [initialState] = useState(() => startState(initialBranch));
+  const branchShown = useRef<Branch | undefined>(undefined);
+  // Linking starts whenever the addresses are there, also after the first screen is drawn.
+  const addressing = useSyncExternalStore(subscribeAddressing, loadedAddressing);
+  const linking = useMemo(
+    () =>
+      addressing?.addressLinking(
+        () => LocalData.getUserAuthId(),
+        () =>
+          (rootNavigation.isReady() && activeBranch(rootNavigation.getRootState())) ||
+          initialBranch,
+      ),
+    [addressing, initialBranch],
+  );
+  // Come after the first screen, the linking has just marked the page's entry as its own.
+  useEffect(() => {
+    if (addressing) loadedBrowserHistory()?.placeChanged();
+  }, [addressing]);
+
+  const placed = (state: NavigationState | undefined) => {
+    dispatch(Actions.onNavigationState(state));
+    keepPlace(state);
+    const branch = activeBranch(state);
+    // Signed in or out: the places of the session before are no step back.
+    if (branchShown.current !== undefined && branch !== branchShown.current) {
+      loadedBrowserHistory()?.forgetEarlierPlaces();
+    } else {
+      loadedBrowserHistory()?.placeChanged();
+    }
+    branchShown.current = branch;
+  };
+
   return (
     <NavigationContainer
       ref={rootNavigation}
       initialState={initialState}
+      linking={linking}
       // The page keeps the product's title; route names are no titles for a user.
       documentTitle={{ enabled: false }}
       // The first state is no change: without this the store would still hold `Init`.
-      onReady={() => {
-        const state = rootNavigation.getRootState();
-        dispatch(Actions.onNavigationState(state));
-        keepPlace(state);
-      }}
-      onStateChange={(state) => {
-        dispatch(Actions.onNavigationState(state));
-        keepPlace(state);
-      }}
+      onReady={() => placed(rootNavigation.getRootState())}
+      onStateChange={placed}
     >
       <Root.Navigator
         initialRouteName={initialBranch}

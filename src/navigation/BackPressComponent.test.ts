@@ -57,8 +57,7 @@ describe('double-press exit', () => {
     expect(new BackPressComponent({}).onHardwareBackPress()).toBe(false);
   });
 
-  test('navigating before any screen stored a handle only logs', () => {
-    NavigationUtil.navigation = null;
+  test('navigating before the navigator is drawn only logs', () => {
     NavigationUtil.goPage({}, 'Main');
     NavigationUtil.pushPage({ url: 'https://example.invalid/' }, 'WebViewPage');
     expect(console.log).toHaveBeenCalledWith('NavigationUtil.navigation can not be null');

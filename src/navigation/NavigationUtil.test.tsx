@@ -4,21 +4,22 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator } from '../app/AppNavigator';
 import { createAppStore } from '../state/store/store';
-import { NavigationUtil, rootNavigation } from './NavigationUtil';
+import { NavigationUtil, rootNavigation, type AppNavigation } from './NavigationUtil';
 
-// Each screen stores its handle as the stacks' main screens do, so the tests need no real pages.
+// No real pages: each screen only tells its own handle, which `goBack` takes.
+let mockScreenNavigation: AppNavigation | undefined;
 jest.mock('../app/screens', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   const { Text } = jest.requireActual('react-native');
-  const { NavigationUtil: util } = jest.requireActual('./NavigationUtil');
   return {
     screenOf: () =>
       function Screen() {
-        util.navigation = useNavigation();
+        mockScreenNavigation = useNavigation();
         return <Text>screen</Text>;
       },
   };
 });
+const ownNavigation = () => mockScreenNavigation!;
 
 function rootState() {
   const state = rootNavigation.getRootState();
@@ -56,7 +57,6 @@ const go = (step: () => void) =>
 describe('NavigationUtil over the app navigator', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    NavigationUtil.navigation = null;
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -110,13 +110,13 @@ describe('NavigationUtil over the app navigator', () => {
     await go(() => NavigationUtil.goPage({}, 'ServerListPage'));
     await go(() => NavigationUtil.pushPage({}, 'ServerConfigPage'));
     expect(where().stack).toEqual(['LoginPage', 'ServerListPage', 'ServerConfigPage']);
-    await go(() => NavigationUtil.goBack(NavigationUtil.navigation!, 'LoginPage'));
+    await go(() => NavigationUtil.goBack(ownNavigation(), 'LoginPage'));
     expect(where().stack).toEqual(['LoginPage']);
     await go(() => NavigationUtil.goPage({}, 'ServerListPage'));
     await go(() => NavigationUtil.pushPage({}, 'ServerConfigPage'));
-    await go(() => NavigationUtil.goBack(NavigationUtil.navigation!, 'HomePage'));
+    await go(() => NavigationUtil.goBack(ownNavigation(), 'HomePage'));
     expect(where().stack).toEqual(['LoginPage', 'ServerListPage']);
-    await go(() => NavigationUtil.goBack(NavigationUtil.navigation!));
+    await go(() => NavigationUtil.goBack(ownNavigation()));
     expect(where().stack).toEqual(['LoginPage']);
   });
 });

@@ -2,8 +2,8 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  type NavigationAction,
   type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 
 import { logger } from '../common/logger';
@@ -12,21 +12,30 @@ import {
   ROUTES,
   type Branch,
   type ParamsOf,
+  type RootParamList,
   type RouteName,
+  type RouteParamList,
   type Target,
 } from './routes';
 
-export type AppNavigation = NavigationProp<ParamListBase>;
+/** A screen's own handle, on the route table: what `goBack` takes. */
+export type AppNavigation = NavigationProp<RouteParamList>;
 
-/** The root container; branch switches are resets of the root stack. */
-export const rootNavigation = createNavigationContainerRef<ParamListBase>();
+/**
+ * The one handle for code that has none of its own (the request layer, services, list
+ * handlers): the root container. Branch switches are resets of its stack; every other move goes
+ * to the active branch's stack, whichever screen of it is drawn.
+ */
+export const rootNavigation = createNavigationContainerRef<RootParamList>();
 
 const MISSING = 'NavigationUtil.navigation can not be null';
 
-function activeBranch(): Branch | undefined {
+/** The active branch and the key of its stack, once the navigator is drawn. */
+function activeStack(): { branch: Branch; key?: string } | undefined {
   if (!rootNavigation.isReady()) return undefined;
   const state = rootNavigation.getRootState();
-  return state?.routes[state.index]?.name as Branch | undefined;
+  const route = state?.routes[state.index];
+  return route && { branch: route.name as Branch, key: route.state?.key };
 }
 
 function switchBranch(branch: Branch, route?: RouteName, params?: object): void {
@@ -36,9 +45,15 @@ function switchBranch(branch: Branch, route?: RouteName, params?: object): void 
   );
 }
 
+/** An action for the active branch's stack: a tab screen of the same name never takes it. */
+function toStack(action: NavigationAction, key: string | undefined): void {
+  rootNavigation.dispatch(key ? { ...action, target: key } : action);
+}
+
 /** Moves to a route or branch; another branch than the active one is entered by a reset. */
 function go(routeName: string, params: object | undefined, push: boolean): void {
-  if (!NavigationUtil.navigation) {
+  const active = activeStack();
+  if (!active) {
     logger.debug(MISSING);
     return;
   }
@@ -51,20 +66,17 @@ function go(routeName: string, params: object | undefined, push: boolean): void 
     logger.debug(`NavigationUtil: unknown route ${routeName}`);
     return;
   }
-  if (branch !== activeBranch()) {
+  if (branch !== active.branch) {
     switchBranch(branch, routeName as RouteName, params);
   } else if (push) {
-    NavigationUtil.navigation.dispatch(StackActions.push(routeName, params));
+    toStack(StackActions.push(routeName, params), active.key);
   } else {
     // A screen already in the stack is returned to, not stacked a second time.
-    NavigationUtil.navigation.navigate(routeName, params, { pop: true });
+    toStack(CommonActions.navigate(routeName, params, { pop: true }), active.key);
   }
 }
 
 export class NavigationUtil {
-  /** Handle of the screen that last owned a stack's main entry (see the writers of this field). */
-  static navigation: AppNavigation | null = null;
-
   /**
    * Typed on the route table: a route that does not exist or parameters it does not take fail
    * to compile. `completion` is accepted for callers that pass one; it is never called.
@@ -82,7 +94,7 @@ export class NavigationUtil {
   }
 
   /** Back to the route named `routeName` in the active stack, or one plain step without it. */
-  static goBack(navigation: AppNavigation, routeName?: string): void {
+  static goBack(navigation: AppNavigation, routeName?: RouteName): void {
     if (routeName && stackHolds(navigation, routeName)) {
       navigation.dispatch(StackActions.popTo(routeName));
     } else {
@@ -91,11 +103,12 @@ export class NavigationUtil {
   }
 
   static popToTop(_navigation?: AppNavigation): void {
-    if (!NavigationUtil.navigation) {
+    const active = activeStack();
+    if (!active) {
       logger.debug(MISSING);
       return;
     }
-    NavigationUtil.navigation.dispatch(StackActions.popToTop());
+    toStack(StackActions.popToTop(), active.key);
   }
 }
 

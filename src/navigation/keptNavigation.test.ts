@@ -1,4 +1,3 @@
-import { handOver } from './handOver';
 import { keptMainState, restoredMainState, type LiveState } from './keptNavigation';
 
 const TOKEN = 'tok/en+42';
@@ -16,14 +15,20 @@ const main = (routes: LiveState['routes'], index = routes.length - 1): LiveState
 });
 
 describe('keptMainState', () => {
-  test('keeps the tab and the pushed screens with their parameters, not the keys', () => {
+  test('keeps the tab and the pushed screens with their parameters and keys', () => {
     const kept = keptMainState(
-      main([{ name: 'HomePage', state: tabs(1) }, { ...level, key: 'k-1' } as never]),
+      main([
+        { name: 'HomePage', state: tabs(1) },
+        { ...level, key: 'k-1' },
+      ]),
       TOKEN,
     );
     expect(kept).toEqual({
       index: 1,
-      routes: [{ name: 'HomePage', state: tabs(1) }, level],
+      routes: [
+        { name: 'HomePage', state: tabs(1) },
+        { ...level, key: 'k-1' },
+      ],
     });
   });
 
@@ -34,11 +39,6 @@ describe('keptMainState', () => {
     [
       'a callback among the parameters',
       { name: 'ModifyUserInfo', params: { callback: () => {} } },
-      2,
-    ],
-    [
-      'something handed over in memory',
-      { name: 'ModifyUserInfo', params: { type: 'alias', callback: handOver(() => {}) } },
       2,
     ],
     ['a page address without it', web('http://h/agreement'), 4],
@@ -74,6 +74,21 @@ describe('restoredMainState', () => {
     ['a route without a name', { index: 0, routes: [{ title: 'x' }] }],
   ])('%s restores nothing', (_, stored) => {
     expect(restoredMainState(stored)).toBeUndefined();
+  });
+
+  test('a key met twice is dropped the second time, so no two screens share one', () => {
+    const restored = restoredMainState({
+      index: 1,
+      routes: [
+        {
+          name: 'HomePage',
+          key: 'k',
+          state: { index: 0, routes: [{ name: 'PortalHome', key: 'k' }] },
+        },
+        { name: 'SettingPage', key: 'k' },
+      ],
+    });
+    expect(JSON.stringify(restored).match(/"key"/g)).toHaveLength(1);
   });
 
   test('a stored stack is cut before a route that is not the portal’s, its index held inside', () => {

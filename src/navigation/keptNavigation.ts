@@ -1,16 +1,16 @@
-import { isHandOver } from './handOver';
 import { ROUTES, type RouteName } from './routes';
 
 /*
  * The portal's place, kept across a reload of the web page: which tab, which pushed screens with
- * their parameters. Only what can be drawn again from plain values is kept, and nothing that
- * carries the sign-in token.
+ * their parameters and route keys (a screen names its opener by its key). Only what can be drawn
+ * again from plain values is kept, and nothing that carries the sign-in token.
  */
 
 type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
 
 export interface KeptRoute {
   name: string;
+  key?: string;
   params?: { [key: string]: Json };
   state?: KeptState;
 }
@@ -23,7 +23,7 @@ export interface KeptState {
 /** The navigation kit's state, as far as it is read here. */
 export interface LiveState {
   index?: number;
-  routes: readonly { name: string; params?: object; state?: LiveState | object }[];
+  routes: readonly { name: string; key?: string; params?: object; state?: LiveState | object }[];
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -44,14 +44,10 @@ function carries(value: Json, token: string): boolean {
   return Object.values(value).some((inner) => carries(inner, token));
 }
 
-/**
- * A screen handed something in memory (a return function, an edited record) cannot be drawn
- * again after a reload; nor is one whose parameters carry the token kept.
- */
+/** A screen whose parameters are no plain values, or carry the token, is not kept. */
 function keptParams(params: unknown, token: string): KeptRoute['params'] | false {
   if (params === undefined) return undefined;
   if (!isRecord(params) || !isJson(params)) return false;
-  if (Object.values(params).some(isHandOver)) return false;
   if (token && carries(params, token)) return false;
   return params;
 }
@@ -69,6 +65,7 @@ export function keptState(state: LiveState, token: string): KeptState | undefine
       route.state && 'routes' in route.state ? keptState(route.state, token) : undefined;
     routes.push({
       name: route.name,
+      ...(route.key ? { key: route.key } : {}),
       ...(params ? { params } : {}),
       ...(nested ? { state: nested } : {}),
     });
@@ -87,15 +84,20 @@ export function keptMainState(root: LiveState | undefined, token: string): KeptS
   return keptState(active.state, token);
 }
 
-function decodeState(value: unknown, depth: number): KeptState | undefined {
+/** A key met twice would make two screens one: the second gets a new one. */
+function decodeState(value: unknown, depth: number, keys: Set<string>): KeptState | undefined {
   if (!isRecord(value) || !Array.isArray(value.routes) || depth > 4) return undefined;
   const routes: KeptRoute[] = [];
   for (const route of value.routes) {
     if (!isRecord(route) || typeof route.name !== 'string') break;
     if (route.params !== undefined && (!isRecord(route.params) || !isJson(route.params))) break;
-    const nested = route.state === undefined ? undefined : decodeState(route.state, depth + 1);
+    const nested =
+      route.state === undefined ? undefined : decodeState(route.state, depth + 1, keys);
+    const key = typeof route.key === 'string' && route.key && !keys.has(route.key) && route.key;
+    if (key) keys.add(key);
     routes.push({
       name: route.name,
+      ...(key ? { key } : {}),
       ...(route.params ? { params: route.params as KeptRoute['params'] } : {}),
       ...(nested ? { state: nested } : {}),
     });
@@ -113,7 +115,7 @@ const isMainRoute = (name: string) =>
  * cut before the first route that is not one of the branch's.
  */
 export function restoredMainState(stored: unknown): KeptState | undefined {
-  const state = decodeState(stored, 0);
+  const state = decodeState(stored, 0, new Set());
   if (!state || state.routes[0].name !== 'HomePage') return undefined;
   const known = state.routes.findIndex((route) => !isMainRoute(route.name));
   const routes = known < 0 ? state.routes : state.routes.slice(0, known);

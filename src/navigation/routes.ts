@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { LoginRouteParams } from './params/loginRouteParams';
 import type { MessageRouteParams } from './params/messageRouteParams';
 import type { PortalRouteParams } from './params/portalRouteParams';
@@ -51,11 +53,16 @@ export function isBranch(name: string): name is Branch {
 /** What `goPage` and `pushPage` move to: a route, or a branch entered at its first route. */
 export type Target = RouteName | Branch;
 
-/** The parameters a target takes; a branch, or a route listed with `undefined`, takes none. */
+/**
+ * The parameters a target takes; a branch, or a route listed with `undefined`, takes none, and
+ * a route whose parameters may be absent takes `{}` as well.
+ */
 export type ParamsOf<T extends Target> = T extends RouteName
   ? RouteParamList[T] extends undefined
     ? NoParams
-    : RouteParamList[T]
+    : undefined extends RouteParamList[T]
+      ? RouteParamList[T] | Record<string, never>
+      : RouteParamList[T]
   : NoParams;
 
 /** The parameters of every route, one list per area. */
@@ -64,6 +71,39 @@ export type RouteParamList = { WelcomePage: NoParams } & LoginRouteParams &
   WebRouteParams &
   MessageRouteParams &
   UserRouteParams;
+
+/** The routes of one branch. */
+export type RouteOf<B extends Branch> = {
+  [R in RouteName]: (typeof ROUTES)[R] extends B ? R : never;
+}[RouteName];
+
+/** The parameter list of a branch's stack, for its typed navigator. */
+export type BranchParamList<B extends Branch> = { [R in RouteOf<B>]: RouteParamList[R] };
+
+/** The root switch: each branch takes the route (and its parameters) it is entered at. */
+export type RootParamList = {
+  [B in Branch]: NavigatorScreenParams<BranchParamList<B>> | undefined;
+};
+
+/** The portal's tabs, in the names the rest of the app knows them by. */
+export type TabRoute = 'HomePage' | 'WorkSpacePage' | 'Favorites' | 'TaskPage' | 'MyPage';
+
+/**
+ * Their names at the tab navigator's level (`tabRoutes.ts`). The Home tab lives inside the stack
+ * route `HomePage`, and a screen may not share its name with a screen it is nested in.
+ */
+export interface TabScreenNames {
+  HomePage: 'PortalHome';
+  WorkSpacePage: 'WorkSpacePage';
+  Favorites: 'Favorites';
+  TaskPage: 'TaskPage';
+  MyPage: 'MyPage';
+}
+
+export type TabScreenName = TabScreenNames[TabRoute];
+
+/** The parameters of the tab navigator's screens; none is opened with any but its own. */
+export type PortalTabParamList = { [S in TabScreenName]: NoParams };
 
 // Every route has its parameters, and every parameter list names a route.
 type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;

@@ -2,11 +2,11 @@ import { Alert } from 'react-native';
 
 import type { AlertButton, SystemAlert } from './alert.types';
 
-export const systemAlert = {
+export const systemAlert: SystemAlert = {
   show(title: string, message?: string, buttons?: AlertButton[]) {
     Alert.alert(title, message, buttons);
   },
-} satisfies SystemAlert;
+};
 
 /** Android draws alerts itself; nothing to mount. */
 export function AlertHost() {

@@ -22,12 +22,12 @@ function publish(next: AlertEntry[]): void {
   listeners.forEach((l) => l(queue));
 }
 
-export const systemAlert = {
+export const systemAlert: SystemAlert = {
   show(title: string, message?: string, buttons?: AlertButton[]) {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
     publish([...queue, { id: nextId++, title, message, buttons: list }]);
   },
-} satisfies SystemAlert;
+};
 
 export function AlertHost() {
   const styles = useStyles();

@@ -9,7 +9,7 @@ const listeners = new Set<() => void>();
 
 export const STAY_IN_APP_TOAST = '关闭浏览器页面即可退出应用';
 
-export const appExit = {
+export const appExit: AppExit = {
   exit() {
     exited = true;
     listeners.forEach((l) => l());
@@ -17,7 +17,7 @@ export const appExit = {
   // The browser's back button must never leave the user on a dead end screen.
   backLeavesApp: false,
   exitByBack: () => void showToast(STAY_IN_APP_TOAST),
-} satisfies AppExit;
+};
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);

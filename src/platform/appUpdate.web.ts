@@ -23,7 +23,7 @@ async function register(installs: boolean): Promise<RegistrationLike | null> {
   return navigator.serviceWorker.register(WORKER_URL, { scope: '/', updateViaCache: 'none' });
 }
 
-export const appUpdate = new WorkerUpdates({
+export const appUpdate: AppUpdate = new WorkerUpdates({
   register,
   onControllerChange: (listener) =>
     navigator.serviceWorker.addEventListener('controllerchange', listener),
@@ -32,4 +32,4 @@ export const appUpdate = new WorkerUpdates({
       if (document.visibilityState === 'visible') listener();
     }),
   reload: () => window.location.reload(),
-}) satisfies AppUpdate;
+});

@@ -11,7 +11,7 @@ function check(): void {
   if (credentialControl.failing) throw new Error('credential store unavailable');
 }
 
-export const credentials = {
+export const credentials: CredentialStore = {
   get keepsPasswords() {
     return credentialControl.keepsPasswords;
   },
@@ -27,4 +27,4 @@ export const credentials = {
     check();
     entries.delete(id);
   },
-} satisfies CredentialStore;
+};

@@ -26,7 +26,7 @@ async function removeLegacyEntry(id: string): Promise<void> {
   await storage.removeItem(credentialKey(id));
 }
 
-export const credentials = {
+export const credentials: CredentialStore = {
   keepsPasswords: false,
   async getPassword(id) {
     await removeLegacyEntry(id);
@@ -36,4 +36,4 @@ export const credentials = {
     await removeLegacyEntry(id);
   },
   removePassword: removeLegacyEntry,
-} satisfies CredentialStore;
+};

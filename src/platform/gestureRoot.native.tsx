@@ -3,4 +3,4 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { GestureRoot as GestureRootType } from './gestureRoot.types';
 
-export const GestureRoot = GestureHandlerRootView satisfies GestureRootType;
+export const GestureRoot: GestureRootType = GestureHandlerRootView;

@@ -1,6 +1,7 @@
 import type { NavigationKeep } from './navigationKeep.types';
 
-export const navigationKeep = {
+export const navigationKeep: NavigationKeep = {
   read: (): unknown => undefined,
   write: (_state: object | undefined) => {},
-} satisfies NavigationKeep;
+  address: () => undefined,
+};

@@ -4,4 +4,6 @@ export interface NavigationKeep {
   read(): unknown;
   /** Keeps `state`; nothing clears what was kept. */
   write(state: object | undefined): void;
+  /** The page's address (path and query) where the platform shows one; nothing on a phone. */
+  address(): string | undefined;
 }

@@ -4,7 +4,7 @@ import type { NavigationKeep } from './navigationKeep.types';
 /* Per browser tab and gone with it: another tab, or the next visit, starts afresh. */
 const KEY = 'vnl.navigation';
 
-export const navigationKeep = {
+export const navigationKeep: NavigationKeep = {
   read() {
     try {
       const text = window.sessionStorage.getItem(KEY);
@@ -22,4 +22,5 @@ export const navigationKeep = {
       logger.debug('navigation state not kept', error instanceof Error ? error.name : '');
     }
   },
-} satisfies NavigationKeep;
+  address: () => window.location.pathname + window.location.search,
+};

@@ -16,10 +16,10 @@ export const networkControl = {
   },
 };
 
-export const network = {
+export const network: Network = {
   isConnected: async () => connected,
   onChange(listener) {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-} satisfies Network;
+};

@@ -9,7 +9,7 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 /** An unknown state (null, before the first report) counts as connected: the request decides. */
 const connectedIn = (state: NetInfoState) => state.isConnected !== false;
 
-export const network = {
+export const network: Network = {
   isConnected: async () => connectedIn(await NetInfo.fetch()),
   onChange(listener) {
     let last: boolean | undefined;
@@ -20,4 +20,4 @@ export const network = {
       listener(connected);
     });
   },
-} satisfies Network;
+};

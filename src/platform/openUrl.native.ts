@@ -8,7 +8,7 @@ import type { UrlOpener } from './openUrl.types';
 const failure = (error: unknown) =>
   error instanceof Error ? error.name : typeof error === 'object' ? 'error' : typeof error;
 
-export const openUrl = {
+export const openUrl: UrlOpener = {
   async open(url) {
     if (!mayOpen(url)) return;
     try {
@@ -18,4 +18,4 @@ export const openUrl = {
       logger.warn('openUrl: no app opens the address', failure(error));
     }
   },
-} satisfies UrlOpener;
+};

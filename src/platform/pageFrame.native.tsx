@@ -5,4 +5,4 @@ function PageFrame({ children }: PageFrameProps) {
   return children;
 }
 
-export const pageFrame = { columnWidth: Infinity, PageFrame } satisfies PageFrameKit;
+export const pageFrame: PageFrameKit = { columnWidth: Infinity, PageFrame };

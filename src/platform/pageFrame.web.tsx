@@ -47,4 +47,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, overflow: 'hidden' },
 });
 
-export const pageFrame = { columnWidth: COLUMN_WIDTH, PageFrame } satisfies PageFrameKit;
+export const pageFrame: PageFrameKit = { columnWidth: COLUMN_WIDTH, PageFrame };

@@ -1,5 +1,5 @@
 import type { PageOrigin } from './pageOrigin.types';
 
-export const pageOrigin = {
+export const pageOrigin: PageOrigin = {
   current: () => (typeof window === 'undefined' ? undefined : window.location.origin),
-} satisfies PageOrigin;
+};

@@ -6,7 +6,7 @@ const ANDROID: Record<OsPermission, Permission> = {
   ACCESS_FINE_LOCATION: PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
 };
 
-export const runtimePermissions = {
+export const runtimePermissions: RuntimePermissions = {
   check(permission) {
     return PermissionsAndroid.check(ANDROID[permission]);
   },
@@ -23,4 +23,4 @@ export const runtimePermissions = {
     if (answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'never_ask_again';
     return 'denied';
   },
-} satisfies RuntimePermissions;
+};

@@ -5,7 +5,7 @@ const WEB: Record<OsPermission, PermissionName> = { ACCESS_FINE_LOCATION: 'geolo
 
 const PERMISSION_DENIED = 1;
 
-export const runtimePermissions = {
+export const runtimePermissions: RuntimePermissions = {
   async check(permission) {
     if (!navigator.permissions) return false;
     const status = await navigator.permissions.query({ name: WEB[permission] });
@@ -26,4 +26,4 @@ export const runtimePermissions = {
       );
     });
   },
-} satisfies RuntimePermissions;
+};

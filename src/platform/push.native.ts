@@ -20,7 +20,7 @@ function guarded(what: string, call: () => void): void {
   }
 }
 
-export const push = {
+export const push: PushClient = {
   init(appKey, channel, production) {
     guarded('init', () => JPush.init({ appKey, channel, production: !!production }));
   },
@@ -49,4 +49,4 @@ export const push = {
   setBadge(count) {
     guarded('setBadge', () => JPush.setBadge({ badge: count, appBadge: count }));
   },
-} satisfies PushClient;
+};

@@ -15,7 +15,7 @@ export const PUSH_TEST_EVENT = 'vnl-push-notification';
 
 const listeners = createListenerSet();
 
-export const push = {
+export const push: PushClient = {
   init() {},
   async getRegistrationID() {
     return '';
@@ -29,7 +29,7 @@ export const push = {
     if (typeof badging.setAppBadge !== 'function') return;
     badging.setAppBadge(count).catch((error: unknown) => logger.debug('push: no badge', error));
   },
-} satisfies PushClient;
+};
 
 export function emitPushNotification(notification: unknown): void {
   const decoded = readPushNotification(notification);

@@ -8,7 +8,11 @@ import type { CameraAccess, QrCamera, QrCameraProps } from './qrCamera.types';
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The back camera, reading QR codes only. */
-export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: QrCameraProps) {
+export const QrCameraView: QrCamera = function QrCameraView({
+  onCode,
+  onAccess,
+  style,
+}: QrCameraProps) {
   const { camera } = usePalette();
   const [permission, requestPermission] = useCameraPermissions();
   const [answered, setAnswered] = useState(false);
@@ -46,6 +50,6 @@ export const QrCameraView = function QrCameraView({ onCode, onAccess, style }: Q
       ) : null}
     </View>
   );
-} satisfies QrCamera;
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -59,7 +59,7 @@ function failedAccess(error: unknown): CameraAccess {
 }
 
 /** The back camera (where the device has one), reading QR codes only. */
-export const QrCameraView = function QrCameraView({
+export const QrCameraView: QrCamera = function QrCameraView({
   onCode,
   onNoCode,
   onAccess,
@@ -129,7 +129,7 @@ export const QrCameraView = function QrCameraView({
       <video ref={videoRef} style={videoStyle} autoPlay muted playsInline />
     </View>
   );
-} satisfies QrCamera;
+};
 
 const videoStyle: CSSProperties = {
   position: 'absolute',

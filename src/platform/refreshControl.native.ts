@@ -2,4 +2,4 @@ import { RefreshControl as NativeRefreshControl } from 'react-native';
 
 import type { PullToRefresh } from './refreshControl.types';
 
-export const RefreshControl = NativeRefreshControl satisfies PullToRefresh;
+export const RefreshControl: PullToRefresh = NativeRefreshControl;

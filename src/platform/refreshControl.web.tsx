@@ -190,7 +190,7 @@ function WebRefreshControl({
   );
 }
 
-export const RefreshControl = WebRefreshControl satisfies PullToRefresh;
+export const RefreshControl: PullToRefresh = WebRefreshControl;
 
 const styles = StyleSheet.create({
   // The frame only holds the scroll node and the disc: it never scrolls itself.

@@ -8,4 +8,4 @@ export interface KeyValueStorage {
   clear(): Promise<void>;
 }
 
-export const storage = AsyncStorage satisfies KeyValueStorage;
+export const storage = AsyncStorage;

@@ -71,7 +71,7 @@ function decodeUtf8(bytes: Uint8Array): string {
   return text;
 }
 
-export const textDecoding = {
+export const textDecoding: TextDecoding = {
   decode(bytes, charset) {
     const decoder = platformDecoder(charset);
     if (decoder) return decoder.decode(bytes);
@@ -79,4 +79,4 @@ export const textDecoding = {
     const utf8 = platformDecoder('utf-8');
     return utf8 ? utf8.decode(bytes) : decodeUtf8(new Uint8Array(bytes));
   },
-} satisfies TextDecoding;
+};

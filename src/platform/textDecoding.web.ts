@@ -1,7 +1,7 @@
 import type { TextDecoding } from './textDecoding.types';
 
-export const textDecoding = {
+export const textDecoding: TextDecoding = {
   decode(bytes, charset) {
     return new TextDecoder(charset).decode(bytes);
   },
-} satisfies TextDecoding;
+};

@@ -1,10 +1,10 @@
 import type { Vibrator } from './vibration.types';
 
-export const vibration = {
+export const vibration: Vibrator = {
   vibrateOnce(durationMs) {
     // Desktop browsers and Safari have no vibrate at all.
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
       navigator.vibrate(durationMs);
     }
   },
-} satisfies Vibrator;
+};

@@ -43,7 +43,7 @@ const EVERY_ADDRESS = ['*'];
  * address held the secret may go nowhere but its own origin until its document has loaded: the
  * view cannot tell a redirect from a page's own step, and refuses both.
  */
-export const PlatformWebView = (({
+export const PlatformWebView: WebViewComponent = ({
   url,
   injectedScript,
   bridgeOrigins,
@@ -62,9 +62,9 @@ export const PlatformWebView = (({
   // The view's own address is loaded without asking `shouldStartLoad`: it starts the rule, before
   // the view is handed the address.
   const [navigation] = useState(() => new SecretNavigation(heldSecret));
-  const started = useRef<string | null>(null);
-  if (started.current !== url) {
-    started.current = url;
+  const [started, setStarted] = useState<string | null>(null);
+  if (started !== url) {
+    setStarted(url);
     navigation.started(url);
   }
 
@@ -132,4 +132,4 @@ export const PlatformWebView = (({
       mixedContentMode="always"
     />
   );
-}) satisfies WebViewComponent;
+};

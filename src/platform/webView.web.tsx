@@ -42,6 +42,11 @@ interface BridgedWindow extends Window {
   ReactNativeWebView?: { postMessage(data: unknown): void };
 }
 
+/** The page's side of the bridge: what the injected script posts through. */
+function lendBridge(win: BridgedWindow, onMessage: (data: unknown) => void): void {
+  win.ReactNativeWebView = { postMessage: onMessage };
+}
+
 interface InjectedDocument {
   doc: Document;
   /** The document's own postMessage, saved before the script replaced it. */
@@ -148,7 +153,7 @@ function useRedirectCheck(
   return !needsCheck || checked === key;
 }
 
-export const PlatformWebView = ((props) => {
+export const PlatformWebView: WebViewComponent = (props) => {
   const { url, style, ref, title, geolocationOrigin, heldSecret } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const injected = useRef<InjectedDocument | null>(null);
@@ -200,7 +205,7 @@ export const PlatformWebView = ((props) => {
       const bridged = bridgeOrigins.includes(origin);
       if (bridged) {
         const post: Post = win.postMessage.bind(win);
-        win.ReactNativeWebView = { postMessage: (data) => latest.current.onMessage(data, origin) };
+        lendBridge(win, (data) => latest.current.onMessage(data, origin));
         inject(doc, injectedScript);
         injected.current = { doc, post };
       }
@@ -277,7 +282,7 @@ export const PlatformWebView = ((props) => {
       ) : null}
     </View>
   );
-}) satisfies WebViewComponent;
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -7,7 +7,7 @@ import type { WebViewCache } from './webViewCache.types';
  */
 const APP_SHELL = /^vnl-(shell|precache)-/;
 
-export const webViewCache = {
+export const webViewCache: WebViewCache = {
   // The hosted frames share the app's origin, so their Cache Storage is the app's own; only the
   // app's shell stays.
   async clear() {
@@ -15,4 +15,4 @@ export const webViewCache = {
     const names = await caches.keys();
     await Promise.all(names.filter((n) => !APP_SHELL.test(n)).map((n) => caches.delete(n)));
   },
-} satisfies WebViewCache;
+};

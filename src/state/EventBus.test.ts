@@ -13,17 +13,21 @@ describe('EventBus', () => {
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, first);
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, second);
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, first);
-    bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { from: 0, to: 3 });
-    expect(calls).toEqual(['first {"from":0,"to":3}', 'second', 'first {"from":0,"to":3}']);
+    bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { from: 'HomePage', to: 'TaskPage' });
+    expect(calls).toEqual([
+      'first {"from":"HomePage","to":"TaskPage"}',
+      'second',
+      'first {"from":"HomePage","to":"TaskPage"}',
+    ]);
 
     bus.removeListener(first);
     calls.length = 0;
-    bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: 3 });
+    bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: 'TaskPage' });
     expect(calls).toEqual(['second']);
 
     bus.removeListener(second);
     expect(bus.eventNames()).not.toContain(EventTypes.BOTTOM_TAB_SELECT);
-    expect(() => bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: 1 })).not.toThrow();
+    expect(() => bus.fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: 'MyPage' })).not.toThrow();
     expect(() => bus.removeListener(second)).not.toThrow();
   });
 

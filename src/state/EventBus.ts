@@ -1,11 +1,14 @@
+import type { TabRoute } from '../navigation/routes';
+
 export const EventTypes = {
   APPLICATIONSELECT: 'application_select',
   BOTTOM_TAB_SELECT: 'bottom_tab_select',
 } as const;
 
+/** A tab change, by the tabs' route names: a tab's place in the bar depends on which exist. */
 export interface BottomTabSelect {
-  from?: number;
-  to: number;
+  from?: TabRoute;
+  to: TabRoute;
 }
 
 type Listener = (payload: unknown) => void;

@@ -1,5 +1,8 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { bool, optionalId, optionalText, record } from '../../common/decode';
 import { decodeParams, type NoParams } from '../routeParamParts';
+import type { PortalTabParamList } from '../routes';
 
 /** What a Workspace level lists; pages and server answers both fill it. */
 export interface WorkSpaceParams {
@@ -23,7 +26,8 @@ export type PersonalSpaceParams = Pick<
 
 /** Parameters of the portal's routes. */
 export type PortalRouteParams = {
-  HomePage: undefined;
+  /** The tab frame, at the tab named, where an opener names one. */
+  HomePage: NavigatorScreenParams<PortalTabParamList> | undefined;
   WorkSpacePage: WorkSpaceParams | undefined;
   PersonalSpaceListPage: PersonalSpaceParams | undefined;
   TaskLaunchPage: NoParams;

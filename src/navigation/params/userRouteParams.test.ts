@@ -1,4 +1,3 @@
-import { handOver } from '../handOver';
 import { readModifyUserInfoParams, readUserInfoParams } from './userRouteParams';
 
 test.each([
@@ -18,20 +17,14 @@ test.each([
   expect(readUserInfoParams(params)).toEqual(read);
 });
 
-test('an edit takes its record and its callback from their hand-overs', () => {
-  const user = { alias: '张三', sex: '', supervisorAlias: '', orgAlias: '', phone: '', record: {} };
-  const callback = jest.fn();
-  const params = { type: 'phone', userInfo: handOver(user), callback: handOver(callback) };
-  expect(readModifyUserInfoParams(params)).toEqual({
-    title: undefined,
-    value: undefined,
-    type: 'phone',
-    userInfo: user,
-    callback,
-  });
-  // The record itself, as the navigation state would never hold it, is not taken.
-  expect(readModifyUserInfoParams({ type: 'x', userInfo: user })).toMatchObject({
-    type: 'alias',
-    userInfo: undefined,
-  });
+test.each([
+  [
+    'an edit of the phone names its opener',
+    { type: 'phone', title: '手机', value: '139', opener: 'UserInfoPage-k' },
+    { type: 'phone', title: '手机', value: '139', opener: 'UserInfoPage-k' },
+  ],
+  ['anything else edits the name', { type: 'x' }, { type: 'alias', opener: undefined }],
+  ['an opener that is no text names none', { opener: 3 }, { opener: undefined }],
+])('%s', (_name, params, read) => {
+  expect(readModifyUserInfoParams(params)).toMatchObject(read);
 });

@@ -1,6 +1,6 @@
 import { idText, optional, optionalText, record } from '../../common/decode';
 import type { ProfileUser } from '../../service/ProfileTypes';
-import { handedOver, type HandOver } from '../handOver';
+import { openerLink } from '../openerLink';
 import { decodeParams, paramOf } from '../routeParamParts';
 
 /** Which profile field an edit changes. */
@@ -8,6 +8,15 @@ export type ProfileField = 'alias' | 'phone';
 
 /** Called with "1" once the server has taken the change. */
 export type EditDone = (done: string) => void;
+
+/** What a profile screen lends the edit it opens: the record it shows, and what to do once saved. */
+export interface ProfileEdit {
+  profile: ProfileUser;
+  edited: EditDone;
+}
+
+/** Profile screens lend under their route key; the edit names it. */
+export const profileEdits = openerLink<ProfileEdit>();
 
 /** Parameters of the account and settings routes. */
 export type UserRouteParams = {
@@ -23,9 +32,8 @@ export type UserRouteParams = {
         title?: string;
         value?: string;
         type: ProfileField;
-        /** The record the profile screen shows, handed over in memory. */
-        userInfo: HandOver<ProfileUser>;
-        callback?: HandOver<EditDone>;
+        /** The route key of the profile screen whose record is edited. */
+        opener?: string;
       }
     | undefined;
 };
@@ -33,7 +41,7 @@ export type UserRouteParams = {
 // A member without a readable id is nobody (""), not the user's own profile (absent).
 const userInfoParams = record({ userName: optionalText, userId: optional(idText) });
 const colleagueParams = record({ title: optionalText, orgName: optionalText });
-const editParams = record({ title: optionalText, value: optionalText });
+const editParams = record({ title: optionalText, value: optionalText, opener: optionalText });
 const myPageParams = record({ volumeName: optionalText });
 
 export function readUserInfoParams(params: unknown): { userName?: string; userId?: string } {
@@ -50,20 +58,13 @@ export interface ModifyUserInfoParams {
   title?: string;
   value?: string;
   type: ProfileField;
-  /** Nothing when the profile screen handed none over: there is nothing to change. */
-  userInfo?: ProfileUser;
-  callback?: EditDone;
+  /** Whose record is edited: `profileEdits` lends it while that screen is open. */
+  opener?: string;
 }
 
 export function readModifyUserInfoParams(params: unknown): ModifyUserInfoParams {
-  const { title, value } = decodeParams(editParams, params);
-  return {
-    title,
-    value,
-    type: paramOf(params, 'type') === 'phone' ? 'phone' : 'alias',
-    userInfo: handedOver<ProfileUser>(paramOf(params, 'userInfo')),
-    callback: handedOver<EditDone>(paramOf(params, 'callback')),
-  };
+  const { title, value, opener } = decodeParams(editParams, params);
+  return { title, value, type: paramOf(params, 'type') === 'phone' ? 'phone' : 'alias', opener };
 }
 
 /** The Mine tab: the application volume of its personal space, where the opener names one. */

@@ -1,4 +1,3 @@
-import { handOver } from '../handOver';
 import { readWebViewParams } from './webRouteParams';
 
 test('absent parameters take their defaults', () => {
@@ -8,12 +7,11 @@ test('absent parameters take their defaults', () => {
     collectable: false,
     functionId: '',
     canIcollect: false,
-    callBack: undefined,
+    opener: undefined,
   });
 });
 
-test('the parameters are read as given; a return function comes by its hand-over', () => {
-  const callBack = jest.fn();
+test('the parameters are read as given, a child window with its opener’s route key', () => {
   expect(
     readWebViewParams({
       title: '请假',
@@ -21,7 +19,7 @@ test('the parameters are read as given; a return function comes by its hand-over
       collectable: true,
       functionId: 42,
       canIcollect: true,
-      callBack: handOver(callBack),
+      opener: 'WebViewPage-k1',
     }),
   ).toEqual({
     title: '请假',
@@ -29,14 +27,13 @@ test('the parameters are read as given; a return function comes by its hand-over
     collectable: true,
     functionId: 42,
     canIcollect: true,
-    callBack,
+    opener: 'WebViewPage-k1',
   });
 });
 
 test.each([
-  ['a function itself', () => {}],
-  ['a name nothing was handed over under', 'handOver:0'],
-  ['a text', 'parent'],
-])('%s as callBack gives no return function', (_name, callBack) => {
-  expect(readWebViewParams({ url: 'https://p.example/f', callBack }).callBack).toBeUndefined();
+  ['a function', () => {}],
+  ['a number', 7],
+])('%s as opener names no window', (_name, opener) => {
+  expect(readWebViewParams({ url: 'https://p.example/f', opener }).opener).toBeUndefined();
 });

@@ -1,6 +1,6 @@
 import { bool, optionalText, record, text, textOrNumber } from '../../common/decode';
-import { handedOver, type HandOver } from '../handOver';
-import { decodeParams, paramOf, type NoParams } from '../routeParamParts';
+import { openerLink } from '../openerLink';
+import { decodeParams, type NoParams } from '../routeParamParts';
 
 /** A page's message: one JSON object; fields beyond `type` and `content` travel along unread. */
 export interface BridgeMessage {
@@ -12,6 +12,9 @@ export interface BridgeMessage {
 /** How a child window hands the page's messages back to the window that opened it. */
 export type ReturnToParent = (message: BridgeMessage) => void;
 
+/** Each web page host lends its return under its route key; its child windows name that key. */
+export const childWindowReturns = openerLink<ReturnToParent>();
+
 /** Parameters of the web page host and the scanner. */
 export type WebRouteParams = {
   WebViewPage: {
@@ -20,8 +23,8 @@ export type WebRouteParams = {
     collectable?: boolean;
     functionId?: string | number;
     canIcollect?: boolean;
-    /** Only child windows. */
-    callBack?: HandOver<ReturnToParent>;
+    /** Only child windows: the route key of the window that opened this one. */
+    opener?: string;
   };
   ScanCodePage: NoParams;
 };
@@ -33,8 +36,8 @@ export interface WebViewParams {
   collectable: boolean;
   functionId: string | number;
   canIcollect: boolean;
-  /** Present only on child windows: hands the page's messages back to the opener. */
-  callBack?: ReturnToParent;
+  /** Present only on child windows: whose return takes the page's messages. */
+  opener?: string;
 }
 
 const webViewParams = record({
@@ -43,16 +46,13 @@ const webViewParams = record({
   collectable: bool(false),
   canIcollect: bool(false),
   functionId: textOrNumber,
+  opener: optionalText,
 });
 
 export function readWebViewParams(params: unknown): WebViewParams {
-  const { title, url, collectable, canIcollect, functionId } = decodeParams(webViewParams, params);
-  return {
-    title,
-    url,
-    collectable,
-    functionId,
-    canIcollect,
-    callBack: handedOver<ReturnToParent>(paramOf(params, 'callBack')),
-  };
+  const { title, url, collectable, canIcollect, functionId, opener } = decodeParams(
+    webViewParams,
+    params,
+  );
+  return { title, url, collectable, functionId, canIcollect, opener };
 }

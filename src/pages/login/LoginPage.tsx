@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } from 'react-native';
 
@@ -12,7 +11,7 @@ import { ThemeButton } from '../../common/views/ThemeButton';
 import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
-import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
+import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
 import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
@@ -42,7 +41,6 @@ import { useServerActivations } from './useServerActivations';
 /** Sign-in against the active server, with the first-run agreement and the way to a server. */
 export function LoginPage() {
   const styles = useStyles();
-  const navigation = useNavigation<AppNavigation>();
   const theme = useAppSelector((s) => s.theme.theme);
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   const accent = useAccent();
@@ -107,10 +105,7 @@ export function LoginPage() {
   }, []);
 
   useEffect(() => {
-    NavigationUtil.navigation = navigation;
     void launchScreen.hide();
-    // The handle is the one of the screen's creation; later ones are the same screen's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onFocus = (index: number, row: InputRow) => {

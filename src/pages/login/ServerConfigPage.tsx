@@ -56,7 +56,6 @@ export function ServerConfigPage() {
   useScreenBack(useCallback(() => Utils.doubleClickOut(), []));
 
   useEffect(() => {
-    NavigationUtil.navigation = navigation;
     if (modifyId !== '') {
       void (async () => {
         const entry = await ServerConfigUtil.getConfigFromId(modifyId);

@@ -61,12 +61,18 @@ describe('testConnection', () => {
       'failed',
       ['提示/连接失败：服务器无应答或超时'],
     ],
-  ])('%s', async (_, check, result, alerts) => {
+  ])('%s', async (name, check, result, alerts) => {
+    // The diagnostic line of an error, checked here rather than printed with the tests.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = deps(check);
     const testing = jest.fn();
     await expect(testConnection(CONFIG, '', testing, t.d)).resolves.toBe(result);
     expect(t.alerts).toEqual(alerts);
     expect(testing).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      name === 'a thrown error' ? ['connection test failed'] : [],
+    );
+    warn.mockRestore();
   });
 
   test('an invalid configuration asks nothing and shows no alert', async () => {

@@ -74,13 +74,17 @@ describe('signIn', () => {
     expect(log).toEqual(['toast 登录失败，请先连接服务器', 'serverList']);
   });
 
-  test('a failing device binding does not stop the sign-in', async () => {
+  test('a failing device binding does not stop the sign-in; it is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { steps, log } = stepsWith(
       { success: true },
       { bindDevice: () => Promise.reject(new Error('offline')) },
     );
     await expect(signIn(steps)).resolves.toBe('signedIn');
     expect(log.slice(-2)).toEqual(['isLogin', 'Main']);
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith('LoginPage: device binding failed', expect.anything());
+    warn.mockRestore();
   });
 
   test('a device binding that never ends does not hold the sign-in up', async () => {

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LocalData } from '../../data/LocalData';
 import type { Application } from '../../data/records';
-import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { launchScreen } from '../../platform/launchScreen';
 import { usePortalSession } from '../../state/session/usePortalSession';
 import { Actions } from '../../state/store/Actions';
@@ -20,15 +18,9 @@ function currentApplication(): Application {
 
 /** The `HomePage` route of the `Main` stack: the portal's tab frame. */
 export function HomePageRoute() {
-  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const [created, setCreated] = useState(false);
   usePortalSession();
-
-  // Pages opened from anywhere in the portal go onto this stack.
-  useEffect(() => {
-    NavigationUtil.navigation = navigation;
-  });
 
   useEffect(() => {
     void launchScreen.hide();

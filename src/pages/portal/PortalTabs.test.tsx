@@ -1,55 +1,37 @@
-import 'react-native-gesture-handler/jestSetup';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalData } from '../../data/LocalData';
 import { EventBus, EventTypes } from '../../state/EventBus';
 import { queryClient } from '../../state/queries/queryClient';
 import { Actions } from '../../state/store/Actions';
-import { createAppStore } from '../../state/store/store';
+import { renderScreens } from '../../testing/renderScreens';
 import { PortalTabs } from './PortalTabs';
 import { TAB_LABELS } from './tabSet';
 
-let homeOpenings = 0;
-jest.mock('./HomeTab', () => {
+/*
+ * The frame, not the tabs: each tab screen is a stand-in that counts its openings, so nothing
+ * of theirs loads behind the test's back.
+ */
+const mockOpenings: Record<string, number> = {};
+function mockTab(name: string) {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  function HomeTab() {
+  return function Tab() {
     useEffect(() => {
-      homeOpenings += 1;
+      mockOpenings[name] = (mockOpenings[name] ?? 0) + 1;
     }, []);
-    return <Text testID="HomeTab">主页内容</Text>;
-  }
-  return { HomeTab };
-});
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-// As in the app: the tabs are the first route of a stack, which keeps their navigation state.
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef();
+    return <Text>{`${name} 内容`}</Text>;
+  };
+}
+jest.mock('./HomeTab', () => ({ HomeTab: mockTab('HomeTab') }));
+jest.mock('./WorkSpacePage', () => ({ WorkSpacePage: mockTab('WorkSpacePage') }));
+jest.mock('./Favorites', () => ({ Favorites: mockTab('Favorites') }));
+jest.mock('./TaskPage', () => ({ TaskPage: mockTab('TaskPage') }));
+jest.mock('../user/MyPage', () => ({ MyPage: mockTab('MyPage') }));
 
 function renderTabs(serverVersion: string) {
   LocalData.appServerData = { serverVersion, tenantConfig: null };
-  const store = createAppStore();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HomePage" component={PortalTabs} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  return store;
+  return renderScreens([{ name: 'HomePage', component: PortalTabs }]);
 }
 
 // The tab screens' queries wait to be collected: they go with this file, not minutes later.
@@ -60,45 +42,43 @@ const selectedTab = () =>
     (label) => screen.queryByLabelText(label)?.props.accessibilityState?.selected,
   );
 
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
 describe('PortalTabs', () => {
   const seen: unknown[] = [];
   const listener = (payload: unknown) => seen.push(payload);
 
   beforeEach(() => {
     seen.length = 0;
-    homeOpenings = 0;
+    for (const name of Object.keys(mockOpenings)) delete mockOpenings[name];
     EventBus.getInstance().addListener(EventTypes.BOTTOM_TAB_SELECT, listener);
   });
   afterEach(() => EventBus.getInstance().removeListener(listener));
 
   test.each([
-    [
-      '6.9.0',
-      [
-        { from: 0, to: 3 },
-        { from: 3, to: 4 },
-        { from: 4, to: 0 },
-      ],
-    ],
-    [
-      '6.6.2',
-      [
-        { from: 0, to: 2 },
-        { from: 2, to: 3 },
-        { from: 3, to: 0 },
-      ],
-    ],
-  ])('on a %s server every tab change is told by its index', (version, events) => {
-    renderTabs(version);
-    fireEvent.press(screen.getByLabelText('流程'));
-    fireEvent.press(screen.getByLabelText('我的'));
-    fireEvent.press(screen.getByLabelText('主页'));
-    expect(seen).toEqual(events);
-  });
+    ['6.9.0', ['主页', '工作台', '常用', '流程', '我的']],
+    ['6.6.2', ['主页', '工作台', '流程', '我的']],
+  ])(
+    'on a %s server every tab change is told by route name, wherever the tab sits',
+    (version, labels) => {
+      renderTabs(version);
+      expect(screen.getAllByRole('button').map((tab) => tab.props.accessibilityLabel)).toEqual(
+        labels,
+      );
+      press('流程');
+      press('我的');
+      press('主页');
+      expect(seen).toEqual([
+        { from: 'HomePage', to: 'TaskPage' },
+        { from: 'TaskPage', to: 'MyPage' },
+        { from: 'MyPage', to: 'HomePage' },
+      ]);
+    },
+  );
 
   test('a new pending count redraws the badge and the name in place, on the tab shown', () => {
-    const store = renderTabs('6.9.0');
-    fireEvent.press(screen.getByLabelText('工作台'));
+    const { store } = renderTabs('6.9.0');
+    press('工作台');
     act(() => {
       store.dispatch(Actions.onNoticeChange({ taskNum: 7 }));
     });
@@ -107,39 +87,42 @@ describe('PortalTabs', () => {
     act(() => {
       store.dispatch(Actions.onNoticeChange({ taskNum: 100 }));
     });
-    expect(selectedTab()).toBe('工作台');
     expect(screen.getByLabelText('流程99+条待办')).toBeTruthy();
     act(() => {
       store.dispatch(Actions.onNoticeChange({ taskNum: 0 }));
     });
     expect(screen.getByLabelText('流程')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
-    // Home is not opened again: it was created once, with the frame.
-    expect(homeOpenings).toBe(1);
-    expect(seen).toEqual([{ from: 0, to: 1 }]);
+    expect(selectedTab()).toBe('工作台');
+    expect(mockOpenings).toEqual({ HomeTab: 1, WorkSpacePage: 1 });
   });
 
-  test.each([
-    ['the theme', Actions.onThemeChange('#F44336')],
-    ['the application', Actions.onApplicationChange({ showText: '客户管理', volumeName: 'crm' })],
-  ])('a change of %s rebuilds the tabs on Home', (_what, action) => {
-    const store = renderTabs('6.9.0');
-    fireEvent.press(screen.getByLabelText('我的'));
+  test('a theme change recolours the bar in place: the tab and its screen stay', () => {
+    const { store } = renderTabs('6.9.0');
+    press('我的');
     act(() => {
-      store.dispatch(action);
+      store.dispatch(Actions.onThemeChange('#F44336'));
+    });
+    expect(selectedTab()).toBe('我的');
+    expect(screen.getByText('我的')).toHaveStyle({ color: '#F44336' });
+    expect(mockOpenings).toEqual({ HomeTab: 1, MyPage: 1 });
+    expect(seen).toEqual([{ from: 'HomePage', to: 'MyPage' }]);
+  });
+
+  test('an application change rebuilds the tabs on Home, each opening again', () => {
+    const { store } = renderTabs('6.9.0');
+    press('我的');
+    act(() => {
+      store.dispatch(Actions.onApplicationChange({ showText: '客户管理', volumeName: 'crm' }));
     });
     expect(selectedTab()).toBe('主页');
+    expect(mockOpenings.HomeTab).toBe(2);
   });
 
   test('inside the stack route HomePage no tab screen shares that name', () => {
-    renderTabs('6.9.0');
+    const { navigation } = renderTabs('6.9.0');
     const tabs = navigation.getRootState()?.routes[0]?.state;
     expect(tabs?.routeNames).toHaveLength(5);
     expect(tabs?.routeNames).not.toContain('HomePage');
-  });
-
-  test('no pending count, no badge', () => {
-    renderTabs('6.9.0');
-    expect(screen.queryByText('0')).toBeNull();
   });
 });

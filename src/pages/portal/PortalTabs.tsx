@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAccent, usePalette } from '../../common/views/usePalette';
 import type { LiveRecords } from '../../data/liveRecords';
 import { useLocalData } from '../../data/useLocalData';
+import type { PortalTabParamList, TabRoute } from '../../navigation/routes';
+import { TAB_SCREENS, tabRouteOf } from '../../navigation/tabRoutes';
 import { EventBus, EventTypes, type BottomTabSelect } from '../../state/EventBus';
 import { useAppSelector } from '../../state/store/store';
 import { MyPage } from '../user/MyPage';
@@ -15,11 +17,11 @@ import { Favorites } from './Favorites';
 import { HomeTab } from './HomeTab';
 import { TabIcon } from './TabIcon';
 import { TabLabel } from './TabLabel';
-import { TAB_LABELS, tabSet, type TabRoute } from './tabSet';
+import { TAB_LABELS, tabSet } from './tabSet';
 import { TaskPage } from './TaskPage';
 import { WorkSpacePage } from './WorkSpacePage';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<PortalTabParamList>();
 
 /**
  * On the web a tab left behind stays drawn under the selected one, hidden from assistive
@@ -39,21 +41,8 @@ function shownOnlyWhenFocused(Screen: ComponentType): ComponentType {
   return FocusedOnly;
 }
 
-/**
- * Names at the tab navigator's level. The Home tab lives inside the stack route `HomePage`, and
- * a screen may not share its name with a screen it is nested in; everywhere else the tab is
- * still `HomePage`.
- */
-const SCREEN_NAMES: Readonly<Record<TabRoute, string>> = {
-  HomePage: 'PortalHome',
-  WorkSpacePage: 'WorkSpacePage',
-  Favorites: 'Favorites',
-  TaskPage: 'TaskPage',
-  MyPage: 'MyPage',
-};
-
 /** The screen of each tab. */
-const TAB_SCREENS: Readonly<Record<TabRoute, ComponentType>> = {
+const TAB_SCREENS_DRAWN: Readonly<Record<TabRoute, ComponentType>> = {
   HomePage: shownOnlyWhenFocused(HomeTab),
   WorkSpacePage: shownOnlyWhenFocused(WorkSpacePage),
   Favorites: shownOnlyWhenFocused(Favorites),
@@ -68,31 +57,34 @@ interface TabContainerProps {
 }
 
 /**
- * One build of the tab set; it starts on Home and tells every change of tab. The pending count
- * is drawn by the build in place: a count from the server never takes the user's tab away.
+ * One build of the tab set; it starts on Home and tells every change of tab, by route name. The
+ * theme and the pending count are drawn by the build in place: neither takes the user's tab away.
  */
 function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
-  const selected = useRef(0);
+  const selected = useRef<TabRoute>('HomePage');
   // A bar of a height of our own gets no room for the inset added to it.
   const { bottom } = useSafeAreaInsets();
   const palette = usePalette();
   const accent = useAccent(theme);
   const listeners = useCallback(
-    ({ route }: { route: RouteProp<ParamListBase> }) => ({
+    ({ route }: { route: { name: string } }) => ({
       focus: () => {
-        const to = tabs.findIndex((tab) => SCREEN_NAMES[tab] === route.name);
+        const to = tabRouteOf(route.name);
         const from = selected.current;
-        if (to < 0 || to === from) return;
+        if (!to || to === from) return;
         selected.current = to;
         const payload: BottomTabSelect = { from, to };
         EventBus.getInstance().fireEvent(EventTypes.BOTTOM_TAB_SELECT, payload);
       },
     }),
-    [tabs],
+    [],
   );
   return (
     <Tab.Navigator
-      initialRouteName={SCREEN_NAMES.HomePage}
+      initialRouteName={TAB_SCREENS.HomePage}
+      // A tab is a place of its own, not a step: back on it is the tab's own rule (a press again
+      // to leave, or Home), never the tab before, and the browser keeps no entry for it.
+      backBehavior="none"
       screenListeners={listeners}
       screenOptions={{
         headerShown: false,
@@ -109,8 +101,8 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
       {tabs.map((route) => (
         <Tab.Screen
           key={route}
-          name={SCREEN_NAMES[route]}
-          component={TAB_SCREENS[route]}
+          name={TAB_SCREENS[route]}
+          component={TAB_SCREENS_DRAWN[route]}
           options={{
             tabBarLabel: ({ color }) => (
               <TabLabel
@@ -136,17 +128,17 @@ function TabContainer({ tabs, theme, taskNum }: TabContainerProps) {
 const serverRecord = (records: LiveRecords) => records.server;
 
 /**
- * The portal's tabs, built anew on every change of the application or the theme: the new build
- * starts on Home, and each tab screen opens again. The pending count only redraws the badge.
+ * The portal's tabs, built anew on a change of the application (or of the tabs the server
+ * offers): the new build starts on Home, and each tab screen opens again. The theme colours and
+ * the pending count only redraw the bar: the user stays on the tab and the page they are on.
  */
 export function PortalTabs() {
   const application = useAppSelector((s) => s.application.application);
   const theme = useAppSelector((s) => s.theme.theme);
-  const themeColors = useAppSelector((s) => s.theme.themeColors);
   const taskNum = useAppSelector((s) => s.notice.taskNum);
   const server = useLocalData(serverRecord);
   const tabs = tabSet(server.serverVersion, server.tenantConfig);
-  const build = JSON.stringify([application, theme, themeColors, tabs]);
+  const build = JSON.stringify([application, tabs]);
   const [shown, setShown] = useState(build);
 
   // The navigation state outlives a navigator that is merely replaced, and a new one would take

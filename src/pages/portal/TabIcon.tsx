@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import type { TabRoute } from './tabSet';
+import type { TabRoute } from '../../navigation/routes';
 
 const ICONS: Readonly<Record<TabRoute, ImageSourcePropType>> = {
   HomePage: require('../../res/img/tabs/home.png'),

@@ -18,7 +18,6 @@ import { askAnew, workflowCountQuery } from '../../state/queries/portalQueries';
 import { useServerLoad } from '../../state/queries/useServerQuery';
 import { serverAtHand } from '../../state/session/serverGate';
 import { useAppSelector } from '../../state/store/store';
-import { tabSet } from './tabSet';
 import {
   countsAfterFailure,
   initialTaskCounts,
@@ -65,11 +64,8 @@ export function TaskPage() {
   // the Tasks badge with them, are asked again.
   useEffect(() => {
     const onTabSelect = (payload: unknown) => {
-      const server = LocalData.getServerLocalData();
-      const tasksIndex = tabSet(server.serverVersion, server.tenantConfig).indexOf('TaskPage');
-      if (reloadsCounts(decode(tabSelectSchema, payload)?.to, tasksIndex)) {
+      if (reloadsCounts(decode(tabSelectSchema, payload)?.to))
         void askAnew(workflowCountQuery.kind);
-      }
     };
     const bus = EventBus.getInstance();
     bus.addListener(EventTypes.BOTTOM_TAB_SELECT, onTabSelect);

@@ -1,7 +1,6 @@
+import type { TabRoute } from '../../navigation/routes';
 import type { TenantConfig } from '../../service/ServerInfoTypes';
 import { versionAtLeast } from '../../service/versionRule';
-
-export type TabRoute = 'HomePage' | 'WorkSpacePage' | 'Favorites' | 'TaskPage' | 'MyPage';
 
 export const TAB_LABELS: Readonly<Record<TabRoute, string>> = {
   HomePage: '主页',

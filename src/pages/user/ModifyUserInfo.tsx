@@ -7,7 +7,7 @@ import { Utils } from '../../common/Utils';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { themedStyles, usePalette } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
-import { readModifyUserInfoParams } from '../../navigation/params/userRouteParams';
+import { profileEdits, readModifyUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { useProfileChange } from '../../state/queries/portalQueries';
 import { profileInputError } from './editRules';
@@ -34,12 +34,14 @@ export function ModifyUserInfo() {
         Utils.toast(error);
         return;
       }
-      const user = params.userInfo;
-      if (!user) return;
-      const alias = params.type === 'alias' ? input : user.alias;
-      const phone = params.type === 'phone' ? input : user.phone;
-      if (!(await changeProfile(user, alias, phone))) return;
-      params.callback?.('1');
+      // Nothing to change once the profile it was opened from is gone.
+      const lent = profileEdits.borrow(params.opener);
+      if (!lent) return;
+      const { profile } = lent;
+      const alias = params.type === 'alias' ? input : profile.alias;
+      const phone = params.type === 'phone' ? input : profile.phone;
+      if (!(await changeProfile(profile, alias, phone))) return;
+      lent.edited('1');
       if (mounted.current) close();
     });
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { LocalData } from '../../data/LocalData';
-import { handOver } from '../../navigation/handOver';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
-import { readUserInfoParams } from '../../navigation/params/userRouteParams';
+import { useLend } from '../../navigation/openerLink';
+import { profileEdits, readUserInfoParams } from '../../navigation/params/userRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import type { ProfileUser } from '../../service/ProfileService';
 import { invalidateKinds, PROFILE_KINDS } from '../../state/queries/portalQueries';
@@ -51,6 +51,16 @@ export function UserInfoPage() {
     setKnownAt(at);
     if (!loaded.networkError) setUser(loaded.value);
   });
+  // A kept profile has no record to send back: an edit waits for the server's. The saved value
+  // shows when the user is back: the profiles are asked again.
+  const lent = useMemo(
+    () =>
+      user && knownAt === undefined
+        ? { profile: user, edited: () => void invalidateKinds(...PROFILE_KINDS) }
+        : undefined,
+    [user, knownAt],
+  );
+  const key = useLend(profileEdits, lent);
 
   const phoneEditable = !!user && canEditPhone(ctx);
   // A colleague's number the user may not change is one to call, as in the directory.
@@ -72,14 +82,7 @@ export function UserInfoPage() {
     // A kept profile has no record to send back: an edit waits for the server's.
     if (knownAt !== undefined) return sayOffline();
     NavigationUtil.goPage(
-      {
-        title: row.name,
-        value: row.value,
-        type,
-        userInfo: handOver(user),
-        // The saved value shows when the user is back: the profiles are asked again.
-        callback: handOver(() => void invalidateKinds(...PROFILE_KINDS)),
-      },
+      { title: row.name, value: row.value, type, opener: key },
       'ModifyUserInfo',
     );
   };

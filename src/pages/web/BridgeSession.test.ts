@@ -1,7 +1,8 @@
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
-import { readWebViewParams } from '../../navigation/params/webRouteParams';
+import { childWindowReturns, readWebViewParams } from '../../navigation/params/webRouteParams';
 import { visibleToasts } from '../../platform/toast';
 import type { WebViewHandle } from '../../platform/webView.types';
+import type { BridgeMessage } from './bridgeMessages';
 import { BRIDGE_SCRIPT, CLIENT_MARKER } from './bridgeScript';
 import { BridgeSession, type BridgeOwner } from './BridgeSession';
 import { TOO_MANY_WINDOWS } from './webWindows';
@@ -156,6 +157,21 @@ describe('a title', () => {
 });
 
 describe('child windows', () => {
+  // The parent's screen lends its session's return under its route key, as BridgeWebView does.
+  const PARENT_KEY = 'WebViewPage-parent';
+  const parentSession = (
+    owner: Partial<BridgeOwner> = {},
+    view = fakeView(),
+    mayOpen = () => true,
+    bridgeOrigins = [SERVER],
+  ) => {
+    const made = session({ openerKey: PARENT_KEY, ...owner }, view, mayOpen, bridgeOrigins);
+    ends.push(childWindowReturns.lend(PARENT_KEY, made.session.returnToPage));
+    return made;
+  };
+  const ends: (() => void)[] = [];
+  afterEach(() => ends.splice(0).forEach((end) => end()));
+
   function openChild(parent: BridgeSession) {
     parent.receive(
       JSON.stringify({
@@ -165,23 +181,23 @@ describe('child windows', () => {
       SERVER,
     );
     const [params, route] = pushPage.mock.calls[pushPage.mock.calls.length - 1];
-    // What the child's screen reads from its parameters.
-    const returnToParent = readWebViewParams(params).callBack!;
+    // What the child's screen reads from its parameters, and whose return it borrows.
+    const { opener } = readWebViewParams(params);
+    const returnToParent = (message: BridgeMessage) => childWindowReturns.borrow(opener)?.(message);
     return { params: params as Record<string, unknown>, route, returnToParent };
   }
 
-  test('open as a new WebViewPage with title, address and a return function only', () => {
-    const { session: parent } = session();
+  test("open as a new WebViewPage with title, address and the opener's route key only", () => {
+    const { session: parent } = parentSession();
     const { params, route } = openChild(parent);
     expect(route).toBe('WebViewPage');
-    expect(Object.keys(params).sort()).toEqual(['callBack', 'title', 'url']);
-    expect(params).toMatchObject({ title: '子窗口', url: 'https://p.example/c' });
+    expect(params).toEqual({ title: '子窗口', url: 'https://p.example/c', opener: PARENT_KEY });
     // Plain data: the navigation state holds no function.
     expect(JSON.parse(JSON.stringify(params))).toEqual(params);
   });
 
   test("a child's message reaches the parent page complete, type included, without blanks", () => {
-    const { session: parent, view: parentView } = session();
+    const { session: parent, view: parentView } = parentSession();
     const { returnToParent } = openChild(parent);
     const { session: child, view: childView } = session({ callBack: returnToParent });
     child.receive(
@@ -199,7 +215,7 @@ describe('child windows', () => {
     ['without a web address', 'about:blank'],
     ['of another origin than the server', 'https://other.example/page'],
   ])('a parent set up %s gets no child message', (_case, url) => {
-    const { session: parent, view: parentView } = session({ url });
+    const { session: parent, view: parentView } = parentSession({ url });
     const { returnToParent } = openChild(parent);
     returnToParent({ type: 'sendMsgToParentWindow', content: {} });
     jest.runAllTimers();
@@ -207,7 +223,7 @@ describe('child windows', () => {
   });
 
   test('a parent on an address of another origin that the server gave gets its messages there', () => {
-    const { session: parent, view: parentView } = session(
+    const { session: parent, view: parentView } = parentSession(
       { url: `${FORMS}/form?id=7` },
       fakeView(),
       () => true,
@@ -223,7 +239,7 @@ describe('child windows', () => {
 
   test('at the window limit nothing opens, the user is told once, and that page opens no more', () => {
     let room = true;
-    const { session: parent } = session({}, fakeView(), () => room);
+    const { session: parent } = parentSession({}, fakeView(), () => room);
     openChild(parent);
     room = false;
     parent.receive(
@@ -245,7 +261,7 @@ describe('child windows', () => {
   });
 
   test('after the parent is gone its return function does nothing', () => {
-    const { session: parent, view: parentView } = session();
+    const { session: parent, view: parentView } = parentSession();
     const { returnToParent } = openChild(parent);
     parent.dispose();
     returnToParent({ type: 'sendMsgToParentWindow', content: {} });

@@ -1,4 +1,3 @@
-import { handOver } from '../../navigation/handOver';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { showToast, visibleToasts } from '../../platform/toast';
 import { webOrigin } from '../../platform/webView.loads';
@@ -32,6 +31,8 @@ export interface BridgeOwner {
   pageTitle?: (title: string) => void;
   /** The return function of a child window: the page's "sendMsgToParentWindow" messages. */
   callBack?: (message: BridgeMessage) => void;
+  /** The route key the owning screen lends its `returnToPage` under, for its child windows. */
+  openerKey?: string;
   canGoBack?: (canGoBack: boolean) => void;
   /** The page did not load (where the platform tells). */
   onLoadFailed?: () => void;
@@ -149,7 +150,7 @@ export class BridgeSession {
       if (!visibleToasts().includes(TOO_MANY_WINDOWS)) showToast(TOO_MANY_WINDOWS);
       return;
     }
-    NavigationUtil.pushPage({ title, url, callBack: handOver(this.returnToPage) }, 'WebViewPage');
+    NavigationUtil.pushPage({ title, url, opener: this.owner().openerKey }, 'WebViewPage');
   }
 
   /** A title that comes in after the frame has left its page's origin names nothing shown. */

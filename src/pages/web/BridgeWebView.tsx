@@ -3,6 +3,8 @@ import { NoResultBody } from '../../common/views/ScreenLayouts';
 import { themedStyles } from '../../common/views/usePalette';
 
 import { LocalData } from '../../data/LocalData';
+import { useLend } from '../../navigation/openerLink';
+import { childWindowReturns } from '../../navigation/params/webRouteParams';
 import { PlatformWebView } from '../../platform/webView';
 import { webOrigin } from '../../platform/webView.loads';
 import type { WebViewHandle } from '../../platform/webView.types';
@@ -21,9 +23,12 @@ export function BridgeWebView(props: BridgeOwner) {
   const owner = useRef(props);
   const session = useRef<BridgeSession | null>(null);
   const [redirectRefused, setRedirectRefused] = useState(false);
+  const [returnToPage, setReturnToPage] = useState<BridgeSession['returnToPage']>();
+  // The windows this page opens name the screen's route key; their messages come back here.
+  const openerKey = useLend(childWindowReturns, returnToPage);
 
   useEffect(() => {
-    owner.current = props;
+    owner.current = { ...props, openerKey };
   });
 
   // The server's pages, and those of the origin of an address the server itself gave: a page of
@@ -42,6 +47,7 @@ export function BridgeWebView(props: BridgeOwner) {
     );
     session.current = created;
     owner.current.wvRef?.(created.handle);
+    setReturnToPage(() => created.returnToPage);
     return () => {
       created.dispose();
       session.current = null;

@@ -1,9 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { LocalData } from '../../data/LocalData';
 import { signedIn } from '../../data/testing/signedInSession';
@@ -13,6 +10,7 @@ import { FavoritesUpdater } from '../../service/FavoritesUpdater';
 import { EventBus, EventTypes } from '../../state/EventBus';
 import { session } from '../../state/session/session';
 import { createAppStore, type AppStore } from '../../state/store/store';
+import { renderScreens } from '../../testing/renderScreens';
 import { WebViewPage } from './WebViewPage';
 
 jest.mock('../../platform/webView', () => {
@@ -51,24 +49,17 @@ const { page } = jest.requireMock('../../platform/webView') as {
 };
 const { pressBack } = jest.requireMock('../../platform/backButton') as { pressBack: () => boolean };
 
-const Stack = createStackNavigator();
-
 function Below() {
   return <Text>下面的页面</Text>;
 }
 
 function open(params: Record<string, unknown>, store: AppStore = createAppStore()) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'WebViewPage', params }] }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="WebViewPage" component={WebViewPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderScreens(
+    [
+      { name: 'Below', component: Below },
+      { name: 'WebViewPage', component: WebViewPage, params },
+    ],
+    store,
   );
   return store;
 }
@@ -146,7 +137,7 @@ describe('back', () => {
     if (pageTitle) fromPage({ type: 'setPageTitle', content: { title: pageTitle } });
     pressTitleBarBack();
     left();
-    expect(tabEvents).toEqual([{ to: 3 }]);
+    expect(tabEvents).toEqual([{ to: 'TaskPage' }]);
   });
 
   test('a workflow list that closes itself tells nobody', () => {

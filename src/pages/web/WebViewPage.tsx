@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useBusy } from '../../common/hooks/useBusy';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -8,22 +8,26 @@ import { NavigationBar } from '../../common/views/NavigationBar';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { ViewUtil } from '../../common/views/ViewUtil';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
-import { readWebViewParams } from '../../navigation/params/webRouteParams';
+import { childWindowReturns, readWebViewParams } from '../../navigation/params/webRouteParams';
 import { useRouteParams } from '../../navigation/useRouteParams';
 import { useScreenBack } from '../../navigation/useScreenBack';
 import { supportsMinServerVersion } from '../../service/serverVersion';
 import { EventBus, EventTypes } from '../../state/EventBus';
 import { useFavouriteChange } from '../../state/queries/portalQueries';
 import { useAppSelector } from '../../state/store/store';
+import type { BridgeMessage } from './bridgeMessages';
 import { BridgeWebView, type BridgeWebViewHandle } from './BridgeWebView';
 import { backStep, collectState, showsFavouriteToggle } from './webPageRules';
 
-const TASKS_TAB = 3;
+/** A child window's messages go to the window that opened it, while that one is open. */
+const returnToOpener = (opener: string) => (message: BridgeMessage) =>
+  childWindowReturns.borrow(opener)?.(message);
 
 /** A server page in a full screen: title bar with back and favourite star, then the web view. */
 export function WebViewPage() {
   const navigation = useNavigation<AppNavigation>();
   const params = useRouteParams(readWebViewParams);
+  const { opener } = params;
   const [title, setTitle] = useState(params.title);
   // Shown while neither the opener nor the page has named the screen (a scanned address).
   const [documentTitle, setDocumentTitle] = useState('');
@@ -38,10 +42,6 @@ export function WebViewPage() {
   const favourite = useBusy();
   const mounted = useMounted();
 
-  useEffect(() => {
-    NavigationUtil.navigation = navigation;
-  }, [navigation]);
-
   const onBack = useCallback(() => {
     let step = backStep(canGoBack, title);
     if (step === 'pageHistory') {
@@ -49,7 +49,7 @@ export function WebViewPage() {
       step = backStep(false, title);
     }
     if (step === 'leaveToTasks') {
-      EventBus.getInstance().fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: TASKS_TAB });
+      EventBus.getInstance().fireEvent(EventTypes.BOTTOM_TAB_SELECT, { to: 'TaskPage' });
     }
     NavigationUtil.goBack(navigation);
   }, [bridge, canGoBack, navigation, title]);
@@ -102,7 +102,7 @@ export function WebViewPage() {
         navigation={navigation}
         wvRef={setBridge}
         pageTitle={setTitle}
-        callBack={params.callBack}
+        callBack={opener === undefined ? undefined : returnToOpener(opener)}
         canGoBack={setCanGoBack}
         onLoadFailed={() => setLoadFailed(true)}
         onDocumentTitle={setDocumentTitle}

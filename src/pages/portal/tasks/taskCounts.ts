@@ -29,11 +29,9 @@ export function taskCountsOf(count: WorkflowCount): TaskCounts {
   };
 }
 
-export const TASKS_TAB_EVENT_INDEX = 3;
-
-/** A tab change to 3 (what the web page host sends) or to the Tasks tab's place in the bar. */
-export function reloadsCounts(to: unknown, tasksTabIndex: number): boolean {
-  return to === TASKS_TAB_EVENT_INDEX || (tasksTabIndex >= 0 && to === tasksTabIndex);
+/** A tab change to the Tasks tab, by the bar or by the web page host leaving a task list. */
+export function reloadsCounts(to: unknown): boolean {
+  return to === 'TaskPage';
 }
 
 export const COUNTS_FAILED_TEXT = '流程数量加载失败，请稍后重试';

@@ -50,14 +50,11 @@ test('before any answer the entries say there is nothing, unless the load failed
 });
 
 test.each([
-  ['to 3, as the web page host sends', 3, 2, true],
-  ['to the Tasks tab without Favorites', 2, 2, true],
-  ['to the Tasks tab with Favorites', 3, 3, true],
-  ['to another tab', 1, 3, false],
-  ['to Mine when Tasks is absent', 2, -1, false],
-  ['a text "3"', '3', 3, false],
-])('tab change %s', (_name, to, tasksIndex, reloads) => {
-  expect(reloadsCounts(to, tasksIndex)).toBe(reloads);
+  ['to the Tasks tab', 'TaskPage', true],
+  ['to Mine, wherever it sits in the bar', 'MyPage', false],
+  ['by an index, as the bar no longer tells', 3, false],
+])('tab change %s', (_name, to, reloads) => {
+  expect(reloadsCounts(to)).toBe(reloads);
 });
 
 test('the workflow list pages carry the token after the "#", encoded', () => {
