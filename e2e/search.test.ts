@@ -160,3 +160,30 @@ test('a start on the same day walks nothing again: the kept walk is searched', a
   await expect(result(page, 'HR档案1595，业务域16')).toBeVisible();
   expect(await levelRequests()).toEqual([]);
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${scheme}`, () => {
+    test.use({ colorScheme: scheme });
+
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 320, height: 640 },
+    ]) {
+      test(`the results read at ${size.width}×${size.height}`, async ({ page }) => {
+        await page.setViewportSize(size);
+        await signInWithLargeCatalogue(page);
+        await openSearch(page);
+        await typeIn(page, '模块1');
+        await expect(result(page, '模块1-1，业务域1')).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath('results.png') });
+        // The light theme's blue on white is reported, as everywhere; the dark palette must read.
+        await expectNoSeriousA11yViolations(page, `SearchPage (${scheme})`, {
+          contrast: scheme === 'dark',
+        });
+        await typeIn(page, '没有这个');
+        await expect(searchScreen(page).getByText(/中没有找到“没有这个”/)).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath('none.png') });
+      });
+    }
+  });
+}
