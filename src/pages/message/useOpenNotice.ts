@@ -7,13 +7,15 @@ import { useReadMark } from '../../state/queries/portalQueries';
 import { serverAtHand } from '../../state/session/serverGate';
 import { noticeDetailsUrl } from '../portal/notices/noticePages';
 
-/** A notice opens on the server's page, with the read mark the server keeps. */
-export function useOpenNotice(volumeName: string): (message: Message) => void {
-  const readMark = useReadMark();
+/**
+ * A notice opens on the server's page, with the read mark the server keeps: `markRead` sends
+ * it (a list marks its own row as well).
+ */
+export function useOpenNotice(markRead: (message: Message) => void): (message: Message) => void {
   return useCallback(
     (message: Message) => {
       if (!serverAtHand()) return;
-      void readMark(volumeName, [message.rawId]);
+      markRead(message);
       NavigationUtil.goPage(
         {
           title: '消息详情',
@@ -27,6 +29,15 @@ export function useOpenNotice(volumeName: string): (message: Message) => void {
         'WebViewPage',
       );
     },
+    [markRead],
+  );
+}
+
+/** The read mark of a notice opened outside the lists: the bell follows it. */
+export function useNoticeReadMark(volumeName: string): (message: Message) => void {
+  const readMark = useReadMark();
+  return useCallback(
+    (message: Message) => void readMark(volumeName, [message.rawId]),
     [readMark, volumeName],
   );
 }

@@ -11,7 +11,7 @@ import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationU
 import { useScreenBack } from '../../navigation/useScreenBack';
 import { session as theSession, useSession } from '../../state/session/session';
 import { useAppSelector } from '../../state/store/store';
-import { useOpenNotice } from '../message/useOpenNotice';
+import { useNoticeReadMark, useOpenNotice } from '../message/useOpenNotice';
 import { SearchTitle } from '../portal/workspace/SearchTitle';
 import { useOpenFunction } from '../portal/workspace/useOpenFunction';
 import type { KnownColleague } from './knownItems';
@@ -55,7 +55,7 @@ export function SearchPage() {
   const rows = useMemo(() => (indexes ? resultRows(indexes, term) : []), [indexes, term]);
   const layout = useMemo(() => layoutOf(rows), [rows]);
   const { open, opening } = useOpenFunction('workspace', volumeName);
-  const openNotice = useOpenNotice(volumeName);
+  const openNotice = useOpenNotice(useNoticeReadMark(volumeName));
 
   const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
   useScreenBack(onBack);

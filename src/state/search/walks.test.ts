@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KEPT_PREFIX } from '../../data/keptData';
-import { signedIn, type Session as Owner } from '../../data/testing/signedInSession';
 import type { FunctionNode } from '../../service/FunctionTypes';
 import { queryClient } from '../queries/queryClient';
 import { fetchServerLoad } from '../queries/useServerQuery';
 import { session } from '../session/session';
+import { keptKeys, restart, settled, signInAs } from '../testing/keptQueries';
 import { WALK_EVERY_MS, WALK_REQUESTS, type TreeWalker } from './treeWalk';
 import type { CataloguePlace, FoundFunction } from './walkRecords';
 import { CATALOGUE_KIND, walkQuery } from './walks';
@@ -41,20 +40,6 @@ function wideCatalogue() {
   };
   const def = walkQuery(CATALOGUE_KIND, ['oa'], () => walker);
   return { visits, load: () => fetchServerLoad(session.current(), def) };
-}
-
-const restart = () => queryClient.clear();
-const keptKeys = async () =>
-  (await AsyncStorage.getAllKeys()).filter(
-    (key) => key.startsWith(KEPT_PREFIX) && key !== `${KEPT_PREFIX}session`,
-  );
-async function settled(): Promise<void> {
-  for (let i = 0; i < 60; i++) await new Promise((done) => setTimeout(done, 0));
-}
-async function signInAs(owner: Partial<Owner> = {}) {
-  signedIn(owner);
-  session.signedIn();
-  await settled();
 }
 
 let now = 1_800_000_000_000;
