@@ -126,13 +126,16 @@ async function walkPerDay(executablePath, args, builtDir, m) {
     await page.getByLabel('密码', { exact: true }).fill(m.DEMO_ACCOUNT.passWord);
     await page.getByRole('button', { name: '登录', exact: true }).click();
     await page.getByTestId('HomeTab').waitFor();
+    // The search's first opening of the day walks.
+    await page.getByRole('button', { name: '全局搜索', exact: true }).click();
+    await page.getByTestId('SearchPage').waitFor();
     for (let i = 0; i < 1200 && walk.requests < 100; i++)
       await new Promise((r) => setTimeout(r, 50));
     // A start again the same day: the kept walk stands, nothing is asked.
     const before = walk.requests;
     await page.reload();
     await page.getByTestId('HomeTab').waitFor();
-    await page.getByRole('button', { name: '搜索', exact: true }).click();
+    await page.getByRole('button', { name: '全局搜索', exact: true }).click();
     await page.getByTestId('SearchPage').waitFor();
     await new Promise((r) => setTimeout(r, 2000));
     return { ...walk, tree, again: walk.requests - before };

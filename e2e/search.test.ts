@@ -35,7 +35,7 @@ const levelRequests = async () =>
   );
 
 async function openSearch(page: Page) {
-  await tap(page.getByTestId('HomeTab').getByRole('button', { name: '搜索', exact: true }));
+  await tap(page.getByTestId('HomeTab').getByRole('button', { name: '全局搜索', exact: true }));
   await expect(searchBox(page)).toBeFocused();
 }
 
@@ -46,10 +46,17 @@ async function typeIn(page: Page, text: string) {
   await page.keyboard.type(text, { delay: 40 });
 }
 
+/** Signed in over the large catalogue, on the search, whose opening walked it. */
 async function signInWithLargeCatalogue(page: Page) {
   await sim.call('POST', 'catalogue/large-tree', {});
-  await sim.clearRequests();
   await signInToPortal(page);
+  // The portal walks nothing until the search opens.
+  await tab(page, '工作台').click();
+  await expect(row(page, '业务域1')).toBeVisible();
+  expect(await levelRequests()).toHaveLength(1);
+  await tab(page, '主页').click();
+  await sim.clearRequests();
+  await openSearch(page);
   // The walk is bounded: it stops at its hundredth level, whatever the tree holds.
   await expect
     .poll(async () => (await levelRequests()).length, { timeout: 30_000 })
@@ -61,8 +68,6 @@ test('the walked catalogue is found as the user types, scrolled by wheel and ope
 }) => {
   await signInWithLargeCatalogue(page);
   const walkRequests = (await levelRequests()).length;
-  await openSearch(page);
-
   // Latin case-blind; the path of a function at the top of a folder.
   await typeIn(page, 'SALES报表1499');
   await expect(result(page, 'Sales报表1499，业务域15')).toBeVisible();
@@ -91,7 +96,6 @@ test('a function beyond the walk is found once its level is opened, with its pat
   page,
 }) => {
   await signInWithLargeCatalogue(page);
-  await openSearch(page);
   // Beyond the hundred levels of the day's walk.
   await typeIn(page, 'Sales报表1450');
   await expect(
@@ -141,7 +145,6 @@ test('colleagues by name or phone open their profile; a loaded notice is found b
 test('offline, the search finds what was kept and says so', async ({ page, context }) => {
   await signInWithLargeCatalogue(page);
   await context.setOffline(true);
-  await openSearch(page);
   await expect(searchScreen(page).getByText('网络不可用，搜索的是本机保存的内容')).toBeVisible();
   await typeIn(page, 'budget预算1593');
   await expect(result(page, 'budget预算1593，业务域16')).toBeVisible();
@@ -152,10 +155,10 @@ test('offline, the search finds what was kept and says so', async ({ page, conte
 
 test('a start on the same day walks nothing again: the kept walk is searched', async ({ page }) => {
   await signInWithLargeCatalogue(page);
-  await page.reload();
-  await expect(page.getByTestId('HomeTab')).toBeVisible();
   await sim.clearRequests();
-  await openSearch(page);
+  // The address keeps the search: the start comes back to it.
+  await page.reload();
+  await expect(searchBox(page)).toBeFocused();
   await typeIn(page, 'HR档案1595');
   await expect(result(page, 'HR档案1595，业务域16')).toBeVisible();
   expect(await levelRequests()).toEqual([]);
@@ -172,7 +175,6 @@ for (const scheme of ['light', 'dark'] as const) {
       test(`the results read at ${size.width}×${size.height}`, async ({ page }) => {
         await page.setViewportSize(size);
         await signInWithLargeCatalogue(page);
-        await openSearch(page);
         await typeIn(page, '模块1');
         await expect(result(page, '模块1-1，业务域1')).toBeVisible();
         await page.screenshot({ path: test.info().outputPath('results.png') });

@@ -20,7 +20,6 @@ import { serverAtHand, serverOutOfReach } from '../../state/session/serverGate';
 import { session as theSession } from '../../state/session/session';
 import { Actions } from '../../state/store/Actions';
 import { useAppDispatch, useAppSelector } from '../../state/store/store';
-import { useSearchWalks } from '../search/useSearchWalks';
 import { BridgeWebView, type BridgeWebViewHandle } from '../web/BridgeWebView';
 import { ApplicationSwitcher } from './ApplicationSwitcher';
 import {
@@ -103,9 +102,6 @@ export function HomeTab() {
   });
 
   // What was kept only draws the bell: the channel and the counts wait for the server.
-  // The search finds the whole catalogue: its walk starts with the portal, in the background.
-  useSearchWalks(application.volumeName ?? '');
-
   useServerLoad(tenantQuery, ({ value: config, knownAt: at }) => {
     if (!config) return;
     setKnownAt(at);

@@ -90,7 +90,7 @@ function SearchButton({ onPress }: { onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="搜索"
+      accessibilityLabel="全局搜索"
       onPress={onPress}
       hitSlop={4}
       style={buttonPress(styles.button)}

@@ -9,8 +9,9 @@ import { CATALOGUE_KIND, catalogueWalkQuery, directoryWalkQuery } from '../../st
 import { useSession } from '../../state/session/session';
 
 /**
- * The search's two walks, for the current application: started once the screen that asks for
- * them has drawn, and done again only when one is due. True while the catalogue's walk runs.
+ * The search's two walks, for the current application: started once the search has drawn (a
+ * user who never searches costs the server nothing), done again only when one is due, and
+ * carried on in the background when the search closes. True while the catalogue's walk runs.
  */
 export function useSearchWalks(volumeName: string): boolean {
   const session = useSession();
