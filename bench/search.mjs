@@ -133,10 +133,9 @@ async function walkPerDay(executablePath, args, builtDir, m) {
       await new Promise((r) => setTimeout(r, 50));
     // A start again the same day: the kept walk stands, nothing is asked.
     const before = walk.requests;
+    // (its address brings the start back to the search, which reads the kept walk)
     await page.reload();
-    await page.getByTestId('HomeTab').waitFor();
-    await page.getByRole('button', { name: '全局搜索', exact: true }).click();
-    await page.getByTestId('SearchPage').waitFor();
+    await page.getByRole('textbox', { name: '搜索' }).waitFor();
     await new Promise((r) => setTimeout(r, 2000));
     return { ...walk, tree, again: walk.requests - before };
   } finally {
