@@ -33,6 +33,24 @@ function notePlace(): void {
   current = { id, url: window.location.href };
 }
 
+/*
+ * Every entry the navigator writes is one of its places, as it writes it: pushes that come in a
+ * burst (a page opening windows) are all known before the first step back reaches one of them.
+ */
+function noteWrites(): void {
+  const { history } = window;
+  for (const method of ['pushState', 'replaceState'] as const) {
+    const write = history[method].bind(history);
+    history[method] = (state: unknown, unused: string, url?: string | URL | null) => {
+      write(state, unused, url);
+      const id = idOf(state);
+      if (!id) return;
+      places.add(id);
+      current = { id, url: window.location.href };
+    };
+  }
+}
+
 // Before the navigator's own listener: it must not see a step onto a floor.
 function onPopState(event: PopStateEvent): void {
   const id = idOf(event.state);
@@ -68,6 +86,7 @@ export const browserHistory: BrowserHistory = {
       window.history.pushState(null, '', url);
     }
     current = { url };
+    noteWrites();
     window.addEventListener('popstate', onPopState, { capture: true });
   },
   takeStepBack() {
