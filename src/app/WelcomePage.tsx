@@ -12,10 +12,10 @@ import { storedThemeColour } from '../pages/user/ThemeFlags';
 import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
 import { ServerInfoService } from '../service/ServerInfoService';
-import { appLock } from '../state/appLock/appLock';
 import { autoLogin, startsOffline } from '../state/session/offlineStart';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
+import { startAppLock } from './lock/startAppLock';
 import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
 
 launchScreen.keep();
@@ -37,8 +37,7 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
         try {
           await LocalData.initData();
         } finally {
-          // Decided before a branch is entered, so nothing of the portal is drawn unlocked.
-          await appLock.start();
+          await startAppLock();
         }
       },
       adoptOlderRecords: adoptOlderSignIn,
