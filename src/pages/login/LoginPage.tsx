@@ -5,6 +5,7 @@ import { useBusy } from '../../common/hooks/useBusy';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { HAIRLINE } from '../../common/SharedStyles';
+import { Utils } from '../../common/Utils';
 import { InputRow } from '../../common/views/InputRow';
 import { buttonPress } from '../../common/views/pressFeedback';
 import { ThemeButton } from '../../common/views/ThemeButton';
@@ -13,6 +14,7 @@ import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { whenLoadedAndIdle } from '../../platform/idle';
 import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
@@ -32,9 +34,8 @@ import {
 } from './loginForm';
 import { LoginHeader } from './LoginHeader';
 import { confirmLoginName, loginLayout } from './loginRules';
-import { loginSteps } from './loginSteps';
 import { NoServerPrompt } from './NoServerPrompt';
-import { signIn } from './signIn';
+import { SIGN_IN_FAILED_TOAST, signIn } from './signIn';
 import { useAliasLookup } from './useAliasLookup';
 import { useServerActivations } from './useServerActivations';
 
@@ -106,6 +107,10 @@ export function LoginPage() {
 
   useEffect(() => {
     void launchScreen.hide();
+    // The sign-in's code, there before the first press needs it.
+    void whenLoadedAndIdle()
+      .then(() => import('./signInKit'))
+      .catch(() => undefined);
   }, []);
 
   const onFocus = (index: number, row: InputRow) => {
@@ -126,11 +131,16 @@ export function LoginPage() {
 
   const signInNow = () =>
     void signing.run(() =>
-      signIn(
-        loginSteps(
-          () => latest.current,
-          () => mounted.current,
-        ),
+      import('./signInKit').then(
+        ({ loginSteps }) =>
+          signIn(
+            loginSteps(
+              () => latest.current,
+              () => mounted.current,
+            ),
+          ),
+        // The sign-in's code did not come: as a sign-in that found no server.
+        () => Utils.toast(SIGN_IN_FAILED_TOAST),
       ),
     );
 
