@@ -24,12 +24,16 @@ launchScreen.keep();
  * (the request layer, the kept session, the network adapter) loads for such a start alone, and a
  * signed-out start draws the login screen without it.
  */
-const signedInStart = () => import('../state/session/offlineStart');
-const serverInfoCode = () => import('../service/ServerInfoService');
-// A build for one fixed server activates it at every start: its code is asked for at once.
-const fixedServerInfo = BuildDefaults.default ? serverInfoCode().catch(() => undefined) : undefined;
+const signedInStart = () => import('./signedInStart');
+// A build for one fixed server activates it at every start, before the first screen: there the
+// request layer comes with the first load (every other build leaves this out when it is built).
+const fixedServerInfo: typeof import('../service/ServerInfoService') | undefined =
+  process.env.EXPO_PUBLIC_DEFAULT_SERVER === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in such a build
+      require('../service/ServerInfoService')
+    : undefined;
 const activateServer = async (config: ServerConfig) => {
-  const { ServerInfoService } = (await fixedServerInfo) ?? (await serverInfoCode());
+  const { ServerInfoService } = fixedServerInfo ?? (await signedInStart());
   return ServerInfoService.saveServerLocalData(config);
 };
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } fro
 import { useBusy } from '../../common/hooks/useBusy';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
+import { logger } from '../../common/logger';
 import { HAIRLINE } from '../../common/SharedStyles';
 import { Utils } from '../../common/Utils';
 import { InputRow } from '../../common/views/InputRow';
@@ -19,7 +20,7 @@ import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
 import { useAppSelector } from '../../state/store/store';
-import { AgreementDialog } from './AgreementDialog';
+import type { AgreementDialog } from './AgreementDialog';
 import { clauseUrl, type ClausePage } from './agreementLinks';
 import { ButtonTexts } from './ButtonTexts';
 import {
@@ -49,13 +50,24 @@ export function LoginPage() {
   const layout = loginLayout(height);
 
   const [modalVisible, setModalVisible] = useState(false);
-  // Opened once Login has been drawn: the first paint does not wait for the dialog's drawing,
-  // which fades in over it all the same.
+  // Only a first run shows the agreement: its code loads then, after Login has been drawn, and the
+  // dialog opens once it is there (it fades in over the screen all the same).
+  const [Agreement, setAgreement] = useState<typeof AgreementDialog | null>(null);
   const [clauseVisible, setClauseVisible] = useState(false);
   useEffect(() => {
     if (!isFirstRun()) return;
-    const frame = requestAnimationFrame(() => setClauseVisible(true));
-    return () => cancelAnimationFrame(frame);
+    let open = true;
+    import('./AgreementDialog').then(
+      (code) => {
+        if (!open) return;
+        setAgreement(() => code.AgreementDialog);
+        setClauseVisible(true);
+      },
+      (error: unknown) => logger.warn('LoginPage: the agreement did not load', String(error)),
+    );
+    return () => {
+      open = false;
+    };
   }, []);
   const [server, setServer] = useState(readActiveServer);
   const [form, setForm] = useState(() => withRememberedUser(loginForm()));
@@ -217,12 +229,14 @@ export function LoginPage() {
           </Pressable>
         </View>
       </ScrollView>
-      <AgreementDialog
-        visible={clauseVisible}
-        theme={theme}
-        agreeClause={agreeClause}
-        clauseGopage={clauseGopage}
-      />
+      {Agreement && (
+        <Agreement
+          visible={clauseVisible}
+          theme={theme}
+          agreeClause={agreeClause}
+          clauseGopage={clauseGopage}
+        />
+      )}
       <NoServerPrompt
         visible={modalVisible}
         theme={theme}
