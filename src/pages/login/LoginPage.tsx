@@ -20,9 +20,9 @@ import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
 import { useAppSelector } from '../../state/store/store';
-import type { AgreementDialog } from './AgreementDialog';
 import { clauseUrl, type ClausePage } from './agreementLinks';
 import { ButtonTexts } from './ButtonTexts';
+import type * as FirstRunDialogs from './firstRunDialogs';
 import {
   activeTenantIdent,
   isFirstRun,
@@ -35,7 +35,6 @@ import {
 } from './loginForm';
 import { LoginHeader } from './LoginHeader';
 import { confirmLoginName, loginLayout } from './loginRules';
-import { NoServerPrompt } from './NoServerPrompt';
 import { SIGN_IN_FAILED_TOAST, signIn } from './signIn';
 import { useAliasLookup } from './useAliasLookup';
 import { useServerActivations } from './useServerActivations';
@@ -50,20 +49,22 @@ export function LoginPage() {
   const layout = loginLayout(height);
 
   const [modalVisible, setModalVisible] = useState(false);
-  // Only a first run shows the agreement: its code loads then, after Login has been drawn, and the
-  // dialog opens once it is there (it fades in over the screen all the same).
-  const [Agreement, setAgreement] = useState<typeof AgreementDialog | null>(null);
+  // Only a first run shows the agreement (and, once agreed, the prompt to add a server): their
+  // code loads then, after Login has been drawn, and the agreement opens once it is there (it
+  // fades in over the screen all the same).
+  const [dialogs, setDialogs] = useState<typeof FirstRunDialogs | null>(null);
   const [clauseVisible, setClauseVisible] = useState(false);
   useEffect(() => {
     if (!isFirstRun()) return;
     let open = true;
-    import('./AgreementDialog').then(
+    import('./firstRunDialogs').then(
       (code) => {
         if (!open) return;
-        setAgreement(() => code.AgreementDialog);
+        setDialogs(code);
         setClauseVisible(true);
       },
-      (error: unknown) => logger.warn('LoginPage: the agreement did not load', String(error)),
+      (error: unknown) =>
+        logger.warn('LoginPage: the first-run dialogs did not load', String(error)),
     );
     return () => {
       open = false;
@@ -229,23 +230,25 @@ export function LoginPage() {
           </Pressable>
         </View>
       </ScrollView>
-      {Agreement && (
-        <Agreement
-          visible={clauseVisible}
-          theme={theme}
-          agreeClause={agreeClause}
-          clauseGopage={clauseGopage}
-        />
+      {dialogs && (
+        <>
+          <dialogs.AgreementDialog
+            visible={clauseVisible}
+            theme={theme}
+            agreeClause={agreeClause}
+            clauseGopage={clauseGopage}
+          />
+          <dialogs.NoServerPrompt
+            visible={modalVisible}
+            theme={theme}
+            closeTip={() => setModalVisible(false)}
+            addServer={() => {
+              setModalVisible(false);
+              NavigationUtil.goPage({}, 'ServerConfigPage');
+            }}
+          />
+        </>
       )}
-      <NoServerPrompt
-        visible={modalVisible}
-        theme={theme}
-        closeTip={() => setModalVisible(false)}
-        addServer={() => {
-          setModalVisible(false);
-          NavigationUtil.goPage({}, 'ServerConfigPage');
-        }}
-      />
     </View>
   );
 }
