@@ -42,11 +42,12 @@ test('a pushed level of 300 is reached to its end by wheel and back by touch', a
   await wheelUntilInView(page, LIST_MIDDLE, row(page, '数据功能300'));
   // A window of rows around the view (ten screens each way at most), not the level.
   expect(await dataRows(page).count()).toBeLessThan(WINDOW_ROWS);
+  // Scrolling asks the server for nothing: the level came in one answer. (Coming back to it
+  // from a function asks it again, as every screen that comes back into view does.)
+  expect(await requestsTo('appDataEx')).toBe(0);
   await tap(row(page, '数据功能300'));
   await expect(title(page, '数据功能300')).toBeVisible();
   await page.goBack();
-  // Scrolling asks the server for nothing: the level came in one answer.
-  expect(await requestsTo('appDataEx')).toBe(0);
 
   // A drag that goes on at the top is a pull, which may refresh: only the way back is checked.
   await touchUntilInView(page, LIST_MIDDLE, row(page, '数据功能1'), { distance: -400 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
+import { lastBadge, recordBadges } from './support/appBadge';
 import { E2E_ORIGIN } from './support/origin';
 import { signInToTenant } from './support/portalSignIn';
 
@@ -20,22 +21,6 @@ const setPending = (pending: number, preProcess = 0) =>
     pending,
     preProcess,
   });
-
-/** Records what the app sets as its badge through the browser's Badging API. */
-async function recordBadges(page: Page) {
-  await page.addInitScript(() => {
-    const badges: number[] = [];
-    Object.assign(window, { __badges: badges });
-    Object.defineProperty(navigator, 'setAppBadge', {
-      configurable: true,
-      value: async (n: number) => {
-        badges.push(n);
-      },
-    });
-  });
-}
-const lastBadge = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __badges: number[] }).__badges.at(-1));
 
 async function openHome(page: Page) {
   await recordBadges(page);

@@ -177,6 +177,29 @@ test('a read mark counts only for the id as the list gave it, a number as a numb
   expect(await unread()).toEqual([9002, 9003]);
 });
 
+test('read marks: at most a hundred ids a call; a server that turns to refusing takes no more', async () => {
+  await fx.control.call('POST', 'messages/list', { count: 250, allUnread: true });
+  const { authId } = await signIn(fx.tenantBase, 'vnl', 'demo', 'demo123');
+  const read = async (ids: string[]) =>
+    (
+      await (
+        await postJson(`${fx.tenantBase}api/message/read`, envelope(authId, { ids }, 'oa'))
+      ).json()
+    ).success;
+  const unreadCount = async () =>
+    (await (await fetch(`${fx.tenantBase}api/message/unread`, { headers: { authId } })).json())
+      .content.detail.system;
+  const ids = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => `m${String(from + i).padStart(3, '0')}`);
+  expect(await unreadCount()).toBe(250);
+  expect(await read(ids(1, 101))).toBe(false);
+  expect(await read(ids(1, 100))).toBe(true);
+  await fx.control.call('POST', 'messages/readRefusal', { after: 1 });
+  expect(await read(ids(101, 100))).toBe(true);
+  expect(await read(ids(201, 50))).toBe(false);
+  expect(await unreadCount()).toBe(50);
+});
+
 test('the workflow pages are one public shell that reads its route and token after "#"', async () => {
   const page = await fetch(`${fx.tenantBase}vnlWorkflow/index.html#/process_pending_list?authId=x`);
   expect(page.status).toBe(200);

@@ -18,6 +18,8 @@ import type { Session } from './sessions';
 
 export const NOTICE_DETAILS_PAGE = 'vnlPortal/notice_details';
 const MAX_PAGE_SIZE = 100;
+/** Ids a read call may carry, as a server bounds what one request changes. */
+const MAX_READ_IDS = 100;
 
 interface MessageCenter {
   notices: DemoNotice[];
@@ -26,6 +28,8 @@ interface MessageCenter {
   /** Entries that the next polls answer besides the unread count. */
   pollExtras: unknown[];
   published: number;
+  /** Read calls still taken before the server refuses every further one; none: no end. */
+  readsBeforeRefusal?: number;
 }
 
 const center = (state: SimState) =>
@@ -95,6 +99,12 @@ function messagePage({ state, session, request }: SignedInContext) {
 function markRead({ state, session, request }: SignedInContext) {
   // The shape has made sure of a list. An id counts only as the list gave it: 9001 is not "9001".
   const ids = request.params.ids as unknown[];
+  if (ids.length > MAX_READ_IDS) return fail(`一次最多标记${MAX_READ_IDS}条消息`);
+  const messages = center(state);
+  if (messages.readsBeforeRefusal !== undefined) {
+    if (messages.readsBeforeRefusal === 0) return fail('服务繁忙，请稍后重试');
+    messages.readsBeforeRefusal -= 1;
+  }
   const known = new Set<unknown>(center(state).notices.map((n) => n.messageId));
   const read = readSet(state, session);
   for (const id of ids) if (known.has(id)) read.add(id as DemoNotice['messageId']);
@@ -186,11 +196,12 @@ addAreaControl('POST messages/publish', (state, body) => {
   return { messageId: notice.messageId, noticeId: notice.noticeId, announced };
 });
 // Another number of demo notices, from none (a real empty list) to a long list of many pages;
-// `numericIds: true` numbers the messages, as some servers do.
+// `numericIds: true` numbers the messages, as some servers do; `allUnread: true` leaves none read.
 addAreaControl('POST messages/list', (state, body) => {
   const count = countOf(body.count, 'count', MAX_NOTICE_COUNT);
   const messages = center(state);
   messages.notices = demoNotices(Date.now(), count, body.numericIds === true);
+  if (body.allUnread === true) for (const notice of messages.notices) notice.readAtStart = false;
   messages.read.clear();
   return { count };
 });
@@ -206,6 +217,12 @@ addAreaControl('POST messages/notice', (state, body) => {
   if (body.status === 'released' || body.status === 'withdrawn' || body.status === 'deleted') {
     notice.status = body.status;
   }
+  return { ok: true };
+});
+// A server that takes `after` more read calls and then refuses every one (a failure midway).
+addAreaControl('POST messages/readRefusal', (state, body) => {
+  center(state).readsBeforeRefusal =
+    body.after === null ? undefined : countOf(body.after, 'after', MAX_NOTICE_COUNT);
   return { ok: true };
 });
 // Entries the poll answers before the unread count (other types, broken entries).

@@ -333,6 +333,7 @@ describe('changes of the system record', () => {
     void LocalData.setSysData_currentApplication({ volumeName: 'oa' });
     void LocalData.setSysData_appLock(true);
     void LocalData.setSysData_appearance('dark');
+    void LocalData.setSysData_newMessageNotices(true);
     const expected = {
       ...defaultSystemRecord(),
       theme: '#000009',
@@ -342,6 +343,7 @@ describe('changes of the system record', () => {
       currentApplication: { volumeName: 'oa' },
       appLock: true,
       appearance: 'dark',
+      newMessageNotices: true,
     };
     expect(await new SystemDataModel().getLocalData()).toEqual(expected);
     expect(LocalData.getSysLocalData()).toEqual(expected);

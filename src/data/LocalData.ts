@@ -28,7 +28,8 @@ type SystemField =
   | 'theme'
   | 'currentApplication'
   | 'appLock'
-  | 'appearance';
+  | 'appearance'
+  | 'newMessageNotices';
 
 /** `read`, or `fallback` after a storage error: start-up and settings must go on without storage. */
 async function readOr<T>(read: () => Promise<T>, fallback: T, key: string): Promise<T> {
@@ -327,6 +328,10 @@ export class LocalData {
 
   static setSysData_appearance(choice: AppearanceChoice): Promise<void> {
     return LocalData.setSysField('appearance', choice);
+  }
+
+  static setSysData_newMessageNotices(on: boolean): Promise<void> {
+    return LocalData.setSysField('newMessageNotices', on);
   }
 
   /** From a fresh read of the stored record: a change made only in memory is dropped here. */

@@ -122,4 +122,11 @@ export class SystemDataModel {
   set appearance(value: AppSystem['appearance']) {
     this.assign('appearance', value);
   }
+
+  get newMessageNotices(): AppSystem['newMessageNotices'] {
+    return this.data.newMessageNotices;
+  }
+  set newMessageNotices(value: AppSystem['newMessageNotices']) {
+    this.assign('newMessageNotices', value);
+  }
 }

@@ -28,6 +28,12 @@ describe('stored records of the wrong shape decode to the shapes the code expect
     ['an appearance of a kind not known here', { appearance: 'sepia' }, { appearance: 'system' }],
     ['an appearance that is no text', { appearance: 1 }, { appearance: 'system' }],
     ['no appearance: an older record, left without one', {}, {}],
+    ['新消息通知 written as a number', { newMessageNotices: 1 }, { newMessageNotices: true }],
+    [
+      '新消息通知 that is no truth value: off',
+      { newMessageNotices: 'on' },
+      { newMessageNotices: false },
+    ],
     [
       'flags and numbers in the other forms they may be written in',
       { isFirst: 'false', isLogin: 1, theme: '' },

@@ -79,6 +79,7 @@ export const appSystemSchema = record({
   currentApplication: optional(recordNullOr(applicationSchema, null)),
   appLock: optional(truth(false)),
   appearance: optional(orElse(oneOf(APPEARANCE_CHOICES), 'system' as const)),
+  newMessageNotices: optional(truth(false)),
 }) satisfies Decoder<AppSystem>;
 
 export const appServerSchema = record({

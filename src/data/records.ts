@@ -74,6 +74,8 @@ export interface AppSystem {
   appLock?: boolean;
   /** 外观; absent (an older version's record) follows the device. */
   appearance?: AppearanceChoice;
+  /** 新消息通知: the browser shows a notification of new notices while the tab is hidden. */
+  newMessageNotices?: boolean;
 }
 
 /** "AppServer" */

@@ -21,7 +21,9 @@ import { useAppSelector } from '../../state/store/store';
 import { noticeDetailsUrl } from '../portal/notices/noticePages';
 import { listEnd, selectedBody, selectedList, shownMessages, TAB_LISTS } from './messageLists';
 import { MessageTabs } from './MessageTabs';
+import { readAllLine } from './readAll';
 import { useMessageLists } from './useMessageLists';
+import { useReadAll } from './useReadAll';
 
 const cardLayout = fixedRowLayout(MESSAGE_CARD_PITCH);
 
@@ -50,9 +52,11 @@ export function MessageListPage() {
   const { theme, themeColors } = useAppSelector((s) => s.theme);
   const accent = useAccent(theme);
   const volumeName = useAppSelector((s) => s.application.application.volumeName) ?? '';
-  const { state, refresh, retry, reloadAll, endReached, select, markRead } =
+  const { state, refresh, retry, reloadAll, endReached, select, markRead, markManyRead } =
     useMessageLists(volumeName);
   useOnReturn(reloadAll);
+  const readAll = useReadAll(volumeName, { marked: markManyRead, reload: reloadAll });
+  const readAllSays = readAllLine(readAll.state);
 
   const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
   useScreenBack(onBack);
@@ -83,8 +87,27 @@ export function MessageListPage() {
 
   const header = (
     <View testID="MessageListPage">
-      <NavigationBar title="消息" leftButton={ViewUtil.getLeftBackButton(onBack)} />
+      <NavigationBar
+        title="消息"
+        leftButton={ViewUtil.getLeftBackButton(onBack)}
+        rightButton={
+          <View style={readAll.busy && styles.faded}>
+            {ViewUtil.getRightTextButton('全部已读', () => {
+              if (serverAtHand()) void readAll.start();
+            })}
+          </View>
+        }
+      />
       <MessageTabs selected={state.messageType} theme={theme} onSelect={select} />
+      {readAllSays ? (
+        <Text
+          style={[styles.readAll, readAll.state.kind === 'failed' && styles.readAllFailed]}
+          accessibilityLiveRegion="polite"
+          role="status"
+        >
+          {readAllSays}
+        </Text>
+      ) : null}
       <OfflineBanner knownAt={state[selected].knownAt} />
     </View>
   );
@@ -139,6 +162,15 @@ export function MessageListPage() {
 const useStyles = themedStyles((p) => ({
   body: { flex: 1, backgroundColor: p.pageMessages },
   fill: { flex: 1 },
+  faded: { opacity: 0.5 },
+  readAll: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    fontSize: 13,
+    color: p.textNote,
+    backgroundColor: p.surface,
+  },
+  readAllFailed: { color: p.bannerText, backgroundColor: p.bannerBack },
   hidden: { display: 'none' },
   listEnd: { paddingBottom: 10 },
   footer: { marginTop: 16, marginBottom: 6 },

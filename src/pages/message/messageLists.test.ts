@@ -173,6 +173,14 @@ describe('read marking', () => {
     expect(selectedBody(s)).toBe('rows');
   });
 
+  test('a batch marks its messages in both lists at once; one of them unknown changes nothing else', () => {
+    const s = run([{ type: 'markManyRead', ids: new Set(['1', '3', 'x']) }], start);
+    expect(shownMessages(s.unread, 'unread')).toEqual([]);
+    expect(s.all.items.map((m) => m.viewMessage)).toEqual([true, true, true]);
+    expect(s.all.items[1]).toBe(start.all.items[1]);
+    expect(run([{ type: 'markManyRead', ids: new Set(['2', 'x']) }], start)).toBe(start);
+  });
+
   test('an unknown or already read message changes nothing', () => {
     expect(run([{ type: 'markRead', id: 'x' }], start)).toEqual(start);
     expect(run([{ type: 'markRead', id: '2' }], start).all).toBe(start.all);

@@ -60,7 +60,9 @@ export type MessageListsAction =
       /** The answer is the last-known first page, from this time. */
       knownAt?: number;
     }
-  | { type: 'markRead'; id: string };
+  | { type: 'markRead'; id: string }
+  /** Many marked at once (全部已读): one change for the lot. */
+  | { type: 'markManyRead'; ids: ReadonlySet<string> };
 
 /** A page request for `list` is due on reaching its end: more pages, and none on its way. */
 export function wantsNextPage(list: MessageList): boolean {
@@ -106,9 +108,9 @@ function loaded(
   return { ...done, items: [], firstPage: 'failed', knownAt: undefined };
 }
 
-const markIn = (list: MessageList, id: string): MessageList =>
-  list.items.some((m) => m.id === id && !m.viewMessage)
-    ? { ...list, items: list.items.map((m) => (m.id === id ? { ...m, viewMessage: true } : m)) }
+const markIn = (list: MessageList, ids: ReadonlySet<string>): MessageList =>
+  list.items.some((m) => ids.has(m.id) && !m.viewMessage)
+    ? { ...list, items: list.items.map((m) => (ids.has(m.id) ? { ...m, viewMessage: true } : m)) }
     : list;
 
 /** Page 1 again; the rows stay until its answer, so the indicator has a list to show in. */
@@ -148,11 +150,12 @@ export function messageListsReducer(
       return withList(state, action.list, loaded(list, action.page, action.answer, action.knownAt));
     }
     case 'markRead':
-      return {
-        ...state,
-        all: markIn(state.all, action.id),
-        unread: markIn(state.unread, action.id),
-      };
+    case 'markManyRead': {
+      const ids = action.type === 'markRead' ? new Set([action.id]) : action.ids;
+      const all = markIn(state.all, ids);
+      const unread = markIn(state.unread, ids);
+      return all === state.all && unread === state.unread ? state : { ...state, all, unread };
+    }
   }
 }
 

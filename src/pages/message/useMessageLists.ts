@@ -4,11 +4,7 @@ import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { MessageService, type Message, type MessagePage } from '../../service/MessageService';
 import { useReadMark } from '../../state/queries/portalQueries';
-import {
-  fetchServerLoad,
-  type KnownLoad,
-  type ServerQuery,
-} from '../../state/queries/useServerQuery';
+import { fetchServerLoad, type KnownLoad } from '../../state/queries/useServerQuery';
 import { serverOutOfReach } from '../../state/session/serverGate';
 import { useSession } from '../../state/session/session';
 import {
@@ -20,20 +16,7 @@ import {
   type MessageListsAction,
   type MessageListsState,
 } from './messageLists';
-
-const FILTERS = { all: null, unread: false } as const;
-
-/** A list's first page, kept; no answer without the server is the want of it. */
-const firstPageQuery = (
-  volumeName: string,
-  list: ListKey,
-): ServerQuery<MessagePage | undefined> => ({
-  kind: 'messages',
-  what: [volumeName, list],
-  fetch: (session) => new MessageService(session).getMessageList(volumeName, 1, FILTERS[list]),
-  unanswered: (page) => page === undefined && serverOutOfReach(),
-  offline: undefined,
-});
+import { FILTERS, firstPageQuery } from './messageQueries';
 
 /**
  * The two message lists with their paging. The state is applied at once to a ref as well, so a
@@ -111,5 +94,10 @@ export function useMessageLists(volumeName: string) {
     [apply, mounted, readMark, volumeName],
   );
 
-  return { state, refresh, retry, reloadAll, endReached, select, markRead };
+  const markManyRead = useCallback(
+    (ids: ReadonlySet<string>) => apply({ type: 'markManyRead', ids }),
+    [apply],
+  );
+
+  return { state, refresh, retry, reloadAll, endReached, select, markRead, markManyRead };
 }

@@ -16,11 +16,12 @@ import { queryKey } from '../../state/queries/queryKeys';
 import { useServerQuery } from '../../state/queries/useServerQuery';
 import { session as theSession, useSession } from '../../state/session/session';
 import { Actions } from '../../state/store/Actions';
-import { useAppDispatch } from '../../state/store/store';
+import { useAppDispatch, useAppSelector } from '../../state/store/store';
 import { appBadgeUpdate, type NoticeCounts } from './notices/appBadge';
 import { channelAddress } from './notices/channelAddress';
 import { NoticeFeed, type PendingCount, type SocketLike } from './notices/NoticeFeed';
 import { pushTarget } from './notices/pushTarget';
+import { useHiddenPageNotices } from './notices/useHiddenPageNotices';
 
 /** What the Home page shows of the real-time notices, and where it hands them the tenant. */
 export interface HomeNotices {
@@ -68,6 +69,8 @@ export function useHomeNotices(): HomeNotices {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the last count given stays
     if (unreadNow !== undefined) setSystemTotal(unreadNow);
   }, [unreadNow]);
+  const volumeName = useAppSelector((s) => s.application.application.volumeName) ?? '';
+  useHiddenPageNotices(unreadNow, volumeName);
   const platformNotification = useRef<unknown>('0');
   const showsTasks = useRef(true);
   const badgeShown = useRef<NoticeCounts | undefined>(undefined);

@@ -16,6 +16,7 @@ import { AppLockRow } from './AppLockRow';
 import { cacheCaption, cacheSizeBytes } from './cacheSize';
 import { clearCacheData } from './clearCache';
 import { canChangePassword } from './editRules';
+import { NewMessageNoticeRow } from './NewMessageNoticeRow';
 import { signOut } from './signOut';
 import { UserScreenFrame, useCloseScreen } from './UserScreenFrame';
 
@@ -84,6 +85,7 @@ export function SettingPage() {
       <AppearanceRow />
       {passwordShown ? entry(Setting_Password.name, 'SetPasswordPage') : null}
       <AppLockRow />
+      <NewMessageNoticeRow />
       <FlatMenuRow text={caption} label={ButtonTexts.CLEARCACHEDATA} onPress={askClearCache} />
       <View style={styles.gap} />
       <FlatMenuRow text={ButtonTexts.LOGINOUT} onPress={askSignOut} centred />
