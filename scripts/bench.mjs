@@ -1,5 +1,5 @@
 // npm run bench: prints figures; never fails on time. BENCH_RUNS sets the rounds (default 9);
-// BENCH_ONLY=web,signin,hermes,bridge,notices,workspace,notice,memory,offline picks some. The closing
+// BENCH_ONLY=web,signin,hermes,bridge,notices,workspace,notice,memory,offline,search picks some. The closing
 // table gathers every figure with its floor, measured in the same run, and the ratio.
 import { benchBridge } from '../bench/bridge.mjs';
 import { benchHermes } from '../bench/hermes.mjs';
@@ -7,6 +7,7 @@ import { benchMemory } from '../bench/memory.mjs';
 import { benchNoticeBody } from '../bench/noticeBody.mjs';
 import { benchNotices } from '../bench/notices.mjs';
 import { benchOfflineStart } from '../bench/offlineStart.mjs';
+import { benchSearch } from '../bench/search.mjs';
 import { benchSignIn } from '../bench/signIn.mjs';
 import { benchWebStartup } from '../bench/webStartup.mjs';
 import { benchWorkspace } from '../bench/workspace.mjs';
@@ -24,7 +25,8 @@ const args = [
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 const only = (
-  process.env.BENCH_ONLY || 'web,signin,hermes,bridge,notices,workspace,notice,memory,offline'
+  process.env.BENCH_ONLY ||
+  'web,signin,hermes,bridge,notices,workspace,notice,memory,offline,search'
 ).split(',');
 
 const summary = [];
@@ -42,6 +44,7 @@ if (only.includes('bridge')) summary.push(...(await benchBridge(executablePath, 
 if (only.includes('workspace')) summary.push(...(await benchWorkspace(executablePath, args)));
 if (only.includes('notice')) summary.push(...(await benchNoticeBody(executablePath, args)));
 if (only.includes('memory')) summary.push(...(await benchMemory(executablePath, args, clientDir)));
+if (only.includes('search')) summary.push(...(await benchSearch(executablePath, args, clientDir)));
 if (only.includes('offline')) {
   summary.push(...(await benchOfflineStart(executablePath, args, clientDir)));
 }

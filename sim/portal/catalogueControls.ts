@@ -52,6 +52,51 @@ function largeLevel(count: number): DemoNode {
   };
 }
 
+/** Words the generated functions are named by: Chinese, and Latin in both cases. */
+const TREE_WORDS = [
+  '考勤统计',
+  'Sales报表',
+  '合同审批',
+  '库存盘点',
+  'budget预算',
+  '客户回访',
+  'HR档案',
+];
+
+/**
+ * A large catalogue at the top of an application's tree: `top` folders of `sub` folders each,
+ * every one of the folders holding `perFolder` functions, numbered through the whole tree.
+ */
+function largeTree(top: number, sub: number, perFolder: number): DemoNode[] {
+  let n = 0;
+  const functions = (): DemoNode[] =>
+    Array.from({ length: perFolder }, () => {
+      n += 1;
+      return {
+        id: `T${n}`,
+        alias: `${TREE_WORDS[n % TREE_WORDS.length]}${n}`,
+        kind: 'function' as const,
+        icon: `normal-shuju${n % 7}`,
+      };
+    });
+  return Array.from({ length: top }, (_, g) => ({
+    id: `TF${g + 1}`,
+    alias: `业务域${g + 1}`,
+    kind: 'folder' as const,
+    icon: 'normal-wenjianjia',
+    children: [
+      ...Array.from({ length: sub }, (_, s) => ({
+        id: `TF${g + 1}-${s + 1}`,
+        alias: `模块${g + 1}-${s + 1}`,
+        kind: 'folder' as const,
+        icon: 'normal-wenjianjia',
+        children: functions(),
+      })),
+      ...functions(),
+    ],
+  }));
+}
+
 /** `count` groups of processes to start, each of five, so that the launch page scrolls. */
 function launchGroups(count: number): DemoProcessGroup[] {
   return Array.from({ length: count }, (_, g) => ({
@@ -76,6 +121,21 @@ export function registerCatalogueControls(): void {
     if (at >= 0) tree.splice(at, 1);
     tree.unshift(largeLevel(count));
     return { id: LARGE_LEVEL.id, count };
+  });
+
+  // body: { top?: 20, sub?: 9, perFolder?: 10, tenant?, volumeName?: "oa" }: by default 2,000
+  // functions in 200 folders, before the application's own entries (a second call replaces it).
+  addAreaControl('POST catalogue/large-tree', (state, body) => {
+    const top = countOf(body.top ?? 20, 'top', 1000);
+    const sub = countOf(body.sub ?? 9, 'sub', 1000);
+    const perFolder = countOf(body.perFolder ?? 10, 'perFolder', 1000);
+    const tree = tenantIn(state, body).appFunctions[textOr(body.volumeName, 'oa')];
+    if (!tree) throw new Error('no such application');
+    const own = tree.filter((node) => !node.id.startsWith('TF'));
+    const large = largeTree(top, sub, perFolder);
+    tree.splice(0, tree.length, ...large, ...own);
+    const folders = top * (sub + 1);
+    return { folders, functions: folders * perFolder };
   });
 
   // body: { count, tenant? }: the groups of the launch page, replaced.

@@ -42,6 +42,7 @@ const LOADERS: Record<Exclude<RouteName, 'WelcomePage'>, ScreenLoader> = {
     import('../pages/portal/PersonalSpaceListPage').then((m) => m.PersonalSpaceListPage),
   ModifyUserInfo: () => import('../pages/user/ModifyUserInfo').then((m) => m.ModifyUserInfo),
   TaskLaunchPage: () => import('../pages/portal/TaskLaunchPage').then((m) => m.TaskLaunchPage),
+  SearchPage: () => import('../pages/search/SearchPage').then((m) => m.SearchPage),
 };
 
 const LAZY = Object.fromEntries(

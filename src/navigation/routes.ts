@@ -31,6 +31,7 @@ export const ROUTES = {
   PersonalSpaceListPage: 'Main',
   ModifyUserInfo: 'Main',
   TaskLaunchPage: 'Main',
+  SearchPage: 'Main',
 } as const satisfies Record<string, Branch>;
 
 export type RouteName = keyof typeof ROUTES;

@@ -31,6 +31,7 @@ export type PortalRouteParams = {
   WorkSpacePage: WorkSpaceParams | undefined;
   PersonalSpaceListPage: PersonalSpaceParams | undefined;
   TaskLaunchPage: NoParams;
+  SearchPage: NoParams;
 };
 
 /** A level's parameters as read, every flag decided. */

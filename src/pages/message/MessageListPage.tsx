@@ -10,7 +10,6 @@ import { OfflineBanner } from '../../common/views/OfflineBanner';
 import { SafeAreaViewPlus } from '../../common/views/SafeAreaViewPlus';
 import { themedStyles, useAccent } from '../../common/views/usePalette';
 import { ViewUtil } from '../../common/views/ViewUtil';
-import { LocalData } from '../../data/LocalData';
 import { NavigationUtil, type AppNavigation } from '../../navigation/NavigationUtil';
 import { useScreenBack } from '../../navigation/useScreenBack';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -18,11 +17,11 @@ import type { Message } from '../../service/MessageService';
 import { serverAtHand } from '../../state/session/serverGate';
 import { useOnReturn } from '../../state/session/useOnReturn';
 import { useAppSelector } from '../../state/store/store';
-import { noticeDetailsUrl } from '../portal/notices/noticePages';
 import { listEnd, selectedBody, selectedList, shownMessages, TAB_LISTS } from './messageLists';
 import { MessageTabs } from './MessageTabs';
 import { readAllLine } from './readAll';
 import { useMessageLists } from './useMessageLists';
+import { useOpenNotice } from './useOpenNotice';
 import { useReadAll } from './useReadAll';
 
 const cardLayout = fixedRowLayout(MESSAGE_CARD_PITCH);
@@ -61,26 +60,7 @@ export function MessageListPage() {
   const onBack = useCallback(() => NavigationUtil.goBack(navigation), [navigation]);
   useScreenBack(onBack);
 
-  const open = useCallback(
-    (message: Message) => {
-      // A message is read on the server's page, with the read mark the server keeps.
-      if (!serverAtHand()) return;
-      markRead(message);
-      NavigationUtil.goPage(
-        {
-          title: '消息详情',
-          url: noticeDetailsUrl(
-            LocalData.getBasePath(),
-            message.subMessageId,
-            message.id,
-            LocalData.getUserAuthId(),
-          ),
-        },
-        'WebViewPage',
-      );
-    },
-    [markRead],
-  );
+  const open = useOpenNotice(markRead);
 
   const selected = selectedList(state);
   const body = selectedBody(state);

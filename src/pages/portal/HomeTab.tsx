@@ -128,6 +128,11 @@ export function HomeTab() {
     NavigationUtil.goPage({}, 'MessageListPage');
   };
 
+  const openSearch = () => {
+    setSwitcherOpen(false);
+    NavigationUtil.goPage({}, 'SearchPage');
+  };
+
   const openScanner = () => {
     setMenuAnchor(null);
     setSwitcherOpen(false);
@@ -152,6 +157,7 @@ export function HomeTab() {
       showBell={showsNoticeBell(platformNotification)}
       systemTotal={notices.systemTotal}
       onBell={openMessages}
+      onSearch={openSearch}
       onMore={setMenuAnchor}
     />
   );

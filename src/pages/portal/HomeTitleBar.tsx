@@ -7,6 +7,7 @@ import { GRADIENT_END, GRADIENT_START } from '../../common/views/gradient';
 import { NavigationBar } from '../../common/views/NavigationBar';
 import { buttonPress } from '../../common/views/pressFeedback';
 import { useTitleInk } from '../../common/views/themeColours';
+import { ViewImages } from '../../common/views/viewImages';
 import { useAppSelector } from '../../state/store/store';
 import { CountBadge, countedName } from './CountBadge';
 
@@ -26,6 +27,7 @@ export interface HomeTitleBarProps {
   showBell: boolean;
   systemTotal: number;
   onBell(): void;
+  onSearch(): void;
   onMore(anchor: MenuAnchor): void;
 }
 
@@ -83,6 +85,21 @@ function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
   );
 }
 
+function SearchButton({ onPress }: { onPress(): void }) {
+  const ink = useTitleInk();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="全局搜索"
+      onPress={onPress}
+      hitSlop={4}
+      style={buttonPress(styles.button)}
+    >
+      <Image source={ViewImages.search} style={[styles.icon, { tintColor: ink }]} />
+    </Pressable>
+  );
+}
+
 function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
   const ink = useTitleInk();
   const button = useRef<View>(null);
@@ -105,7 +122,7 @@ function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
   );
 }
 
-/** The Home page's title bar: the status-bar strip, the application title, the bell and "more". */
+/** The Home page's title bar: the status-bar strip, the application title, search, the bell and "more". */
 export function HomeTitleBar(props: HomeTitleBarProps) {
   const themeColors = useAppSelector((s) => s.theme.themeColors);
   return (
@@ -128,6 +145,7 @@ export function HomeTitleBar(props: HomeTitleBarProps) {
         }
         rightButton={
           <View style={styles.right}>
+            <SearchButton onPress={props.onSearch} />
             {props.showBell ? (
               <NoticeBell count={props.systemTotal} onPress={props.onBell} />
             ) : null}

@@ -12,6 +12,15 @@ import {
 import type { Message, MessagePage } from '../../service/MessageService';
 import type { ProfileUser } from '../../service/ProfileService';
 import { isUsable, type FetchResult } from '../../service/RequestTypes';
+import {
+  keptCatalogueWalk,
+  keptDirectoryWalk,
+  keptNode,
+  readCatalogueWalk,
+  readDirectoryWalk,
+  type CatalogueWalk,
+  type DirectoryWalk,
+} from '../search/walkRecords';
 
 /*
  * What is kept of each kind of answer for a start without the network. Only the fields a screen
@@ -34,23 +43,7 @@ function storedList<T>(entry: Parameters<typeof listOf>[0]) {
     Array.isArray(value) ? (decode(listOf(entry), value) as T[]) : undefined;
 }
 
-const NODE_FIELDS = [
-  'id',
-  'nodeType',
-  'urlType',
-  'appFunctionId',
-  'volumeId',
-  'alias',
-  'description',
-  'mediumImgCoordinate',
-  'imgFontColor',
-  'favoritesMode',
-  'functionId',
-  'name',
-] as const satisfies readonly (keyof FunctionNode)[];
-
-export const keptNodes = (nodes: readonly FunctionNode[]): FunctionNode[] =>
-  nodes.map((node) => picked(node, NODE_FIELDS) as FunctionNode);
+export const keptNodes = (nodes: readonly FunctionNode[]): FunctionNode[] => nodes.map(keptNode);
 
 const readNodes = storedList<FunctionNode>(functionNodeSchema);
 
@@ -156,6 +149,11 @@ export interface KeptForm<T = unknown, D = unknown> {
   shown(data: D): T;
   /** One of the opened levels, of which only the last `KEPT_LEVELS` stay. */
   bounded?: boolean;
+  /**
+   * Read back before it asks, not only in place of a load without an answer: the query decides
+   * from what was kept whether to ask at all (a walk done today is not done again).
+   */
+  readFirst?: boolean;
 }
 
 /** The opened levels kept: the last ones written. */
@@ -203,6 +201,19 @@ export const KEPT_FORMS = {
       !loaded.networkError && loaded.value ? keptProfile(loaded.value) : undefined,
     decode: (v) => decode(profileSchema, v),
     shown: (profile) => ({ networkError: false, value: { ...profile, record: {} } }),
+  }),
+  /** The search's walk of an application's catalogue, and of the organisation. */
+  catalogue: form<CatalogueWalk | undefined, CatalogueWalk>({
+    kept: (walk) => walk && keptCatalogueWalk(walk),
+    decode: readCatalogueWalk,
+    shown: (walk) => walk,
+    readFirst: true,
+  }),
+  colleagues: form<DirectoryWalk | undefined, DirectoryWalk>({
+    kept: (walk) => walk && keptDirectoryWalk(walk),
+    decode: readDirectoryWalk,
+    shown: (walk) => walk,
+    readFirst: true,
   }),
 };
 

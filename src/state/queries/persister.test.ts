@@ -2,11 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KEPT_PREFIX } from '../../data/keptData';
 import { LocalData } from '../../data/LocalData';
-import { SESSION, signedIn, type Session as Owner } from '../../data/testing/signedInSession';
+import { SESSION, type Session as Owner } from '../../data/testing/signedInSession';
 import { clearCacheData } from '../../pages/user/clearCache';
 import type { FunctionListAnswer, FunctionNode } from '../../service/FunctionTypes';
 import type { FetchResult } from '../../service/RequestTypes';
 import { session } from '../session/session';
+import { keptKeys, restart, settled, signInAs } from '../testing/keptQueries';
 import { KEPT_LEVELS } from './keptForms';
 import { queryClient } from './queryClient';
 import { fetchServerLoad, type ServerQuery } from './useServerQuery';
@@ -35,24 +36,6 @@ function levelQuery(kind: 'workspace' | 'level', id: number, result: Level): Ser
 
 /** One load of `def`, and what its screen gets of it. */
 const load = (def: ServerQuery<Level>) => fetchServerLoad(session.current(), def);
-
-/** A new start: nothing in memory, only what storage kept. */
-const restart = () => queryClient.clear();
-
-const keptKeys = async () =>
-  (await AsyncStorage.getAllKeys()).filter(
-    (key) => key.startsWith(KEPT_PREFIX) && key !== `${KEPT_PREFIX}session`,
-  );
-
-async function settled(): Promise<void> {
-  for (let i = 0; i < 60; i++) await new Promise((done) => setTimeout(done, 0));
-}
-
-async function signInAs(owner: Partial<Owner> = {}): Promise<void> {
-  signedIn(owner);
-  session.signedIn();
-  await settled();
-}
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});

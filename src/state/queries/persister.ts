@@ -177,10 +177,19 @@ export async function keptQueryPersister<T>(
   context: QueryFunctionContext,
   query: Query,
 ): Promise<T> {
-  const kept = formOf(query.queryKey) !== undefined;
+  const form = formOf(query.queryKey);
+  const kept = form !== undefined;
+  if (form?.readFirst && query.state.data === undefined) {
+    const restored = await retrieve(query);
+    if (restored) query.setData(restored.data, { updatedAt: restored.at, manual: true });
+  }
+  const before = query.state.data;
   try {
     const value = await queryFn(context);
-    if (kept) void keep(query).catch(() => logger.warn('LastKnown: a list could not be kept'));
+    // The very value it had: nothing new to keep.
+    if (kept && (value !== before || before === undefined)) {
+      void keep(query).catch(() => logger.warn('LastKnown: a list could not be kept'));
+    }
     return value;
   } catch (error) {
     if (kept && error instanceof Unanswered && query.state.data === undefined) {

@@ -10,26 +10,20 @@ import {
   readWorkSpaceParams,
 } from '../../../navigation/params/portalRouteParams';
 import { useRouteParams } from '../../../navigation/useRouteParams';
-import { FunctionService } from '../../../service/FunctionService';
-import type { FunctionNode } from '../../../service/FunctionTypes';
-import { answerOf } from '../../../service/RequestTypes';
 import { supportsMinServerVersion } from '../../../service/serverVersion';
 import { useFavouriteChange } from '../../../state/queries/portalQueries';
 import { serverAtHand } from '../../../state/session/serverGate';
-import { useSession } from '../../../state/session/session';
 import type { AppState } from '../../../state/store/store';
-import { followStep } from './followStep';
 import { isMainScreen } from './isMainScreen';
 import { levelParams } from './levelParams';
 import { levelQuery } from './levelQuery';
 import { levelRequest } from './levelRequest';
 import { LevelScreen } from './LevelScreen';
-import { openAddress, openEntry, type LevelVariant } from './openEntry';
-import { openFailureToast } from './requestFailure';
+import type { LevelVariant } from './openEntry';
 import { toastIf } from './toastIf';
 import { useLevelList } from './useLevelList';
 import { useLevelBack } from './useLevelWiring';
-import { useOpening } from './useOpening';
+import { useOpenFunction } from './useOpenFunction';
 
 const STAR_FROM_VERSION = '6.6.3';
 
@@ -40,10 +34,8 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
     variant === 'workspace' ? readWorkSpaceParams : readPersonalSpaceParams,
   );
   const store = useStore<AppState>();
-  const session = useSession();
   const changeFavourite = useFavouriteChange();
   const mounted = useMounted();
-  const opening = useOpening<FunctionNode>();
   const starring = useBusy();
 
   // Parameters, application and place in the stack are read once, when the screen opens.
@@ -55,6 +47,7 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
   const { application, params, isMain } = opened;
   const volumeName = application.volumeName ?? '';
   const [collectable, setCollectable] = useState(params.collectable);
+  const { open, opening } = useOpenFunction(variant, volumeName);
 
   const kept = variant === 'personal' ? 'none' : isMain ? 'tab' : 'opened';
   const list = useLevelList(
@@ -62,21 +55,6 @@ export function FunctionLevelPage({ variant }: { variant: LevelVariant }) {
     (answer) => answer.items,
   );
   useLevelBack(variant === 'workspace' && isMain);
-
-  const open = (node: FunctionNode) =>
-    void opening.run(node, async () => {
-      const step = openEntry(variant, node, volumeName);
-      if (step.kind !== 'askAddress') {
-        followStep(step);
-        return;
-      }
-      if (!session || !serverAtHand()) return;
-      const result = await new FunctionService(session).getFunctionUrl(node.id, node);
-      if (!mounted.current) return;
-      const next = openAddress(variant, node, answerOf(result)?.content);
-      if (next.kind === 'none') toastIf(openFailureToast(result));
-      else followStep(next);
-    });
 
   // The star claims what the server holds: it turns only when the server made the change.
   const onStar = () =>
