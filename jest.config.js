@@ -25,6 +25,7 @@ module.exports = {
         '<rootDir>/src/**/*.int.test.ts',
         '<rootDir>/sim/**/*.test.ts',
         '<rootDir>/plugins/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       testPathIgnorePatterns: ignore,
       setupFiles: ['<rootDir>/jest.setup.js'],

@@ -55,6 +55,8 @@ async function signOutAndIn(page, account) {
   await page.getByRole('tab', { name: '我的' }).click();
   await button(page, '设置').click();
   await button(page, '退出登录').click();
+  // Sign-out asks first.
+  await button(page, '退出').click();
   await page.getByTestId('LoginPage').waitFor();
   await signIn(page, account);
 }

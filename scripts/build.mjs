@@ -19,6 +19,8 @@ if (platform !== 'web' && platform !== 'android') {
 }
 const outDir = process.argv[3] || `dist/${platform}`;
 const { FIRST_SCREEN_CHUNK } = createRequire(import.meta.url)('./lazySharedModules.js');
+/** The chunk every first screen on the web waits for (src/app/addressing.ts). */
+const FIRST_SCREEN_WAITS_FOR = 'browserHistory';
 
 const sourceMaps = platform === 'android' ? ['--source-maps'] : [];
 const result = spawnSync(
@@ -52,9 +54,14 @@ if (platform === 'web') {
 async function preloadFirstScreen(dir) {
   const chunks = join(dir, '_expo/static/js/web');
   const names = await readdir(chunks).catch(() => []);
-  const first = names.find((n) => n.startsWith(`${FIRST_SCREEN_CHUNK}-`) && n.endsWith('.js'));
+  const chunk = (name) => names.find((n) => n.startsWith(`${name}-`) && n.endsWith('.js'));
+  const first = chunk(FIRST_SCREEN_CHUNK);
   if (!first) return;
-  const links = [`<link rel="preload" as="script" href="/_expo/static/js/web/${first}" />`];
+  // Every first screen waits for the browser's history too: asked for beside the rest, it costs
+  // no round trip of its own after the main bundle has run.
+  const links = [first, chunk(FIRST_SCREEN_WAITS_FOR)]
+    .filter(Boolean)
+    .map((name) => `<link rel="preload" as="script" href="/_expo/static/js/web/${name}" />`);
   const code = await readFile(join(chunks, first), 'utf8');
   const wave = /"(\/assets\/[^"]*\/login\/wave\.[0-9a-f]+\.png)"/.exec(code)?.[1];
   if (wave) links.push(`<link rel="preload" as="image" href="${wave}" fetchpriority="high" />`);

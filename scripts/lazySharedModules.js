@@ -9,6 +9,12 @@ const crypto = require('node:crypto');
 /** The chunk of the screen that a fresh or signed-out start draws; the shell preloads it. */
 const FIRST_SCREEN_CHUNK = 'LoginPage';
 
+/**
+ * Chunks loaded with the first screen, before the page is idle (a first run's dialogs): like it,
+ * they carry copies of what they need, so that none of them brings `__common` along early.
+ */
+const WITH_FIRST_SCREEN = new Set([FIRST_SCREEN_CHUNK, 'firstRunDialogs']);
+
 const MODULE_START = /\n(?=__d\(function\()/;
 // The end of a module definition: its id and its dependency map (a list, or an object whose
 // `paths` name the chunks of its on-demand imports).
@@ -70,8 +76,8 @@ function loaderWithShared(shared, needing) {
 }
 
 /**
- * The exported assets with `__common` loaded on demand: the first screen's chunk carries a copy
- * of what it needs from it, every other lazy chunk that needs it loads it beside itself. Every
+ * The exported assets with `__common` loaded on demand: the first screen's chunks carry a copy
+ * of what they need from it, every other lazy chunk that needs it loads it beside itself. Every
  * file whose content changes gets a new name, so no cache keeps an old copy.
  */
 function withLazySharedChunk(assets) {
@@ -93,7 +99,7 @@ function withLazySharedChunk(assets) {
     if (!own) return assets;
     const ids = sharedNeeded(own, shared);
     if (!ids.length) continue;
-    if (chunkName(chunk.filename) === FIRST_SCREEN_CHUNK) {
+    if (WITH_FIRST_SCREEN.has(chunkName(chunk.filename))) {
       copies.set(chunk, ids.map((id) => shared.get(id).text).join('\n'));
     } else {
       needing.push(baseName(chunk.filename));

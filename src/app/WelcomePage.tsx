@@ -7,18 +7,35 @@ import { BuildDefaults } from '../config/BuildDefaults';
 import { BuildSettings } from '../config/buildSettings';
 import { LocalData } from '../data/LocalData';
 import { adoptOlderSignIn } from '../data/olderSignIn';
+import type { ServerConfig } from '../data/records';
 import { rootNavigation } from '../navigation/NavigationUtil';
 import { storedThemeColour } from '../pages/user/ThemeFlags';
 import { launchScreen } from '../platform/launchScreen';
 import { push } from '../platform/push';
-import { ServerInfoService } from '../service/ServerInfoService';
-import { appLock } from '../state/appLock/appLock';
-import { autoLogin, startsOffline } from '../state/session/offlineStart';
 import { Actions } from '../state/store/Actions';
 import { useAppDispatch } from '../state/store/store';
+import { startAppLock } from './lock/startAppLock';
 import { setLocalUtilData, type FirstBranch, type StartupSteps } from './startup';
 
 launchScreen.keep();
+
+/*
+ * Only a start with a signed-in user signs in again (or opens offline on what was kept): its code
+ * (the request layer, the kept session, the network adapter) loads for such a start alone, and a
+ * signed-out start draws the login screen without it.
+ */
+const signedInStart = () => import('./signedInStart');
+// A build for one fixed server activates it at every start, before the first screen: there the
+// request layer comes with the first load (every other build leaves this out when it is built).
+const fixedServerInfo: typeof import('../service/ServerInfoService') | undefined =
+  process.env.EXPO_PUBLIC_DEFAULT_SERVER === 'true'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept only in such a build
+      require('../service/ServerInfoService')
+    : undefined;
+const activateServer = async (config: ServerConfig) => {
+  const { ServerInfoService } = fixedServerInfo ?? (await signedInStart());
+  return ServerInfoService.saveServerLocalData(config);
+};
 
 /**
  * The start-up screen. Drawn by the root before the navigator exists, it hands the branch it
@@ -37,8 +54,7 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
         try {
           await LocalData.initData();
         } finally {
-          // Decided before a branch is entered, so nothing of the portal is drawn unlocked.
-          await appLock.start();
+          await startAppLock();
         }
       },
       adoptOlderRecords: adoptOlderSignIn,
@@ -46,7 +62,7 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
         ? { config: { ...BuildDefaults.serverConfig }, theme: BuildDefaults.theme }
         : null,
       replaceServerList: (list) => LocalData.setSysData_serverList(list),
-      activateServer: (config) => ServerInfoService.saveServerLocalData(config),
+      activateServer,
       storedTheme: () => storedThemeColour(LocalData.getSysLocalData().theme),
       applyTheme: (colour) => dispatch(Actions.onThemeChange(colour)),
       isFirstRun: () => LocalData.getSysLocalData().isFirst !== false,
@@ -54,8 +70,8 @@ export function WelcomePage({ firstBranch }: { firstBranch?: FirstBranch }) {
       isLoggedIn: () => LocalData.getSysLocalData().isLogin === true,
       rememberedUser: () => LocalData.getCurrentUser(),
       currentApplication: () => LocalData.getSysLocalData().currentApplication,
-      autoLogin,
-      startsOffline,
+      autoLogin: (user) => signedInStart().then((start) => start.autoLogin(user)),
+      startsOffline: (answer) => signedInStart().then((start) => start.startsOffline(answer)),
       restoreApplication: (application) =>
         LocalData.setSysData_currentApplication(application ?? null),
       enter: (branch) => {

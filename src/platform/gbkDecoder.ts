@@ -1,30 +1,20 @@
-import { GBK_TABLE_BASE64 } from './gbkTable';
+import { GBK_RUNS } from './gbkTable';
 
+const LEADS = 126;
 const TRAILS = 191;
 let table: Uint16Array | null = null;
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Unpacked on first use: only legacy servers answer in GBK. */
+/** Unpacked from its runs on first use: only legacy servers answer in GBK. */
 function gbkTable(): Uint16Array {
   if (table) return table;
-  const values = new Uint8Array(128);
-  for (let i = 0; i < ALPHABET.length; i++) values[ALPHABET.charCodeAt(i)] = i;
-  const text = GBK_TABLE_BASE64.replace(/=+$/, '');
-  const bytes = new Uint8Array(Math.floor((text.length * 3) / 4));
-  let out = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const n =
-      (values[text.charCodeAt(i)] << 18) |
-      (values[text.charCodeAt(i + 1)] << 12) |
-      (values[text.charCodeAt(i + 2) || 65] << 6) |
-      values[text.charCodeAt(i + 3) || 65];
-    if (out < bytes.length) bytes[out++] = n >> 16;
-    if (out < bytes.length) bytes[out++] = (n >> 8) & 0xff;
-    if (out < bytes.length) bytes[out++] = n & 0xff;
+  const unpacked = new Uint16Array(LEADS * TRAILS);
+  let at = 0;
+  for (let i = 0; i < GBK_RUNS.length; i++) {
+    const code = GBK_RUNS.charCodeAt(i);
+    if (code >= 0x80) unpacked[at++] = code;
+    else for (let n = code + 1; n > 0; n--, at++) unpacked[at] = unpacked[at - 1] + 1;
   }
-  table = new Uint16Array(bytes.length / 2);
-  for (let i = 0; i < table.length; i++) table[i] = bytes[2 * i] | (bytes[2 * i + 1] << 8);
+  table = unpacked;
   return table;
 }
 

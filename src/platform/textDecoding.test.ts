@@ -51,6 +51,23 @@ test.each([
   expect(log).not.toHaveBeenCalled();
 });
 
+test('native reads every double-byte GBK code through its table as the standard decoder does', () => {
+  const adapter = adapterOn('native', undefined);
+  const pairs: number[] = [];
+  for (let lead = 0x81; lead <= 0xfe; lead++) {
+    for (let trail = 0x40; trail <= 0xfe; trail++) if (trail !== 0x7f) pairs.push(lead, trail);
+  }
+  const bytes = new Uint8Array(pairs);
+  const expected = [...new NodeTextDecoder('gbk').decode(bytes)];
+  const read = [...adapter.decode(bytes.buffer, 'gbk')];
+  expect(read.length).toBe(expected.length);
+  // The first code read otherwise, with its bytes, rather than a diff of twenty thousand.
+  const wrong = read.findIndex((c, i) => c !== expected[i]);
+  expect(
+    wrong < 0 ? null : [pairs[2 * wrong].toString(16), pairs[2 * wrong + 1].toString(16)],
+  ).toBeNull();
+});
+
 describe('native without any TextDecoder', () => {
   let adapter: TextDecoding;
   beforeEach(() => {

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StatusBar, Text, useWindowDimensions, View } fro
 import { useBusy } from '../../common/hooks/useBusy';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
+import { logger } from '../../common/logger';
 import { HAIRLINE } from '../../common/SharedStyles';
+import { Utils } from '../../common/Utils';
 import { InputRow } from '../../common/views/InputRow';
 import { buttonPress } from '../../common/views/pressFeedback';
 import { ThemeButton } from '../../common/views/ThemeButton';
@@ -13,13 +15,14 @@ import { BuildSettings } from '../../config/buildSettings';
 import { LocalData } from '../../data/LocalData';
 import { NavigationUtil } from '../../navigation/NavigationUtil';
 import { useHardwareBack } from '../../navigation/useHardwareBack';
+import { whenLoadedAndIdle } from '../../platform/idle';
 import { launchScreen } from '../../platform/launchScreen';
 import { openUrl } from '../../platform/openUrl';
 import { push } from '../../platform/push';
 import { useAppSelector } from '../../state/store/store';
-import { AgreementDialog } from './AgreementDialog';
 import { clauseUrl, type ClausePage } from './agreementLinks';
 import { ButtonTexts } from './ButtonTexts';
+import type * as FirstRunDialogs from './firstRunDialogs';
 import {
   activeTenantIdent,
   isFirstRun,
@@ -32,9 +35,7 @@ import {
 } from './loginForm';
 import { LoginHeader } from './LoginHeader';
 import { confirmLoginName, loginLayout } from './loginRules';
-import { loginSteps } from './loginSteps';
-import { NoServerPrompt } from './NoServerPrompt';
-import { signIn } from './signIn';
+import { SIGN_IN_FAILED_TOAST, signIn } from './signIn';
 import { useAliasLookup } from './useAliasLookup';
 import { useServerActivations } from './useServerActivations';
 
@@ -48,13 +49,26 @@ export function LoginPage() {
   const layout = loginLayout(height);
 
   const [modalVisible, setModalVisible] = useState(false);
-  // Opened once Login has been drawn: the first paint does not wait for the dialog's drawing,
-  // which fades in over it all the same.
+  // Only a first run shows the agreement (and, once agreed, the prompt to add a server): their
+  // code loads then, after Login has been drawn, and the agreement opens once it is there (it
+  // fades in over the screen all the same).
+  const [dialogs, setDialogs] = useState<typeof FirstRunDialogs | null>(null);
   const [clauseVisible, setClauseVisible] = useState(false);
   useEffect(() => {
     if (!isFirstRun()) return;
-    const frame = requestAnimationFrame(() => setClauseVisible(true));
-    return () => cancelAnimationFrame(frame);
+    let open = true;
+    import('./firstRunDialogs').then(
+      (code) => {
+        if (!open) return;
+        setDialogs(code);
+        setClauseVisible(true);
+      },
+      (error: unknown) =>
+        logger.warn('LoginPage: the first-run dialogs did not load', String(error)),
+    );
+    return () => {
+      open = false;
+    };
   }, []);
   const [server, setServer] = useState(readActiveServer);
   const [form, setForm] = useState(() => withRememberedUser(loginForm()));
@@ -106,6 +120,10 @@ export function LoginPage() {
 
   useEffect(() => {
     void launchScreen.hide();
+    // The sign-in's code, there before the first press needs it.
+    void whenLoadedAndIdle()
+      .then(() => import('./signInKit'))
+      .catch(() => undefined);
   }, []);
 
   const onFocus = (index: number, row: InputRow) => {
@@ -126,11 +144,16 @@ export function LoginPage() {
 
   const signInNow = () =>
     void signing.run(() =>
-      signIn(
-        loginSteps(
-          () => latest.current,
-          () => mounted.current,
-        ),
+      import('./signInKit').then(
+        ({ loginSteps }) =>
+          signIn(
+            loginSteps(
+              () => latest.current,
+              () => mounted.current,
+            ),
+          ),
+        // The sign-in's code did not come: as a sign-in that found no server.
+        () => Utils.toast(SIGN_IN_FAILED_TOAST),
       ),
     );
 
@@ -207,21 +230,25 @@ export function LoginPage() {
           </Pressable>
         </View>
       </ScrollView>
-      <AgreementDialog
-        visible={clauseVisible}
-        theme={theme}
-        agreeClause={agreeClause}
-        clauseGopage={clauseGopage}
-      />
-      <NoServerPrompt
-        visible={modalVisible}
-        theme={theme}
-        closeTip={() => setModalVisible(false)}
-        addServer={() => {
-          setModalVisible(false);
-          NavigationUtil.goPage({}, 'ServerConfigPage');
-        }}
-      />
+      {dialogs && (
+        <>
+          <dialogs.AgreementDialog
+            visible={clauseVisible}
+            theme={theme}
+            agreeClause={agreeClause}
+            clauseGopage={clauseGopage}
+          />
+          <dialogs.NoServerPrompt
+            visible={modalVisible}
+            theme={theme}
+            closeTip={() => setModalVisible(false)}
+            addServer={() => {
+              setModalVisible(false);
+              NavigationUtil.goPage({}, 'ServerConfigPage');
+            }}
+          />
+        </>
+      )}
     </View>
   );
 }

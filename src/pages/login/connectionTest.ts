@@ -6,8 +6,7 @@ import { deviceEvents } from '../../platform/deviceEvents';
 import type { ConnectionCheck } from '../../service/connectionCheck';
 import { ServerConfigUtil } from '../../service/ServerConfigUtil';
 import { ServerInfoService } from '../../service/ServerInfoService';
-
-export const LOGIN_PAGE_REFRESH = 'loginPageRefresh';
+import { LOGIN_PAGE_REFRESH } from './serverChoice';
 
 export type ConnectionResult = 'invalid' | 'failed' | 'connected';
 

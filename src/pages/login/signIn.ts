@@ -7,6 +7,7 @@ import { checkInputs } from './loginRules';
 export type SignInAnswer = { success?: boolean; msg?: string } | null | undefined | false;
 
 export const SIGN_IN_TIMEOUT_TOAST = '服务连接超时，请稍后重试';
+export const SIGN_IN_FAILED_TOAST = '服务连接失败！';
 
 export interface SignInSteps {
   userRow(): string;
@@ -46,7 +47,7 @@ export async function signIn(steps: SignInSteps): Promise<SignInOutcome> {
   if (!steps.isOpen()) return 'closed';
   if (!answer || answer.success !== true) {
     // An unsuccessful answer has had its say in the request layer already; a stall has not.
-    if (!answer) steps.toast('服务连接失败！');
+    if (!answer) steps.toast(SIGN_IN_FAILED_TOAST);
     else if (isTimeout(answer)) steps.toast(SIGN_IN_TIMEOUT_TOAST);
     return 'failed';
   }

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 
 import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
-import { UserService } from '../../service/UserService';
 
 export interface AliasLookupOptions {
   /** The server shows display names (its `enableShowUserAlias`). */
@@ -33,7 +32,10 @@ export function useAliasLookup(options: AliasLookupOptions): AliasLookup {
     lookUp: async (name) => {
       rowFocused.current = false;
       if (!latest.current.enabled()) return;
-      const answer = await new UserService().getUserAlias(name, latest.current.tenantIdent());
+      // Without its code (none came) the row keeps the login name, as without an answer.
+      const kit = await import('./signInKit').catch(() => null);
+      if (!kit) return;
+      const answer = await new kit.UserService().getUserAlias(name, latest.current.tenantIdent());
       if (!mounted.current || !answer || answer.success !== true || !answer.user) return;
       const { alias } = answer.user;
       // Neither a blank display name nor a late answer for a name since edited may replace the row.

@@ -4,8 +4,7 @@ import { useLatest } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { logger } from '../../common/logger';
 import { deviceEvents } from '../../platform/deviceEvents';
-import { activateServer } from './activateServer';
-import { LOGIN_PAGE_REFRESH } from './connectionTest';
+import { LOGIN_PAGE_REFRESH } from './serverChoice';
 
 export interface ServerActivationsOptions {
   /** A server was chosen on another screen; its activation has begun. */
@@ -42,6 +41,7 @@ export function useServerActivations(options: ServerActivationsOptions): ServerA
       setActivating(true);
       chain.current = chain.current.then(async () => {
         try {
+          const { activateServer } = await import('./signInKit');
           await activateServer(payload);
         } catch (error) {
           logger.warn('LoginPage: activating the server failed', String(error));
