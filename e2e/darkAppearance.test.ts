@@ -5,12 +5,12 @@ import { signIn as signInOnSimulator } from '../sim/testing/simulatorFixture';
 import { paletteOf } from '../src/common/views/palette';
 import { noticeDocument } from '../src/pages/message/noticeDocument';
 import { expectNoSeriousA11yViolations } from './support/a11y';
+import { animationsEnded } from './support/animations';
 import { bundleHost, HOST_PATH, routeBridgeHost } from './support/bridgeHost';
-import { swipeLeft, wheelUntilInView } from './support/gestures';
+import { swipeLeft, wheelToAndPress } from './support/gestures';
 import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { acceptAgreement, button, field, fillRegularForm } from './support/signIn';
 import {
-  LIST_MIDDLE,
   row,
   signInToPortal,
   sim,
@@ -42,20 +42,7 @@ const backgroundOf = (target: Locator) =>
 
 /** A screenshot once animations have ended, then axe with contrast included. */
 async function look(page: Page, name: string, skip?: string[]): Promise<void> {
-  // A fade caught halfway would show, and measure, colours that are never at rest: every
-  // animation that ends (a spinner's never does) has ended first.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
-    )
-    .toBe(0);
+  await animationsEnded(page);
   shots += 1;
   await page.screenshot({
     path: test.info().outputPath(`${String(shots).padStart(2, '0')}-${name}.png`),
@@ -65,12 +52,6 @@ async function look(page: Page, name: string, skip?: string[]): Promise<void> {
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
-
-/** The wheel turned over the middle of the window until the target shows, then a press on it. */
-async function reach(page: Page, target: Locator) {
-  await wheelUntilInView(page, LIST_MIDDLE, target);
-  await target.click();
-}
 
 test('the first run and the sign-in screens', async ({ page }) => {
   await page.goto('/');
@@ -191,13 +172,13 @@ test('the portal, its pages and the settings', async ({ page }) => {
     ['我的企业', 'company'],
     ['关于Varnel', 'about'],
   ]) {
-    await reach(page, button(page, entry));
+    await wheelToAndPress(page, button(page, entry));
     await expect(title(page, entry)).toBeVisible();
     await look(page, name);
     await back(page).click();
   }
 
-  await reach(page, button(page, '设置'));
+  await wheelToAndPress(page, button(page, '设置'));
   await expect(page.getByRole('radio', { name: '跟随系统', checked: true })).toBeVisible();
   await look(page, 'settings');
   await button(page, '清空缓存数据').click();
@@ -206,7 +187,7 @@ test('the portal, its pages and the settings', async ({ page }) => {
   await button(page, '设置主题').click();
   await look(page, 'theme');
   // A light theme: its fills keep the colour under the dark ink.
-  await reach(page, page.getByRole('radio', { name: 'Amber', exact: true }));
+  await wheelToAndPress(page, page.getByRole('radio', { name: 'Amber', exact: true }));
   await back(page).click();
   await look(page, 'settings-amber');
   await button(page, '修改密码').click();
@@ -226,7 +207,7 @@ test('the error, empty and offline layouts', async ({ page, context }) => {
 
   await tab(page, '我的').click();
   await sim.force({ path: 'userData', status: 502, body: 'bad gateway', contentType: 'text/html' });
-  await reach(page, button(page, '我的企业'));
+  await wheelToAndPress(page, button(page, '我的企业'));
   await expect(button(page, '刷新重试')).toBeVisible();
   await look(page, 'error-layout');
   await back(page).click();
@@ -274,7 +255,7 @@ test.describe('外观 and the browser’s setting', () => {
   }) => {
     await signInToPortal(page);
     await tab(page, '我的').click();
-    await reach(page, button(page, '设置'));
+    await wheelToAndPress(page, button(page, '设置'));
     const themeEntry = button(page, '设置主题');
     await expect(page.getByRole('radio', { name: '跟随系统', checked: true })).toBeVisible();
     expect(await backgroundOf(themeEntry)).toBe(LIGHT_ROW);
@@ -373,7 +354,7 @@ test.describe('on a small phone', () => {
   test('外观 fits its row beside its title', async ({ page }) => {
     await signInToPortal(page);
     await tab(page, '我的').click();
-    await reach(page, button(page, '设置'));
+    await wheelToAndPress(page, button(page, '设置'));
     const choices = page.getByRole('radiogroup', { name: '外观' });
     await expect(choices).toBeInViewport({ ratio: 1 });
     await look(page, 'settings-320');

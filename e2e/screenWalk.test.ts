@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { simControl } from '../sim/control';
 import { DEMO_ACCOUNT } from '../sim/demoData';
-import { wheelUntilInView } from './support/gestures';
+import { animationsEnded } from './support/animations';
+import { wheelToAndPress } from './support/gestures';
 import { E2E_ORIGIN, E2E_PORT } from './support/origin';
 import { addSelfHostedServer, button, signIn } from './support/signIn';
 
@@ -15,13 +16,6 @@ const sim = simControl(E2E_ORIGIN);
 test.beforeEach(async () => {
   await sim.reset();
 });
-
-/** The wheel turned over the middle of the window until the target shows, then a press on it. */
-async function reach(page: Page, target: Locator) {
-  const size = page.viewportSize() ?? { width: 320, height: 640 };
-  await wheelUntilInView(page, { x: size.width / 2, y: size.height / 2 }, target);
-  await target.click();
-}
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).last();
@@ -36,8 +30,7 @@ for (const [width, height] of [
 
     let shots = 0;
     const shot = async (page: Page, name: string) => {
-      // Animations end before the picture: a fade caught halfway shows nothing true.
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 250)));
+      await animationsEnded(page);
       shots += 1;
       const file = `${String(shots).padStart(2, '0')}-${name}.png`;
       await page.screenshot({ path: test.info().outputPath(file) });
@@ -112,12 +105,12 @@ for (const [width, height] of [
         ['我的企业', 'company'],
         ['关于Varnel', 'about'],
       ]) {
-        await reach(page, button(page, entry));
+        await wheelToAndPress(page, button(page, entry));
         await expect(heading(page, entry)).toBeVisible();
         await shot(page, name);
         await back(page).click();
       }
-      await reach(page, button(page, '设置'));
+      await wheelToAndPress(page, button(page, '设置'));
       await expect(page.getByText(/^清空缓存数据（/)).toBeVisible();
       await shot(page, 'settings');
       await button(page, '清空缓存数据').click();
@@ -127,7 +120,7 @@ for (const [width, height] of [
       await shot(page, 'sign-out-asks');
       await button(page, '取消').click();
       await button(page, '设置主题').click();
-      await reach(page, page.getByRole('radio', { name: 'Amber', exact: true }));
+      await wheelToAndPress(page, page.getByRole('radio', { name: 'Amber', exact: true }));
       await shot(page, 'theme-amber');
       await back(page).click();
       await button(page, '修改密码').click();

@@ -126,7 +126,11 @@ test('editing renames the server and forgets its remembered user', async ({ page
   await expect(serverRow(page, '总部门户')).toBeVisible();
 });
 
-/** A slow drag to the left with the mouse, so that only its length decides, not its speed. */
+/**
+ * A drag to the left with the mouse that comes to rest before it is let go, so that only its
+ * length decides, not its speed: held until the row has followed it, then one pixel further,
+ * the release carries next to no speed.
+ */
 async function slowSwipe(page: Page, row: Locator, distance: number) {
   const box = await row.boundingBox();
   if (!box) throw new Error('row not on screen');
@@ -134,10 +138,9 @@ async function slowSwipe(page: Page, row: Locator, distance: number) {
   const x = box.x + box.width - 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x - (distance * i) / 10, y);
-    await page.waitForTimeout(40);
-  }
+  await page.mouse.move(x - distance, y, { steps: 10 });
+  await expect.poll(async () => (await row.boundingBox())?.x).toBeLessThan(box.x);
+  await page.mouse.move(x - distance - 1, y);
   await page.mouse.up();
 }
 

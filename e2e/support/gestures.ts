@@ -48,6 +48,13 @@ export async function wheelUntilInView(
   await expect(target).toBeInViewport();
 }
 
+/** The wheel turned over the middle of the window until `target` shows, then a press on it. */
+export async function wheelToAndPress(page: Page, target: Locator): Promise<void> {
+  const size = page.viewportSize() ?? { width: 320, height: 640 };
+  await wheelUntilInView(page, { x: size.width / 2, y: size.height / 2 }, target);
+  await target.click();
+}
+
 async function isInViewport(target: Locator): Promise<boolean> {
   try {
     await expect(target).toBeInViewport({ timeout: 50 });
