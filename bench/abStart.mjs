@@ -1,30 +1,21 @@
 // An A/B of web builds of the client: `node bench/abStart.mjs name=dir name=dir ...` measures
 // each build's first Login drawing (cold, warm, 9 Mbps / 60 ms, from a browser started on the
 // address alone) in interleaved rounds, and its initial JavaScript. Ratios are against the first.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { ensureChromium } from '../scripts/chromium.mjs';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { addReporter, plainStartRounds } from './plainStart.mjs';
-import { median, RUNS } from './runs.mjs';
+import { browserArgs, median, RUNS } from './runs.mjs';
 import { startSim } from './simServer.mjs';
-import { THROTTLE } from './webStartup.mjs';
+import { scriptBytes, THROTTLE } from './webStartup.mjs';
 
 const builds = process.argv.slice(2).map((arg) => {
   const [name, dir] = arg.split('=');
   return { name, dir, marker: 'LoginPage' };
 });
 const executablePath = ensureChromium();
-const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
+const args = browserArgs();
 
 /** Raw and gzip bytes of the scripts the page had fetched when Login appeared. */
 async function initialScripts(origin, dir) {
@@ -43,15 +34,7 @@ async function initialScripts(origin, dir) {
     });
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__scripts !== undefined);
-    const scripts = await page.evaluate(() => window.__scripts);
-    let raw = 0;
-    let gzip = 0;
-    for (const path of new Set(scripts)) {
-      const bytes = readFileSync(join(dir, path));
-      raw += bytes.length;
-      gzip += gzipSync(bytes, { level: 9 }).length;
-    }
-    return { raw, gzip };
+    return scriptBytes(dir, await page.evaluate(() => window.__scripts));
   } finally {
     await browser.close();
   }

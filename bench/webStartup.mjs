@@ -161,7 +161,7 @@ async function warmVisit(context, origin, marker) {
 }
 
 /** Raw and gzip bytes of the scripts that ran before the first screen was drawn. */
-function initialScripts(dir, scripts) {
+export function scriptBytes(dir, scripts) {
   let raw = 0;
   let gzip = 0;
   for (const path of new Set(scripts)) {
@@ -230,7 +230,7 @@ export async function benchWebStartup(executablePath, args) {
         times.cold[app.name].push(cold.ms);
         lcp.cold[app.name].push(cold.lcp?.ms ?? NaN);
         lcpElement.cold[app.name] = cold.lcp?.what ?? 'none';
-        initial[app.name] ??= initialScripts(dirs[app.name], cold.scripts);
+        initial[app.name] ??= scriptBytes(dirs[app.name], cold.scripts);
         times.warm[app.name].push((await warmVisit(warmContexts[app.name], origin, app.marker)).ms);
         const throttled = await coldVisit(browser, origin, app.marker, THROTTLE);
         times.throttled[app.name].push(throttled.ms);

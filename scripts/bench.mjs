@@ -7,6 +7,7 @@ import { benchMemory } from '../bench/memory.mjs';
 import { benchNoticeBody } from '../bench/noticeBody.mjs';
 import { benchNotices } from '../bench/notices.mjs';
 import { benchOfflineStart } from '../bench/offlineStart.mjs';
+import { browserArgs } from '../bench/runs.mjs';
 import { benchSearch } from '../bench/search.mjs';
 import { benchSignIn } from '../bench/signIn.mjs';
 import { benchWebStartup } from '../bench/webStartup.mjs';
@@ -14,15 +15,7 @@ import { benchWorkspace } from '../bench/workspace.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const executablePath = ensureChromium();
-const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-if (process.getuid?.() === 0) args.push('--no-sandbox');
+const args = browserArgs();
 
 const only = (
   process.env.BENCH_ONLY ||
