@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
+import { forwardRef, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../../common/Images';
@@ -67,41 +67,48 @@ function ApplicationTitle({
   );
 }
 
-function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
+/** An icon of the title bar, in the title's ink, that takes a press. */
+const TitleButton = forwardRef<
+  View,
+  { label: string; onPress(): void; children: (ink: string) => ReactNode }
+>(function TitleButton({ label, onPress, children }, ref) {
   const ink = useTitleInk();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={countedName('消息', count, '条未读')}
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={4}
       style={buttonPress(styles.button)}
     >
-      <View>
-        <Image source={Images.notice} style={[styles.icon, { tintColor: ink }]} />
-        <CountBadge count={count} />
-      </View>
+      {children(ink)}
     </Pressable>
+  );
+});
+
+function NoticeBell({ count, onPress }: { count: number; onPress(): void }) {
+  return (
+    <TitleButton label={countedName('消息', count, '条未读')} onPress={onPress}>
+      {(ink) => (
+        <View>
+          <Image source={Images.notice} style={[styles.icon, { tintColor: ink }]} />
+          <CountBadge count={count} />
+        </View>
+      )}
+    </TitleButton>
   );
 }
 
 function SearchButton({ onPress }: { onPress(): void }) {
-  const ink = useTitleInk();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="全局搜索"
-      onPress={onPress}
-      hitSlop={4}
-      style={buttonPress(styles.button)}
-    >
-      <Image source={ViewImages.search} style={[styles.icon, { tintColor: ink }]} />
-    </Pressable>
+    <TitleButton label="全局搜索" onPress={onPress}>
+      {(ink) => <Image source={ViewImages.search} style={[styles.icon, { tintColor: ink }]} />}
+    </TitleButton>
   );
 }
 
 function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
-  const ink = useTitleInk();
   const button = useRef<View>(null);
   const open = () => {
     const view = button.current;
@@ -109,16 +116,9 @@ function MoreButton({ onPress }: { onPress(anchor: MenuAnchor): void }) {
     view.measureInWindow((x, y, width, height) => onPress({ x, y, width, height }));
   };
   return (
-    <Pressable
-      ref={button}
-      accessibilityRole="button"
-      accessibilityLabel="更多"
-      onPress={open}
-      hitSlop={4}
-      style={buttonPress(styles.button)}
-    >
-      <Image source={Images.more} style={[styles.icon, { tintColor: ink }]} />
-    </Pressable>
+    <TitleButton ref={button} label="更多" onPress={open}>
+      {(ink) => <Image source={Images.more} style={[styles.icon, { tintColor: ink }]} />}
+    </TitleButton>
   );
 }
 
