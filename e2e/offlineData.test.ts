@@ -126,6 +126,27 @@ test('offline, a reload shows the last-known lists with the banner; back online 
   await expect(title(page, '费用报销')).toBeVisible();
 });
 
+test('icons that could not load without the network come once the server is back', async ({
+  page,
+  context,
+}) => {
+  await signInToPortal(page);
+  await workerInControl(page);
+  await tap(tab(page, '工作台'));
+  await tap(row(page, '行政办公'));
+  await expect(title(page, '行政办公')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(row(page, '会议管理')).toBeVisible();
+  // An image is drawn with its element only once it has loaded.
+  const icon = row(page, '会议管理').locator('img[src*="iconfonts"]');
+  await expect(icon).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(icon).toHaveCount(1);
+});
+
 test('after sign-out an offline reload shows nothing of the user', async ({ page, context }) => {
   await lookAtEverything(page);
   expect((await storedKeys(page)).filter((k) => k.startsWith('LastKnown/')).length).toBeGreaterThan(

@@ -278,3 +278,9 @@ export function useSessionState(): SessionState {
 export function useSession(): Session | null {
   return useSessionState().session;
 }
+
+/** Whether requests may go now (see `reachesServer`), redrawn as that changes. */
+export function useReachesServer(): boolean {
+  const reaches = () => session.reachesServer();
+  return useSyncExternalStore(session.subscribe, reaches, reaches);
+}

@@ -22,6 +22,7 @@ import { SwipeRow } from '../../../common/views/SwipeRow';
 import { themedStyles, usePalette } from '../../../common/views/usePalette';
 import { useScreenWidth } from '../../../platform/useScreenWidth';
 import type { FunctionNode } from '../../../service/FunctionTypes';
+import { useReachesServer } from '../../../state/session/session';
 import { showsChevron } from './functionRowRules';
 
 /**
@@ -53,7 +54,12 @@ const cssTileFill = (tileColours: ColourPair) => {
 export function IconTile({ iconUrl, tileColours, size, radius }: IconTileProps) {
   const styles = useStyles();
   const frame = [styles.tile, { width: size, height: size, borderRadius: radius }];
-  const icon = iconUrl ? <Image source={{ uri: iconUrl }} style={styles.tileIcon} /> : null;
+  // An icon that failed without the server is asked again once the server is back: an image
+  // does not retry by itself.
+  const reach = useReachesServer() ? 'reach' : 'apart';
+  const icon = iconUrl ? (
+    <Image key={reach} source={{ uri: iconUrl }} style={styles.tileIcon} />
+  ) : null;
   if (Platform.OS === 'web') return <View style={[frame, cssTileFill(tileColours)]}>{icon}</View>;
   return (
     <LinearGradient
